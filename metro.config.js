@@ -1,0 +1,23 @@
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// react-native-paper requires MaterialCommunityIcons (and its 1.3 MB font) even when it is given
+// another icon component. The app draws every icon itself, so those modules resolve to a stub.
+const iconStub = path.resolve(__dirname, 'src/components/paper_icon_stub.js');
+const stubbed = new Set([
+  '@expo/vector-icons/MaterialCommunityIcons',
+  'react-native-vector-icons/MaterialCommunityIcons',
+  '@react-native-vector-icons/material-design-icons',
+]);
+
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (stubbed.has(moduleName)) {
+    return { type: 'sourceFile', filePath: iconStub };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;

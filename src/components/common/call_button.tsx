@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { alpha, colors } from '@/theme';
+
+import { Icon, type IconName } from './icon';
+
+type CallButtonProps = {
+  icon: IconName;
+  label: string;
+  onTap: () => void;
+  color: string;
+  /** Shown as a white disc with a dark icon; the owner passes the new state. */
+  active?: boolean;
+  /** Diameter of the disc. */
+  size: number;
+};
+
+export function CallButton({ icon, label, onTap, color, active = false, size }: CallButtonProps) {
+  return (
+    <View style={styles.column}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: active }}
+        android_ripple={{ color: alpha(colors.white, 0.3), borderless: true, radius: size / 2 }}
+        style={({ pressed }) => [
+          styles.disc,
+          {
+            width: size,
+            height: size,
+            borderRadius: size / 2,
+            backgroundColor: active ? colors.white : color,
+            opacity: pressed ? 0.85 : 1,
+          },
+        ]}
+      >
+        <Icon name={icon} size={size * 0.42} color={active ? colors.navy : colors.white} />
+      </Pressable>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  label: { marginTop: 8, fontSize: 13, color: alpha(colors.white, 0.7) },
+});

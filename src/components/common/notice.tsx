@@ -1,0 +1,57 @@
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { weight } from '@/theme';
+
+export const NOTICE_DURATION_MS = 4000;
+
+type Toast = (text: string) => void;
+
+const NoticeContext = createContext<Toast | null>(null);
+
+/**
+ * Owns the one notice of the app. It sits above the navigation, so a notice keeps its time
+ * when the screen that asked for it closes.
+ */
+export function NoticeHost({ children }: { children: ReactNode }) {
+  const [notice, setNotice] = useState<{ id: number; text: string } | null>(null);
+
+  const toast = useCallback<Toast>((text) => {
+    // A new key mounts a fresh bar: the old one closes and the timer starts again.
+    setNotice((prev) => ({ id: (prev?.id ?? 0) + 1, text }));
+  }, []);
+
+  const dismiss = useCallback(() => setNotice(null), []);
+  const value = useMemo(() => toast, [toast]);
+
+  return (
+    <NoticeContext.Provider value={value}>
+      {children}
+      {notice && (
+        <Snackbar
+          key={notice.id}
+          visible
+          onDismiss={dismiss}
+          duration={NOTICE_DURATION_MS}
+          wrapperStyle={styles.wrapper}
+          style={styles.bar}
+        >
+          {notice.text}
+        </Snackbar>
+      )}
+    </NoticeContext.Provider>
+  );
+}
+
+/** Returns `toast(text)`: shows a short notice at the bottom of the screen for 4 seconds. */
+export function useToast(): Toast {
+  const toast = useContext(NoticeContext);
+  if (toast === null) throw new Error('useToast outside NoticeHost');
+  return toast;
+}
+
+const styles = StyleSheet.create({
+  wrapper: { zIndex: 1000 },
+  bar: { ...weight('regular') },
+});

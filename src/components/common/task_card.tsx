@@ -1,0 +1,95 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Severity, TaskStatus, type TaskItem, type TaskType } from '@/data/models';
+import { type AppNavigation, openTask } from '@/navigation';
+import { alpha, cardStyle, colors, weight } from '@/theme';
+
+import { Avatar } from './avatar';
+import { baht, dueText } from './format';
+import { Icon, type IconName } from './icon';
+import { Pill } from './pill';
+
+export const taskTypeLook: Record<TaskType, { color: string; icon: IconName }> = {
+  sales: { color: '#3D5AFE', icon: 'handshake_outlined' },
+  alarm: { color: '#DC2626', icon: 'warning_amber_rounded' },
+  general: { color: '#0D9488', icon: 'check_circle_outline' },
+};
+
+type TaskCardProps = {
+  task: TaskItem;
+  /** The board's form: no assignee avatar and no deal value. */
+  compact?: boolean;
+  /** Set while the card is lifted by a drag, so the tap does not open the task. */
+  disabled?: boolean;
+};
+
+/** The card of a task; drawn from the record each time, tap opens the task's page. */
+export function TaskCard({ task, compact = false, disabled = false }: TaskCardProps) {
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <View style={[cardStyle, styles.card]}>
+      <Pressable
+        disabled={disabled}
+        onPress={() => void openTask(navigation, task)}
+        accessibilityRole="button"
+        accessibilityLabel={task.title}
+        android_ripple={{ color: alpha(colors.primary, 0.08) }}
+        style={({ pressed }) => [styles.inner, pressed && styles.pressed]}
+      >
+        <TaskCardBody task={task} compact={compact} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The card's content without touch handling (the board's lifted copy draws this). */
+export function TaskCardBody({ task, compact }: { task: TaskItem; compact: boolean }) {
+  const look = taskTypeLook[task.type];
+  const overdue = task.overdue;
+  const dueColor = overdue ? colors.red : colors.grey;
+  return (
+    <>
+      <View style={styles.head}>
+        <View style={[styles.badge, { backgroundColor: alpha(look.color, 0.1) }]}>
+          <Icon name={look.icon} size={20} color={look.color} />
+        </View>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {task.title}
+        </Text>
+        {!compact && <Avatar member={task.assignee} size={30} />}
+      </View>
+      <View style={styles.pills}>
+        <Pill text={TaskStatus.label(task.status)} color={TaskStatus.color(task.status)} />
+        {task.urgent && <Pill text="เร่งด่วน" color="#DC2626" icon="bolt" />}
+        {task.severity && (
+          <Pill text={Severity.label(task.severity)} color={Severity.color(task.severity)} />
+        )}
+        {task.aiCallEnabled && <Pill text="AI โทรตาม" color="#7C3AED" icon="smart_toy_outlined" />}
+      </View>
+      <View style={styles.due}>
+        <Icon name="schedule" size={14} color={dueColor} />
+        <Text style={[styles.dueText, { color: dueColor }]} numberOfLines={1}>
+          {dueText(task)}
+        </Text>
+        {!compact && task.dealValue !== undefined && (
+          <Text style={styles.value}>{baht(task.dealValue)}</Text>
+        )}
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { overflow: 'hidden' },
+  inner: { padding: 14 },
+  pressed: { backgroundColor: alpha(colors.primary, 0.04) },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  badge: { borderRadius: 10, padding: 8 },
+  title: { ...weight('bold'), flex: 1, fontSize: 15, lineHeight: 21, color: colors.ink },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
+  due: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
+  dueText: { flex: 1, fontSize: 12 },
+  value: { ...weight('bold'), fontSize: 13, color: colors.ink },
+});

@@ -1,0 +1,196 @@
+import { now } from '@/platform/clock';
+
+import { Mock } from './mock_data';
+import {
+  type AiCallSummary,
+  type Alarm,
+  ChatMessage,
+  type Company,
+  HOUR,
+  type Project,
+  SystemEvent,
+  TaskItem,
+  TaskStatus,
+  type TaskType,
+} from './models';
+
+type Listener = () => void;
+
+export const notifyKeys = [
+  'งานใหม่ที่มอบหมายให้ฉัน',
+  'สายเรียกเข้าจาก AI',
+  'แจ้งเตือนเครื่องจักรระดับวิกฤต',
+  'ข้อความในงาน',
+  'สรุปงานประจำวัน 08:00 น.',
+] as const;
+
+/**
+ * The one observable store. Records are changed in place; every operation that changes
+ * something ends by notifying, and `version` moves on so that subscribers re-render.
+ */
+export class AppState {
+  company: Company | undefined;
+  project: Project | undefined;
+  readonly tasks: TaskItem[];
+  readonly alarms: Alarm[];
+  readonly notifySettings = new Map<string, boolean>([
+    [notifyKeys[0], true],
+    [notifyKeys[1], true],
+    [notifyKeys[2], true],
+    [notifyKeys[3], true],
+    [notifyKeys[4], false],
+  ]);
+
+  private listeners = new Set<Listener>();
+  private _version = 0;
+
+  constructor() {
+    this.tasks = Mock.tasks();
+    this.alarms = Mock.alarms();
+  }
+
+  // --- subscription (for useSyncExternalStore) ---
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Changes on every notification. */
+  get version(): number {
+    return this._version;
+  }
+
+  getVersion = (): number => this._version;
+
+  protected notify(): void {
+    this._version += 1;
+    for (const l of [...this.listeners]) l();
+  }
+
+  // --- queries ---
+
+  task(id: string): TaskItem {
+    return this.tasks.find((t) => t.id === id)!;
+  }
+
+  get projectTasks(): TaskItem[] {
+    const id = this.project?.id;
+    return id === undefined ? [] : this.tasks.filter((t) => t.projectId === id);
+  }
+
+  get projectAlarms(): Alarm[] {
+    const id = this.project?.id;
+    if (id === undefined) return [];
+    return this.alarms.filter((a) => a.projectId === id).sort((a, b) => b.at - a.at);
+  }
+
+  get unackedAlarms(): number {
+    return this.projectAlarms.filter((a) => a.ackBy === undefined).length;
+  }
+
+  // --- operations ---
+
+  selectProject(company: Company, project: Project): void {
+    this.company = company;
+    this.project = project;
+    this.notify();
+  }
+
+  logout(): void {
+    this.company = undefined;
+    this.project = undefined;
+    this.notify();
+  }
+
+  toggleNotify(key: string): void {
+    this.notifySettings.set(key, !this.notifySettings.get(key));
+    this.notify();
+  }
+
+  toggleAiCall(task: TaskItem): void {
+    task.aiCallEnabled = !task.aiCallEnabled;
+    this.notify();
+  }
+
+  setStatus(task: TaskItem, status: TaskStatus): void {
+    if (status === task.status) return;
+    task.timeline.push(
+      new SystemEvent(now(), `${Mock.me.name} เปลี่ยนสถานะเป็น "${TaskStatus.label(status)}"`),
+    );
+    task.status = status;
+    this.notify();
+  }
+
+  sendMessage(task: TaskItem, text: string): void {
+    task.timeline.push(new ChatMessage(now(), Mock.me, text));
+    this.notify();
+  }
+
+  addCallSummary(task: TaskItem, summary: AiCallSummary, status: TaskStatus): void {
+    task.timeline.push(summary);
+    task.timeline.push(
+      new SystemEvent(now(), `AI อัปเดตสถานะเป็น "${TaskStatus.label(status)}" หลังผู้รับผิดชอบยืนยัน`),
+    );
+    task.status = status;
+    this.notify();
+  }
+
+  acknowledge(alarm: Alarm): void {
+    alarm.ackBy = Mock.me.givenName;
+    if (alarm.taskId !== undefined) {
+      this.task(alarm.taskId).timeline.push(
+        new SystemEvent(now(), `${Mock.me.name} รับทราบการแจ้งเตือน`),
+      );
+    }
+    this.notify();
+  }
+
+  createTask(title: string, type: TaskType, urgent: boolean): TaskItem {
+    const at = now();
+    const task = new TaskItem({
+      id: this.nextTaskId(),
+      projectId: this.project!.id,
+      title,
+      type,
+      status: 'todo',
+      assignee: Mock.me,
+      due: at + 24 * HOUR,
+      urgent,
+      aiCallEnabled: type === 'sales',
+      timeline: [new SystemEvent(at, `${Mock.me.name} สร้างงาน`)],
+    });
+    this.tasks.unshift(task);
+    this.notify();
+    return task;
+  }
+
+  openAsTask(alarm: Alarm): TaskItem {
+    if (alarm.taskId !== undefined) return this.task(alarm.taskId);
+    const at = now();
+    const task = new TaskItem({
+      id: this.nextTaskId(),
+      projectId: alarm.projectId,
+      title: `${alarm.machine}: ${alarm.message}`,
+      type: 'alarm',
+      status: 'todo',
+      assignee: Mock.me,
+      due: at + 4 * HOUR,
+      machine: alarm.machine,
+      severity: alarm.severity,
+      urgent: false,
+      aiCallEnabled: false,
+      timeline: [new SystemEvent(at, `เปิดงานจากการแจ้งเตือน ${alarm.machine}`)],
+    });
+    this.tasks.unshift(task);
+    alarm.taskId = task.id;
+    this.notify();
+    return task;
+  }
+
+  private nextTaskId(): string {
+    return `t${this.tasks.length + 1}`;
+  }
+}

@@ -1,0 +1,195 @@
+import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
+import { Sarabun_500Medium } from '@expo-google-fonts/sarabun/500Medium';
+import { Sarabun_600SemiBold } from '@expo-google-fonts/sarabun/600SemiBold';
+import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
+import { Sarabun_800ExtraBold } from '@expo-google-fonts/sarabun/800ExtraBold';
+import {
+  getStateFromPath,
+  type LinkingOptions,
+  NavigationContainer,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+  TransitionPresets,
+} from '@react-navigation/stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { type ComponentType, useMemo } from 'react';
+import { Easing, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { NoticeHost, PaperIcon } from '@/components/common';
+import { AppScope } from '@/data/app_scope';
+import type { AppState } from '@/data/app_state';
+import type { RootStackParamList } from '@/navigation';
+import { OtpScope } from '@/platform/otp_scope';
+import { AlertsRoutes } from '@/screens/alerts_screen';
+import { BatteryGuideScreen } from '@/screens/battery_guide_screen';
+import { CallRoutes } from '@/screens/call_screens';
+import { ProfileScreen } from '@/screens/contacts_screen';
+import { HomeShell } from '@/screens/home_shell';
+import { LoginScreen } from '@/screens/login_screen';
+import { OrgPickerScreen, ProjectSwitcherSheet } from '@/screens/org_picker_screen';
+import { TaskDetailScreen } from '@/screens/task_detail_screen';
+import { CreateTaskSheet } from '@/screens/task_list_screen';
+import { buildNavigationTheme, buildTheme } from '@/theme';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const fullScreenDialog: StackNavigationOptions = {
+  ...TransitionPresets.ModalSlideFromBottomIOS,
+  gestureEnabled: false,
+};
+
+const slideFromBottom = ({ current, layouts }: StackCardInterpolationProps) => ({
+  cardStyle: {
+    transform: [
+      {
+        translateY: current.progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [layouts.screen.height, 0],
+        }),
+      },
+    ],
+  },
+});
+
+const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+
+/** The incoming AI call: slides up from the bottom edge over 300 ms, and back the same way. */
+export const incomingCallOptions: StackNavigationOptions = {
+  gestureEnabled: false,
+  cardStyleInterpolator: slideFromBottom,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 300, easing: easeOutCubic } },
+    close: { animation: 'timing', config: { duration: 300, easing: easeOutCubic } },
+  },
+};
+
+const sheet: StackNavigationOptions = {
+  presentation: 'transparentModal',
+  cardOverlayEnabled: true,
+  gestureEnabled: true,
+  gestureDirection: 'vertical',
+  cardStyle: { backgroundColor: 'transparent' },
+  cardStyleInterpolator: ({ current, layouts }) => ({
+    ...slideFromBottom({ current, layouts } as StackCardInterpolationProps),
+    overlayStyle: {
+      opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.4] }),
+    },
+  }),
+};
+
+type RouteTable = {
+  [K in keyof RootStackParamList]?: {
+    component: ComponentType<any>;
+    options?: StackNavigationOptions;
+  };
+};
+
+/** Routes other than the sign-in flow and the shell come from their own modules. */
+const routes: RouteTable = {
+  TaskDetail: { component: TaskDetailScreen },
+  Profile: { component: ProfileScreen },
+  BatteryGuide: { component: BatteryGuideScreen },
+  ProjectSwitcher: { component: ProjectSwitcherSheet, options: sheet },
+  CreateTask: { component: CreateTaskSheet, options: sheet },
+  ...CallRoutes({ fullScreenDialog, incomingCall: incomingCallOptions }),
+  ...AlertsRoutes({ fullScreenDialog, sheet }),
+};
+
+function linkingFor(store: AppState): LinkingOptions<RootStackParamList> {
+  return {
+    prefixes: [],
+    config: {
+      initialRouteName: 'Login',
+      screens: {
+        Login: '',
+        OrgPicker: 'org',
+        Home: 'home',
+        TaskDetail: 'task/:taskId',
+        BatteryGuide: 'battery',
+        Profile: 'member/:memberId',
+      },
+    },
+    // Nothing is kept between starts: without a selected project every address opens the
+    // sign-in, so no page can be reached around it.
+    getStateFromPath(path, options) {
+      if (store.project === undefined) return { routes: [{ name: 'Login' }] };
+      return getStateFromPath(path, options);
+    },
+  };
+}
+
+const fonts = {
+  Sarabun_400Regular,
+  Sarabun_500Medium,
+  Sarabun_600SemiBold,
+  Sarabun_700Bold,
+  Sarabun_800ExtraBold,
+};
+
+/** The root: theme, locale, notices and routes above every screen. */
+export function MorvaneApp({ store }: { store: AppState }) {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  const theme = useMemo(() => buildTheme(), []);
+  const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
+  const linking = useMemo(() => linkingFor(store), [store]);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppScope store={store}>
+          <OtpScope>
+            <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
+              <NoticeHost>
+                <NavigationContainer
+                  theme={navigationTheme}
+                  linking={linking}
+                  documentTitle={{ formatter: () => 'Zelkori' }}
+                >
+                  <StatusBar style="dark" />
+                  <Stack.Navigator
+                    initialRouteName="Login"
+                    screenOptions={{
+                      headerShown: false,
+                      cardStyle: { backgroundColor: theme.colors.background },
+                      // Web disables transitions unless asked; the app animates everywhere.
+                      animation: 'default',
+                    }}
+                  >
+                    <Stack.Screen name="Login" component={LoginScreen} />
+                    <Stack.Screen name="OrgPicker" component={OrgPickerScreen} />
+                    <Stack.Screen name="Home" component={HomeShell} />
+                    {Object.entries(routes).map(([name, r]) => (
+                      <Stack.Screen
+                        key={name}
+                        name={name as keyof RootStackParamList}
+                        component={r!.component}
+                        options={r!.options}
+                      />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </NoticeHost>
+            </PaperProvider>
+          </OtpScope>
+        </AppScope>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function createApp(store: AppState) {
+  return function Root() {
+    return <MorvaneApp store={store} />;
+  };
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,142 @@
+import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import type { Alarm, Member, TaskItem } from '@/data/models';
+
+/** Every route of the app and its parameters. Records are passed by id and looked up again. */
+export type RootStackParamList = {
+  Login: undefined;
+  OrgPicker: undefined;
+  /** The home shell, at the address "/home". */
+  Home: undefined;
+  TaskDetail: { taskId: string };
+  IncomingAiCall: { taskId: string };
+  InCallQa: { taskId: string };
+  /** `handoff` names the answers list handed over by the in-call screen (see handOver). */
+  CallSummary: { taskId: string; handoff: string; duration: number };
+  OutgoingCall: { memberId: string };
+  Profile: { memberId: string };
+  /** The alarm shown may be a copy of the store's; acknowledging looks the id up. */
+  CriticalAlert: { id: string; machine: string; message: string; at: number };
+  BatteryGuide: undefined;
+  ProjectSwitcher: { sheetId: string };
+  CreateTask: { sheetId: string };
+  AssignAlarm: { sheetId: string; alarmId: string };
+};
+
+export type RootScreenProps<T extends keyof RootStackParamList> = StackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type AppNavigation = NavigationProp<RootStackParamList>;
+
+// Keeps the type import used where nested navigators might be added later.
+export type RootParams = NavigatorScreenParams<RootStackParamList>;
+
+let seq = 0;
+const uid = (prefix: string) => `${prefix}-${++seq}`;
+
+/**
+ * Pushes a route with a fresh key and resolves when that route has left the stack,
+ * however it was closed.
+ */
+export function pushAndWait<T extends keyof RootStackParamList>(
+  navigation: AppNavigation,
+  name: T,
+  params: RootStackParamList[T],
+): Promise<void> {
+  const key = uid(name);
+  return new Promise((resolve) => {
+    let seen = false;
+    const unsubscribe = navigation.addListener('state', (e) => {
+      const routes = (e.data as { state?: { routes: { key: string }[] } }).state?.routes ?? [];
+      const present = routes.some((r) => r.key === key);
+      if (present) seen = true;
+      else if (seen) {
+        unsubscribe();
+        resolve();
+      }
+    });
+    // navigate with an unused key always pushes a new route.
+    (navigation.navigate as (o: object) => void)({ key, name, params });
+  });
+}
+
+// --- sheets: transparent modal routes that close with a result ---
+
+const pendingSheets = new Map<string, (result: unknown) => void>();
+
+/** Opens a sheet route and resolves with its result, or undefined when it was dismissed. */
+export function openSheet<R, T extends 'ProjectSwitcher' | 'CreateTask' | 'AssignAlarm'>(
+  navigation: AppNavigation,
+  name: T,
+  params: Omit<RootStackParamList[T], 'sheetId'>,
+): Promise<R | undefined> {
+  const sheetId = uid('sheet');
+  return new Promise((resolve) => {
+    pendingSheets.set(sheetId, resolve as (r: unknown) => void);
+    (navigation.navigate as (o: object) => void)({
+      key: sheetId,
+      name,
+      params: { ...params, sheetId },
+    });
+  });
+}
+
+/** Settles a sheet's promise once; later calls (for example on unmount) do nothing. */
+export function settleSheet(sheetId: string, result?: unknown): void {
+  const resolve = pendingSheets.get(sheetId);
+  pendingSheets.delete(sheetId);
+  resolve?.(result);
+}
+
+// --- hand-over of live objects between routes (params stay serialisable) ---
+
+const handoffs = new Map<string, unknown>();
+
+export function handOver(value: unknown): string {
+  const id = uid('handoff');
+  handoffs.set(id, value);
+  return id;
+}
+
+export function takeOver<T>(id: string): T | undefined {
+  return handoffs.get(id) as T | undefined;
+}
+
+export function releaseHandOver(id: string): void {
+  handoffs.delete(id);
+}
+
+// --- the helpers other modules use to open pages, sheets and calls ---
+
+/** Opens a task's page; resolves when it is closed. */
+export function openTask(navigation: AppNavigation, task: TaskItem): Promise<void> {
+  return pushAndWait(navigation, 'TaskDetail', { taskId: task.id });
+}
+
+/** The project switcher sheet; resolves when it closes, however it was closed. */
+export async function showProjectSwitcher(navigation: AppNavigation): Promise<void> {
+  await openSheet(navigation, 'ProjectSwitcher', {});
+}
+
+/** Rings the AI follow-up call for a task; resolves when the call screens are gone. */
+export function startAiCall(navigation: AppNavigation, task: TaskItem): Promise<void> {
+  return pushAndWait(navigation, 'IncomingAiCall', { taskId: task.id });
+}
+
+/** Calls a member of the organisation on the full-screen call page. */
+export function callMember(navigation: AppNavigation, member: Member): Promise<void> {
+  return pushAndWait(navigation, 'OutgoingCall', { memberId: member.id });
+}
+
+/** Takes over the whole screen with a critical alarm. */
+export function showCriticalAlert(navigation: AppNavigation, alarm: Alarm): Promise<void> {
+  return pushAndWait(navigation, 'CriticalAlert', {
+    id: alarm.id,
+    machine: alarm.machine,
+    message: alarm.message,
+    at: alarm.at,
+  });
+}

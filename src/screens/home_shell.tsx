@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BottomNavigation } from 'react-native-paper';
+
+import { Icon, type IconName } from '@/components/common';
+import { useAppScope } from '@/data/app_scope';
+import { colors } from '@/theme';
+
+import { AlertsScreen } from './alerts_screen';
+import { ContactsScreen } from './contacts_screen';
+import { SettingsScreen } from './settings_screen';
+import { TaskListScreen } from './task_list_screen';
+
+type Tab = { key: string; title: string; icon: IconName; selectedIcon: IconName };
+
+const tabs: Tab[] = [
+  { key: 'tasks', title: 'งาน', icon: 'task_alt_outlined', selectedIcon: 'task_alt' },
+  {
+    key: 'alerts',
+    title: 'แจ้งเตือน',
+    icon: 'notifications_outlined',
+    selectedIcon: 'notifications',
+  },
+  { key: 'contacts', title: 'รายชื่อ', icon: 'people_outline', selectedIcon: 'people' },
+  { key: 'settings', title: 'ตั้งค่า', icon: 'settings_outlined', selectedIcon: 'settings' },
+];
+
+const screens = [TaskListScreen, AlertsScreen, ContactsScreen, SettingsScreen];
+
+/** The four tabs; all are mounted with the shell and kept alive while hidden. */
+export function HomeShell() {
+  const store = useAppScope();
+  const [index, setIndex] = useState(0);
+  const unacked = store.unackedAlarms;
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {screens.map((Screen, i) => (
+          <View
+            key={tabs[i].key}
+            style={[styles.page, i !== index && styles.hidden]}
+            accessibilityElementsHidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+          >
+            <Screen />
+          </View>
+        ))}
+      </View>
+      <BottomNavigation.Bar
+        navigationState={{ index, routes: tabs }}
+        onTabPress={({ route }) => setIndex(tabs.findIndex((t) => t.key === route.key))}
+        renderIcon={({ route, focused, color }) => {
+          const tab = route as Tab;
+          return <Icon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
+        }}
+        getBadge={({ route }) =>
+          route.key === 'alerts' && index !== 1 && unacked > 0 ? unacked : undefined
+        }
+        style={styles.bar}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.cardBorder },
+});

@@ -1,0 +1,5 @@
+import type { TaskItem } from '@/data/models';
+
+export function KanbanView(_: { tasks: TaskItem[] }) {
+  return null;
+}

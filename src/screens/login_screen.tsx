@@ -1,0 +1,131 @@
+import { useEffect, useRef, useState } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon, useToast } from '@/components/common';
+import type { RootScreenProps } from '@/navigation';
+import { useOtp } from '@/platform/otp_scope';
+import { colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
+
+export const OTP_FILL_DELAY_MS = 1200;
+
+/** Digits only, at most six: what the code field admits, also from a paste. */
+export function otpDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, 6);
+}
+
+export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
+  const otp = useOtp();
+  const toast = useToast();
+  const [phone, setPhone] = useState('081-234-5678');
+  const [code, setCode] = useState('');
+  const [otpSent, setOtpSent] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const fillTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      clearTimeout(fillTimer.current);
+    };
+  }, []);
+
+  const sendOtp = () => {
+    setOtpSent(true);
+    toast(`ส่งรหัส OTP ไปที่ ${phone} แล้ว`);
+    void otp.requestCode(phone);
+    fillTimer.current = setTimeout(() => {
+      if (!alive.current) return;
+      const received = otp.receivedCode();
+      if (received !== undefined) setCode(otpDigits(received));
+    }, OTP_FILL_DELAY_MS);
+  };
+
+  const verify = async () => {
+    if (busy) return;
+    setBusy(true);
+    const ok = await otp.confirm(phone, code);
+    if (!alive.current) return;
+    setBusy(false);
+    if (ok) navigation.replace('OrgPicker');
+    else toast('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง');
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>
+          <Icon name="phone_in_talk_rounded" size={40} color={colors.white} />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Zelkori
+        </Text>
+        <Text style={styles.tagline}>
+          {'แอปติดตามงานที่ตามคนจนงานเสร็จ\nAI โทรถาม อัปเดตงาน และแจ้งเตือนเครื่องจักร'}
+        </Text>
+        <TextInput
+          {...textFieldProps}
+          label="เบอร์โทรศัพท์"
+          accessibilityLabel="เบอร์โทรศัพท์"
+          value={phone}
+          onChangeText={setPhone}
+          keyboardType="phone-pad"
+          textContentType="telephoneNumber"
+          autoComplete="tel"
+          left={<TextInput.Icon icon="phone" />}
+          style={[textFieldProps.style, styles.field]}
+        />
+        {otpSent && (
+          <TextInput
+            {...textFieldProps}
+            label="รหัส OTP 6 หลัก"
+            accessibilityLabel="รหัส OTP 6 หลัก"
+            value={code}
+            onChangeText={(t) => setCode(otpDigits(t))}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={6}
+            textContentType="oneTimeCode"
+            autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+            left={<TextInput.Icon icon="lock_outline" />}
+            style={[textFieldProps.style, styles.field]}
+          />
+        )}
+        <Button
+          mode="contained"
+          onPress={otpSent ? verify : sendOtp}
+          style={[filledButtonStyle, styles.main]}
+          contentStyle={styles.mainContent}
+          labelStyle={styles.mainLabel}
+        >
+          {otpSent ? 'ยืนยันและเข้าสู่ระบบ' : 'ขอรหัส OTP'}
+        </Button>
+        <Button mode="text" onPress={() => toast('สแกน QR จากผู้ดูแลระบบเพื่อเข้าร่วมองค์กร')}>
+          มีคำเชิญจากบริษัท? สแกน QR เข้าร่วม
+        </Button>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 24, flexGrow: 1, justifyContent: 'center' },
+  logo: {
+    width: 72,
+    height: 72,
+    borderRadius: 20,
+    backgroundColor: colors.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...weight('extrabold'), fontSize: 32, lineHeight: 44, marginTop: 20, color: colors.ink },
+  tagline: { fontSize: 15, lineHeight: 22, color: colors.grey, marginTop: 4, marginBottom: 28 },
+  field: { marginBottom: 14 },
+  main: { marginTop: 6, marginBottom: 8 },
+  mainContent: { minHeight: 48 },
+  mainLabel: { ...weight('semibold'), fontSize: 16 },
+});

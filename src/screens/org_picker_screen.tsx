@@ -1,0 +1,127 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppBar, closeSheet, Icon, type IconName, SheetFrame } from '@/components/common';
+import { useAppScope } from '@/data/app_scope';
+import { Mock } from '@/data/mock_data';
+import type { Company, Project, ProjectKind } from '@/data/models';
+import type { RootScreenProps } from '@/navigation';
+import { alpha, cardStyle, colors, weight } from '@/theme';
+
+const kindLook: Record<ProjectKind, { icon: IconName; subtitle: string }> = {
+  sales: { icon: 'trending_up_rounded', subtitle: 'งานขาย · AI โทรติดตาม' },
+  factory: { icon: 'precision_manufacturing_outlined', subtitle: 'แจ้งเตือนเครื่องจักร' },
+  general: { icon: 'folder_open_rounded', subtitle: 'งานทั่วไป' },
+};
+
+type OrgPickerListProps = {
+  /** In the switcher sheet: sized to its content, and a choice closes the sheet. */
+  inSheet: boolean;
+  onChosen: () => void;
+};
+
+/** The companies and their projects; a choice selects the project in the store. */
+export function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
+  const store = useAppScope();
+  const selectedId = store.project?.id;
+
+  const choose = (company: Company, project: Project) => {
+    store.selectProject(company, project);
+    onChosen();
+  };
+
+  const body = (
+    <View style={styles.list}>
+      {Mock.companies.map((company, ci) => (
+        <View key={company.id} style={ci > 0 && styles.companyGap}>
+          <View style={styles.heading}>
+            <Icon name="apartment_rounded" size={20} color={colors.grey} />
+            <Text style={styles.companyName} accessibilityRole="header">
+              {company.name}
+            </Text>
+          </View>
+          <View style={[cardStyle, styles.card]}>
+            {company.projects.map((project) => {
+              const look = kindLook[project.kind];
+              const selected = project.id === selectedId;
+              return (
+                <List.Item
+                  key={project.id}
+                  title={project.name}
+                  description={look.subtitle}
+                  titleStyle={styles.projectName}
+                  descriptionStyle={styles.subtitle}
+                  onPress={() => choose(company, project)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${project.name}, ${look.subtitle}`}
+                  accessibilityState={{ selected }}
+                  left={() => (
+                    <View style={styles.badge}>
+                      <Icon name={look.icon} size={22} color={colors.primary} />
+                    </View>
+                  )}
+                  right={() => (
+                    <View style={styles.trailing}>
+                      <Icon
+                        name={selected ? 'check_circle' : 'chevron_right'}
+                        size={24}
+                        color={selected ? colors.primary : colors.grey}
+                      />
+                    </View>
+                  )}
+                />
+              );
+            })}
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+
+  return inSheet ? body : <ScrollView style={styles.fill}>{body}</ScrollView>;
+}
+
+export function OrgPickerScreen({ navigation }: RootScreenProps<'OrgPicker'>) {
+  return (
+    <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
+      <AppBar title="เลือกบริษัทและโปรเจกต์" />
+      <OrgPickerList inSheet={false} onChosen={() => navigation.replace('Home')} />
+    </SafeAreaView>
+  );
+}
+
+/** The project switcher: the same list in a bottom sheet. */
+export function ProjectSwitcherSheet({ route }: RootScreenProps<'ProjectSwitcher'>) {
+  const navigation = useNavigation();
+  const { sheetId } = route.params;
+  return (
+    <SheetFrame sheetId={sheetId}>
+      <ScrollView bounces={false}>
+        <OrgPickerList inSheet onChosen={() => closeSheet(navigation, sheetId)} />
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { padding: 16 },
+  companyGap: { marginTop: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
+  companyName: { ...weight('bold'), fontSize: 15, color: colors.ink, flex: 1 },
+  card: { overflow: 'hidden' },
+  projectName: { ...weight('semibold'), fontSize: 15, color: colors.ink },
+  subtitle: { fontSize: 13, color: colors.grey },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    marginLeft: 12,
+    backgroundColor: alpha(colors.primary, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  trailing: { justifyContent: 'center' },
+});

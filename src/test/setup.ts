@@ -1,0 +1,7 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,181 @@
+import {
+  Hct,
+  hexFromArgb,
+  MaterialDynamicColors,
+  SchemeTonalSpot,
+} from '@material/material-color-utilities';
+import {
+  DefaultTheme as NavigationDefaultTheme,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { type TextStyle } from 'react-native';
+import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+export const SEED_COLOR = 0xff3d5afe;
+
+/** Named colours of the design. */
+export const colors = {
+  primary: '#3D5AFE',
+  pageBackground: '#F4F6FB',
+  ink: '#111827',
+  grey: '#6B7280',
+  cardBorder: '#E5E8F0',
+  red: '#DC2626',
+  green: '#16A34A',
+  amber: '#F59E0B',
+  violet: '#7C3AED',
+  sky: '#0EA5E9',
+  teal: '#0D9488',
+  navy: '#0F1535',
+  callTop: '#1E2A78',
+  white: '#FFFFFF',
+  column: '#E9ECF5',
+  composer: '#F1F3F9',
+} as const;
+
+/** A colour with the given opacity, as an rgba() string. */
+export function alpha(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1, 7), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
+}
+
+/** Sarabun faces bundled with the app; each weight is its own family. */
+export const fontFamilies = {
+  regular: 'Sarabun_400Regular',
+  medium: 'Sarabun_500Medium',
+  semibold: 'Sarabun_600SemiBold',
+  bold: 'Sarabun_700Bold',
+  extrabold: 'Sarabun_800ExtraBold',
+} as const;
+
+export type FontWeightName = keyof typeof fontFamilies;
+
+/**
+ * Text style for a weight. The weight lives in the family, so fontWeight stays normal:
+ * otherwise platforms would embolden an already bold face.
+ */
+export function weight(w: FontWeightName): TextStyle {
+  return { fontFamily: fontFamilies[w], fontWeight: 'normal' };
+}
+
+function familyFor(fontWeight: string | undefined): string {
+  const n = fontWeight === 'bold' ? 700 : Number(fontWeight ?? 400) || 400;
+  if (n >= 800) return fontFamilies.extrabold;
+  if (n >= 700) return fontFamilies.bold;
+  if (n >= 600) return fontFamilies.semibold;
+  if (n >= 500) return fontFamilies.medium;
+  return fontFamilies.regular;
+}
+
+function schemeColors(): MD3Theme['colors'] {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0);
+  const c = (role: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(role.getArgb(scheme));
+  const M = MaterialDynamicColors;
+  const surfaceTint = colors.primary;
+  const tint = (opacity: number) => alpha(surfaceTint, opacity);
+  return {
+    ...MD3LightTheme.colors,
+    primary: colors.primary,
+    onPrimary: c(M.onPrimary),
+    primaryContainer: c(M.primaryContainer),
+    onPrimaryContainer: c(M.onPrimaryContainer),
+    secondary: c(M.secondary),
+    onSecondary: c(M.onSecondary),
+    secondaryContainer: c(M.secondaryContainer),
+    onSecondaryContainer: c(M.onSecondaryContainer),
+    tertiary: c(M.tertiary),
+    onTertiary: c(M.onTertiary),
+    tertiaryContainer: c(M.tertiaryContainer),
+    onTertiaryContainer: c(M.onTertiaryContainer),
+    error: c(M.error),
+    onError: c(M.onError),
+    errorContainer: c(M.errorContainer),
+    onErrorContainer: c(M.onErrorContainer),
+    background: colors.pageBackground,
+    onBackground: c(M.onBackground),
+    surface: c(M.surface),
+    onSurface: c(M.onSurface),
+    surfaceVariant: c(M.surfaceVariant),
+    onSurfaceVariant: c(M.onSurfaceVariant),
+    outline: c(M.outline),
+    outlineVariant: c(M.outlineVariant),
+    shadow: c(M.shadow),
+    scrim: c(M.scrim),
+    inverseSurface: c(M.inverseSurface),
+    inverseOnSurface: c(M.inverseOnSurface),
+    inversePrimary: c(M.inversePrimary),
+    elevation: {
+      level0: 'transparent',
+      level1: tint(0.05),
+      level2: tint(0.08),
+      level3: tint(0.11),
+      level4: tint(0.12),
+      level5: tint(0.14),
+    },
+  };
+}
+
+function themeFonts(): MD3Theme['fonts'] {
+  const config: Record<string, TextStyle> = {};
+  for (const [variant, style] of Object.entries(MD3LightTheme.fonts)) {
+    const s = style as TextStyle;
+    config[variant] = { ...s, fontFamily: familyFor(s.fontWeight as string), fontWeight: 'normal' };
+  }
+  return configureFonts({ config: config as never, isV3: true });
+}
+
+/** The app's one theme; the system's light or dark setting does not change it. */
+export function buildTheme(): MD3Theme {
+  return {
+    ...MD3LightTheme,
+    dark: false,
+    roundness: 4,
+    colors: schemeColors(),
+    fonts: themeFonts(),
+  };
+}
+
+export function buildNavigationTheme(theme: MD3Theme): NavigationTheme {
+  return {
+    ...NavigationDefaultTheme,
+    colors: {
+      ...NavigationDefaultTheme.colors,
+      primary: theme.colors.primary,
+      background: colors.pageBackground,
+      card: colors.white,
+      text: colors.ink,
+      border: colors.cardBorder,
+      notification: theme.colors.error,
+    },
+    fonts: {
+      regular: { fontFamily: fontFamilies.regular, fontWeight: 'normal' },
+      medium: { fontFamily: fontFamilies.medium, fontWeight: 'normal' },
+      bold: { fontFamily: fontFamilies.bold, fontWeight: 'normal' },
+      heavy: { fontFamily: fontFamilies.extrabold, fontWeight: 'normal' },
+    },
+  };
+}
+
+/** Cards: white, flat, radius 16, a 1-unit border. */
+export const cardStyle = {
+  backgroundColor: colors.white,
+  borderRadius: 16,
+  borderWidth: 1,
+  borderColor: colors.cardBorder,
+  margin: 0,
+} as const;
+
+/** Filled buttons: at least 48 × 48, radius 12, no border line. */
+export const filledButtonStyle = {
+  minWidth: 48,
+  minHeight: 48,
+  borderRadius: 12,
+  justifyContent: 'center',
+} as const;
+
+/** Text fields: white fill, outlined with radius 12. */
+export const textFieldProps = {
+  mode: 'outlined' as const,
+  outlineStyle: { borderRadius: 12 },
+  style: { backgroundColor: colors.white },
+};
