@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, useBrowser } from './harness.mjs';
+import { openApp, signIn, withBrowser } from './harness.mjs';
 
-const ctx = useBrowser();
+const ctx = withBrowser();
 
 describe('sign-in and shell', () => {
   it('signs in and opens the home shell', async () => {

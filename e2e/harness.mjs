@@ -19,7 +19,7 @@ function findChromium() {
 }
 
 /** One browser per test file; each test gets a fresh page (a fresh app start). */
-export function useBrowser() {
+export function withBrowser() {
   const ctx = { browser: undefined };
   before(async () => {
     ctx.browser = await chromium.launch({
@@ -62,8 +62,8 @@ export async function signIn(page, projectName = 'ติดตามดีลโ
   await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
   const code = page.getByLabel('รหัส OTP 6 หลัก');
   await code.waitFor();
-  await page.waitForFunction(
-    () => /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value ?? ''),
+  await page.waitForFunction(() =>
+    /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value ?? ''),
   );
   await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
   await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();

@@ -17,21 +17,17 @@ const types = {
 };
 
 export function exportWeb(dir) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', dir],
-    {
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_UNSTABLE_TREE_SHAKING: '1',
-        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-        NODE_ENV: 'production',
-      },
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      NODE_ENV: 'production',
     },
-  );
+  });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
 }
 

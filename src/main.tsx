@@ -16,7 +16,7 @@ import {
 } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, useMemo } from 'react';
+import { type ComponentType, type ReactNode, useMemo } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -36,7 +36,7 @@ import { LoginScreen } from '@/screens/login_screen';
 import { OrgPickerScreen, ProjectSwitcherSheet } from '@/screens/org_picker_screen';
 import { TaskDetailScreen } from '@/screens/task_detail_screen';
 import { CreateTaskSheet } from '@/screens/task_list_screen';
-import { buildNavigationTheme, buildTheme } from '@/theme';
+import { buildNavigationTheme, buildTheme, colors } from '@/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -133,56 +133,83 @@ const fonts = {
   Sarabun_800ExtraBold,
 };
 
-/** The root: theme, locale, notices and routes above every screen. */
-export function MorvaneApp({ store }: { store: AppState }) {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+type ProvidersProps = {
+  store: AppState;
+  /** The one-time-code service; the built-in one unless a test passes another. */
+  otp?: Parameters<typeof OtpScope>[0]['service'];
+  children: ReactNode;
+};
+
+/** Everything a screen expects above it: gestures, safe area, store, theme and notices. */
+export function AppProviders({ store, otp, children }: ProvidersProps) {
   const theme = useMemo(() => buildTheme(), []);
-  const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
-  const linking = useMemo(() => linkingFor(store), [store]);
-
-  if (!fontsLoaded && !fontError) return null;
-
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <AppScope store={store}>
-          <OtpScope>
+          <OtpScope service={otp}>
             <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>
-              <NoticeHost>
-                <NavigationContainer
-                  theme={navigationTheme}
-                  linking={linking}
-                  documentTitle={{ formatter: () => 'Zelkori' }}
-                >
-                  <StatusBar style="dark" />
-                  <Stack.Navigator
-                    initialRouteName="Login"
-                    screenOptions={{
-                      headerShown: false,
-                      cardStyle: { backgroundColor: theme.colors.background },
-                      // Web disables transitions unless asked; the app animates everywhere.
-                      animation: 'default',
-                    }}
-                  >
-                    <Stack.Screen name="Login" component={LoginScreen} />
-                    <Stack.Screen name="OrgPicker" component={OrgPickerScreen} />
-                    <Stack.Screen name="Home" component={HomeShell} />
-                    {Object.entries(routes).map(([name, r]) => (
-                      <Stack.Screen
-                        key={name}
-                        name={name as keyof RootStackParamList}
-                        component={r!.component}
-                        options={r!.options}
-                      />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-              </NoticeHost>
+              <NoticeHost>{children}</NoticeHost>
             </PaperProvider>
           </OtpScope>
         </AppScope>
       </SafeAreaProvider>
     </GestureHandlerRootView>
+  );
+}
+
+type NavigatorProps = {
+  initialRouteName?: keyof RootStackParamList;
+  initialParams?: object;
+};
+
+/** The route table: the sign-in flow, the shell, and every page, call and sheet. */
+export function RootNavigator({ initialRouteName = 'Login', initialParams }: NavigatorProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{
+        headerShown: false,
+        cardStyle: { backgroundColor: colors.pageBackground },
+        // Web disables transitions unless asked; the app animates everywhere.
+        animation: 'default',
+      }}
+    >
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="OrgPicker" component={OrgPickerScreen} />
+      <Stack.Screen name="Home" component={HomeShell} />
+      {Object.entries(routes).map(([name, r]) => (
+        <Stack.Screen
+          key={name}
+          name={name as keyof RootStackParamList}
+          component={r!.component}
+          options={r!.options}
+          initialParams={name === initialRouteName ? initialParams : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The root: theme, locale, notices and routes above every screen. */
+export function MorvaneApp({ store }: { store: AppState }) {
+  const [fontsLoaded, fontError] = useFonts(fonts);
+  const navigationTheme = useMemo(() => buildNavigationTheme(buildTheme()), []);
+  const linking = useMemo(() => linkingFor(store), [store]);
+
+  if (!fontsLoaded && !fontError) return null;
+
+  return (
+    <AppProviders store={store}>
+      <NavigationContainer
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={{ formatter: () => 'Zelkori' }}
+      >
+        <StatusBar style="dark" />
+        <RootNavigator />
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 

@@ -1,0 +1,5 @@
+import { CallBackground } from './call_background';
+
+export function OutgoingCallScreen() {
+  return <CallBackground>{null}</CallBackground>;
+}
