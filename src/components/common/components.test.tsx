@@ -1,0 +1,134 @@
+import { Text } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppScope } from '@/data/app_scope';
+import { AppState } from '@/data/app_state';
+import { Mock } from '@/data/mock_data';
+import { act, fireEvent, renderWithApp, screen, within } from '@/test/render';
+
+import { Avatar, avatarColor } from './avatar';
+import { CallButton } from './call_button';
+import { useToast } from './notice';
+import { TaskCard } from './task_card';
+
+describe('avatarColor', () => {
+  it.each([
+    { id: 'm1', want: '#EA580C' },
+    { id: 'm2', want: '#65A30D' },
+    { id: 'm3', want: '#DB2777' },
+    { id: 'm4', want: '#EA580C' },
+    { id: 'm5', want: '#0D9488' },
+    { id: 'm6', want: '#0D9488' },
+    { id: 'm7', want: '#7C3AED' },
+    { id: 'm8', want: '#7C3AED' },
+  ])('$id → $want', ({ id, want }) => expect(avatarColor(id)).toBe(want));
+});
+
+describe('Avatar', () => {
+  it.each([
+    { name: 'online, dot asked', member: 'm2', showOnline: true, dot: true },
+    { name: 'online, dot not asked', member: 'm2', showOnline: false, dot: false },
+    { name: 'offline, dot asked', member: 'm3', showOnline: true, dot: false },
+  ])('$name', ({ member, showOnline, dot }) => {
+    renderWithApp(<Avatar member={Mock.member(member)} size={36} showOnline={showOnline} />);
+    expect(screen.getByText(Mock.member(member).initials)).toBeTruthy();
+    expect(screen.queryByTestId('online-dot') !== null).toBe(dot);
+  });
+});
+
+function pillTexts(card: ReturnType<typeof screen.getByRole>) {
+  return within(card)
+    .queryAllByText(/.+/)
+    .map((n) => n.children.join(''))
+    .filter((t) =>
+      ['รอดำเนินการ', 'กำลังทำ', 'รอยืนยัน', 'เสร็จ', 'เร่งด่วน', 'วิกฤต', 'เตือน', 'AI โทรตาม'].includes(t),
+    );
+}
+
+describe('TaskCard', () => {
+  const store = new AppState();
+  const t1 = store.task('t1');
+  const t5 = store.task('t5');
+
+  it('shows a sales task with its pills in order, assignee and deal value', () => {
+    renderWithApp(<TaskCard task={t1} />);
+    const card = screen.getByRole('button', { name: t1.title });
+    expect(pillTexts(card)).toEqual(['กำลังทำ', 'เร่งด่วน', 'AI โทรตาม']);
+    expect(screen.getByText('฿1,250,000')).toBeTruthy();
+    expect(screen.getByLabelText(t1.assignee.name)).toBeTruthy();
+  });
+
+  it('shows the severity pill of an alarm task', () => {
+    renderWithApp(<TaskCard task={t5} />);
+    expect(pillTexts(screen.getByRole('button', { name: t5.title }))).toEqual([
+      'รอดำเนินการ',
+      'เร่งด่วน',
+      'วิกฤต',
+    ]);
+  });
+
+  it('leaves out the avatar and the deal value when compact', () => {
+    renderWithApp(<TaskCard task={t1} compact />);
+    expect(screen.queryByText('฿1,250,000')).toBeNull();
+    expect(screen.queryByLabelText(t1.assignee.name)).toBeNull();
+    expect(screen.getByText('เร่งด่วน')).toBeTruthy();
+  });
+
+  it('draws the due line red while overdue and grey once done', () => {
+    const s = new AppState();
+    const t3 = s.task('t3');
+    renderWithApp(<LiveCard id="t3" />, { store: s });
+    expect(screen.getByText('เกินกำหนด 20 ชม.')).toHaveStyle({ color: '#DC2626' });
+    act(() => s.setStatus(t3, 'done'));
+    expect(screen.getByText('เสร็จแล้ว')).toHaveStyle({ color: '#6B7280' });
+  });
+});
+
+function LiveCard({ id }: { id: string }) {
+  const store = useAppScope();
+  return <TaskCard task={store.task(id)} />;
+}
+
+describe('CallButton', () => {
+  it('runs its action and shows the active look whatever its colour', () => {
+    const onTap = jest.fn();
+    renderWithApp(
+      <CallButton icon="mic" label="ปิดเสียง" onTap={onTap} color="#DC2626" active size={64} />,
+    );
+    const button = screen.getByRole('button', { name: 'ปิดเสียง' });
+    expect(button).toHaveStyle({ backgroundColor: '#FFFFFF' });
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+function NoticeProbe() {
+  const toast = useToast();
+  return (
+    <>
+      <Button onPress={() => toast('แรก')}>one</Button>
+      <Button onPress={() => toast('สอง')}>two</Button>
+      <Text>probe</Text>
+    </>
+  );
+}
+
+describe('notice', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows one notice at a time for four seconds', () => {
+    renderWithApp(<NoticeProbe />);
+    fireEvent.press(screen.getByText('one'));
+    expect(screen.getByText('แรก')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    fireEvent.press(screen.getByText('two'));
+    expect(screen.queryByText('แรก')).toBeNull();
+    expect(screen.getByText('สอง')).toBeTruthy();
+    // the second notice keeps its own four seconds
+    act(() => jest.advanceTimersByTime(3900));
+    expect(screen.getByText('สอง')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText('สอง')).toBeNull();
+  });
+});

@@ -1,0 +1,106 @@
+import { LocalOtpService } from '@/platform/otp';
+import { act, fireEvent, renderRoute, screen, waitFor } from '@/test/render';
+
+import { OTP_FILL_DELAY_MS, otpDigits } from './login_screen';
+
+describe('otpDigits', () => {
+  it.each([
+    { input: '123456', want: '123456' },
+    { input: '1234567', want: '123456' },
+    { input: ' 12-34 56 ', want: '123456' },
+    { input: 'abc', want: '' },
+    { input: '๑๒๓', want: '' },
+  ])('$input → $want', ({ input, want }) => expect(otpDigits(input)).toBe(want));
+});
+
+describe('LoginScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const setup = () => {
+    const otp = new LocalOtpService(() => '424242');
+    const utils = renderRoute('Login', undefined, { otp });
+    return { otp, ...utils };
+  };
+
+  it('starts with the phone filled in and no code field', () => {
+    setup();
+    expect(screen.getByText('Zelkori')).toBeTruthy();
+    expect(screen.getByLabelText('เบอร์โทรศัพท์')).toHaveDisplayValue('081-234-5678');
+    expect(screen.queryByLabelText('รหัส OTP 6 หลัก')).toBeNull();
+    expect(screen.getByText('ขอรหัส OTP')).toBeTruthy();
+  });
+
+  it('asks for a code, names the phone as typed, and fills the received code after 1.2 s', async () => {
+    setup();
+    fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '089 000 1111');
+    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    expect(screen.getByText('ส่งรหัส OTP ไปที่ 089 000 1111 แล้ว')).toBeTruthy();
+    const code = screen.getByLabelText('รหัส OTP 6 หลัก');
+    expect(code).toHaveDisplayValue('');
+    expect(screen.getByText('ยืนยันและเข้าสู่ระบบ')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS - 1));
+    expect(code).toHaveDisplayValue('');
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveDisplayValue('424242');
+  });
+
+  it('sends with an empty phone too', () => {
+    setup();
+    fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '');
+    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    expect(screen.getByText('ส่งรหัส OTP ไปที่  แล้ว')).toBeTruthy();
+  });
+
+  it('keeps digits only, at most six, also from a paste', () => {
+    setup();
+    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    fireEvent.changeText(screen.getByLabelText('รหัส OTP 6 หลัก'), 'รหัส 98-76 543');
+    expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveDisplayValue('987654');
+  });
+
+  it('refuses a wrong code with a notice and keeps the fields', async () => {
+    setup();
+    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    fireEvent.changeText(screen.getByLabelText('รหัส OTP 6 หลัก'), '111111');
+    await act(async () => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
+    expect(screen.getByText('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง')).toBeTruthy();
+    expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveDisplayValue('111111');
+    expect(screen.getByLabelText('เบอร์โทรศัพท์')).toHaveDisplayValue('081-234-5678');
+    expect(screen.queryByText('เลือกบริษัทและโปรเจกต์')).toBeNull();
+  });
+
+  it('refuses the right code for a phone edited after the request', async () => {
+    setup();
+    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS));
+    fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '089-999-9999');
+    expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
+    expect(screen.queryByText('เลือกบริษัทและโปรเจกต์')).toBeNull();
+  });
+
+  it('goes on to the picker with the right code', async () => {
+    setup();
+    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS));
+    await act(async () => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
+    await waitFor(() => expect(screen.getByText('เลือกบริษัทและโปรเจกต์')).toBeTruthy());
+  });
+
+  it('answers the QR invitation with a notice only', () => {
+    setup();
+    fireEvent.press(screen.getByText('มีคำเชิญจากบริษัท? สแกน QR เข้าร่วม'));
+    expect(screen.getByText('สแกน QR จากผู้ดูแลระบบเพื่อเข้าร่วมองค์กร')).toBeTruthy();
+    expect(screen.getByText('ขอรหัส OTP')).toBeTruthy();
+  });
+
+  it('leaves no fill timer behind when it closes', () => {
+    const before = jest.getTimerCount();
+    const { unmount } = setup();
+    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    unmount();
+    act(() => jest.runOnlyPendingTimers());
+    expect(jest.getTimerCount()).toBeLessThanOrEqual(before);
+  });
+});
