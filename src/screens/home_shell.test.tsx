@@ -1,15 +1,34 @@
 import { AppState } from '@/data/app_state';
-import { renderRoute, screen, withProject } from '@/test/render';
+import { act, renderRoute, screen, within, withProject } from '@/test/render';
+
+const alertsTab = () => screen.getAllByRole('button', { name: /^แจ้งเตือน/ }).at(-1)!;
+const badge = () => within(alertsTab()).queryByText(/^\d+$/);
 
 describe('HomeShell', () => {
   it.each([
-    { project: 'p4', badge: '2' },
-    { project: 'p5', badge: '2' },
-    { project: 'p1', badge: '1' },
-    { project: 'p2', badge: null },
-  ])('badge for $project', ({ project, badge }) => {
+    { project: 'p4', want: '2' },
+    { project: 'p5', want: '2' },
+    { project: 'p1', want: '1' },
+    { project: 'p2', want: null },
+    { project: 'p3', want: null },
+    { project: 'p6', want: null },
+  ])('badge for $project reads $want', ({ project, want }) => {
     renderRoute('Home', undefined, { store: withProject(new AppState(), project) });
-    if (badge) expect(screen.getByText(badge)).toBeTruthy();
-    else expect(screen.queryByText(/^\d+$/)).toBeNull();
+    if (want) expect(badge()).toHaveTextContent(want);
+    else expect(badge()).toBeNull();
+  });
+
+  it('follows the store: acknowledging hides it, opening as a task does not, switching project changes it', () => {
+    const store = withProject(new AppState(), 'p4');
+    renderRoute('Home', undefined, { store });
+    const [a1, , a3] = store.projectAlarms;
+    act(() => void store.openAsTask(a3));
+    expect(badge()).toHaveTextContent('2');
+    act(() => store.acknowledge(a1));
+    expect(badge()).toHaveTextContent('1');
+    act(() => store.acknowledge(a3));
+    expect(badge()).toBeNull();
+    act(() => withProject(store, 'p1'));
+    expect(badge()).toHaveTextContent('1');
   });
 });

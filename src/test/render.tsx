@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
@@ -6,7 +6,7 @@ import { type ReactElement } from 'react';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { AppProviders, RootNavigator } from '@/main';
-import type { RootStackParamList } from '@/navigation';
+import type { AppNavigation, RootStackParamList } from '@/navigation';
 import { type LocalOtpService } from '@/platform/otp';
 
 export * from '@testing-library/react-native';
@@ -45,15 +45,16 @@ export function renderRoute<T extends keyof RootStackParamList>(
   params?: RootStackParamList[T],
   { store = new AppState(), otp, ...rest }: Options = {},
 ) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
     <AppProviders store={store} otp={otp}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <RootNavigator initialRouteName={name} initialParams={params ?? undefined} />
       </NavigationContainer>
     </AppProviders>,
     rest,
   );
-  return { ...utils, store };
+  return { ...utils, store, navigation: navigation as unknown as AppNavigation };
 }
 
 /** Selects a project by id, as the picker would. */

@@ -1,0 +1,53 @@
+import { AppState } from '@/data/app_state';
+import { showProjectSwitcher } from '@/navigation';
+import { act, fireEvent, renderRoute, screen, waitFor, within, withProject } from '@/test/render';
+
+const rows = [
+  { name: 'ติดตามดีลโครงการ Q4', subtitle: 'งานขาย · AI โทรติดตาม' },
+  { name: 'ลูกค้าราชการ', subtitle: 'งานขาย · AI โทรติดตาม' },
+  { name: 'งานติดตั้งหลังการขาย', subtitle: 'งานทั่วไป' },
+  { name: 'สายการผลิต A', subtitle: 'แจ้งเตือนเครื่องจักร' },
+  { name: 'คลังสินค้า & ห้องเย็น', subtitle: 'แจ้งเตือนเครื่องจักร' },
+  { name: 'งานซ่อมบำรุงทั่วไป', subtitle: 'งานทั่วไป' },
+];
+
+describe('OrgPickerScreen', () => {
+  it('lists both companies and their six projects in order, none selected', () => {
+    renderRoute('OrgPicker');
+    expect(screen.getAllByRole('header').map((h) => h.children.join(''))).toEqual(
+      expect.arrayContaining(['บริษัท สยามเทรดดิ้ง จำกัด', 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง']),
+    );
+    const buttons = screen.getAllByRole('button', { name: /,/ });
+    expect(buttons).toHaveLength(rows.length);
+    rows.forEach((row, i) => {
+      expect(within(buttons[i]).getByText(row.name)).toBeTruthy();
+      expect(within(buttons[i]).getByText(row.subtitle)).toBeTruthy();
+      expect(buttons[i]).not.toBeSelected();
+    });
+  });
+
+  it('selects the project and replaces itself with the home shell', async () => {
+    const { store } = renderRoute('OrgPicker');
+    fireEvent.press(screen.getByRole('button', { name: /^สายการผลิต A,/ }));
+    expect(store.project?.id).toBe('p4');
+    expect(store.company?.id).toBe('c2');
+    await waitFor(() => expect(screen.getAllByText('รายชื่อ').length).toBeGreaterThan(0));
+    expect(screen.queryByText('เลือกบริษัทและโปรเจกต์')).toBeNull();
+  });
+});
+
+describe('project switcher', () => {
+  it('marks the current project, switches on a choice and closes', async () => {
+    const store = withProject(new AppState(), 'p1');
+    const { store: s, navigation } = renderRoute('Home', undefined, { store });
+    let closed = false;
+    act(() => void showProjectSwitcher(navigation).then(() => (closed = true)));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ })).toBeSelected(),
+    );
+    fireEvent.press(screen.getByRole('button', { name: /^คลังสินค้า & ห้องเย็น,/ }));
+    expect(s.project?.id).toBe('p5');
+    await waitFor(() => expect(closed).toBe(true));
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^ลูกค้าราชการ,/ })).toBeNull());
+  });
+});
