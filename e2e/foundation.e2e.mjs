@@ -1,15 +1,164 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, withBrowser } from './harness.mjs';
+import { baseUrl, openApp, signIn, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
-describe('sign-in and shell', () => {
-  it('signs in and opens the home shell', async () => {
+const projects = [
+  { name: 'ติดตามดีลโครงการ Q4', subtitle: 'งานขาย · AI โทรติดตาม', badge: '1' },
+  { name: 'ลูกค้าราชการ', subtitle: 'งานขาย · AI โทรติดตาม', badge: null },
+  { name: 'งานติดตั้งหลังการขาย', subtitle: 'งานทั่วไป', badge: null },
+  { name: 'สายการผลิต A', subtitle: 'แจ้งเตือนเครื่องจักร', badge: '2' },
+  { name: 'คลังสินค้า & ห้องเย็น', subtitle: 'แจ้งเตือนเครื่องจักร', badge: '2' },
+  { name: 'งานซ่อมบำรุงทั่วไป', subtitle: 'งานทั่วไป', badge: null },
+];
+
+const alertsTab = (page) => page.getByRole('tab', { name: /แจ้งเตือน/ });
+
+describe('sign-in', () => {
+  it('shows the sign-in texts, the request notice and fills the received code', async () => {
+    const page = await openApp(ctx);
+    assert.equal(await page.locator('html').getAttribute('lang'), 'th');
+    assert.equal(await page.title(), 'Zelkori');
+    await page.getByText('แอปติดตามงานที่ตามคนจนงานเสร็จ').waitFor();
+    await page.getByText('AI โทรถาม อัปเดตงาน และแจ้งเตือนเครื่องจักร').waitFor();
+    const phone = page.getByLabel('เบอร์โทรศัพท์');
+    assert.equal(await phone.inputValue(), '081-234-5678');
+    assert.equal(await page.getByLabel('รหัส OTP 6 หลัก').count(), 0);
+
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await page.getByText('ส่งรหัส OTP ไปที่ 081-234-5678 แล้ว').waitFor();
+    const code = page.getByLabel('รหัส OTP 6 หลัก');
+    assert.equal(await code.inputValue(), '');
+    assert.equal(await code.getAttribute('autocomplete'), 'one-time-code');
+    assert.equal(await code.getAttribute('inputmode'), 'numeric');
+    await page.waitForFunction(
+      () => /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]').value),
+      null,
+      { timeout: 3000 },
+    );
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('admits digits only, at most six, when typing and pasting', async () => {
+    const page = await openApp(ctx);
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    const code = page.getByLabel('รหัส OTP 6 หลัก');
+    await page.waitForFunction(
+      () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]').value.length === 6,
+    );
+    await code.fill('');
+    await code.pressSequentially('12a3456789');
+    assert.equal(await code.inputValue(), '123456');
+    await code.fill('');
+    // a paste arrives as one change holding the whole text
+    await code.fill('รหัส: 98 76-54 321');
+    assert.equal(await code.inputValue(), '987654');
+  });
+
+  it('refuses a wrong code with a notice and stays on the sign-in', async () => {
+    const page = await openApp(ctx);
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    const code = page.getByLabel('รหัส OTP 6 หลัก');
+    await page.waitForFunction(
+      () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]').value.length === 6,
+    );
+    const received = await code.inputValue();
+    const wrong = received === '000000' ? '111111' : '000000';
+    await code.fill(wrong);
+    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await page.getByText('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง').waitFor();
+    assert.equal(await code.inputValue(), wrong);
+    assert.equal(await page.getByText('เลือกบริษัทและโปรเจกต์').count(), 0);
+  });
+
+  it('answers the QR invitation with a notice', async () => {
+    const page = await openApp(ctx);
+    await page.getByRole('button', { name: 'มีคำเชิญจากบริษัท? สแกน QR เข้าร่วม' }).click();
+    await page.getByText('สแกน QR จากผู้ดูแลระบบเพื่อเข้าร่วมองค์กร').waitFor();
+  });
+});
+
+describe('picker and shell', () => {
+  it('lists two companies with their six projects, none checked', async () => {
+    const page = await openApp(ctx);
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]').value.length === 6,
+    );
+    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
+    await page.getByText('บริษัท สยามเทรดดิ้ง จำกัด').waitFor();
+    await page.getByText('บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง').waitFor();
+    const rows = page.getByRole('button', { name: /^[^,]+, (งานขาย|แจ้งเตือน|งานทั่วไป)/ });
+    assert.deepEqual(
+      await rows.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label'))),
+      projects.map((p) => `${p.name}, ${p.subtitle}`),
+    );
+    for (const row of await rows.all())
+      assert.notEqual(await row.getAttribute('aria-selected'), 'true');
+  });
+
+  for (const p of projects) {
+    it(`shows the tabs and the badge for ${p.name}`, async () => {
+      const page = await openApp(ctx);
+      await signIn(page, p.name);
+      for (const name of ['งาน', 'แจ้งเตือน', 'รายชื่อ', 'ตั้งค่า']) {
+        await page.getByRole('tab', { name: new RegExp(name) }).waitFor();
+      }
+      const tabName =
+        (await alertsTab(page).getAttribute('aria-label')) ?? (await alertsTab(page).innerText());
+      const count = tabName.match(/\d+/)?.[0] ?? null;
+      assert.equal(count, p.badge);
+    });
+  }
+
+  it('hides the badge on the alerts tab and keeps it elsewhere', async () => {
+    const page = await openApp(ctx);
+    await signIn(page, 'สายการผลิต A');
+    await alertsTab(page).click();
+    await page.waitForFunction(() => {
+      const tab = [...document.querySelectorAll('[role=tab]')].find((t) =>
+        t.textContent.includes('แจ้งเตือน'),
+      );
+      return tab && !/\d/.test(tab.textContent);
+    });
+    await page.getByRole('tab', { name: /รายชื่อ/ }).click();
+    await page.waitForFunction(() => {
+      const tab = [...document.querySelectorAll('[role=tab]')].find((t) =>
+        t.textContent.includes('แจ้งเตือน'),
+      );
+      return tab && tab.textContent.includes('2');
+    });
+  });
+
+  it('never goes back from the shell to the picker or the sign-in', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.screenshot({ path: 'e2e/artifacts/home.png' });
-    assert.deepEqual(page.errors, []);
+    assert.match(page.url(), /\/home$/);
+    await page.goBack().catch(() => {});
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByText('เลือกบริษัทและโปรเจกต์').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'ขอรหัส OTP' }).count(), 0);
+  });
+});
+
+describe('no way around the sign-in', () => {
+  for (const path of ['/home', '/org', '/task/t1', '/battery', '/member/m2', '/nowhere']) {
+    it(`opening ${path} directly shows the sign-in`, async () => {
+      const page = await openApp(ctx, { path });
+      await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
+      assert.equal(await page.getByRole('tab', { name: /ตั้งค่า/ }).count(), 0);
+    });
+  }
+
+  it('reloading the shell starts again at the sign-in', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
+    assert.equal(await page.getByRole('tab', { name: /ตั้งค่า/ }).count(), 0);
+    assert.ok(page.url().startsWith(baseUrl));
   });
 });

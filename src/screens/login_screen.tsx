@@ -87,7 +87,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             onChangeText={(t) => setCode(otpDigits(t))}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={6}
+            // No maxLength: it would cut a pasted "รหัส: 123456" before the digits are kept.
             textContentType="oneTimeCode"
             autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
             left={<TextInput.Icon icon="lock_outline" />}
