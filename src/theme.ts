@@ -162,7 +162,6 @@ export const cardStyle = {
   borderRadius: 16,
   borderWidth: 1,
   borderColor: colors.cardBorder,
-  margin: 0,
 } as const;
 
 /** Filled buttons: at least 48 × 48, radius 12, no border line. */

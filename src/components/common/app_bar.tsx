@@ -25,7 +25,10 @@ export function AppBar({ title, back = false, elevated = false, children }: AppB
       style={[styles.bar, elevated && styles.raised]}
     >
       {back && (
-        <Appbar.BackAction
+        // Paper's own back icon comes from the icon font the app does not ship.
+        <Appbar.Action
+          icon="arrow_back"
+          isLeading
           color={colors.ink}
           accessibilityLabel="ย้อนกลับ"
           onPress={() => navigation.goBack()}

@@ -1,5 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { Avatar, CallButton, mmss } from '@/components/common';
+import { Mock } from '@/data/mock_data';
+import { SECOND } from '@/data/models';
+import type { RootScreenProps } from '@/navigation';
+import { alpha, colors, weight } from '@/theme';
+
 import { CallBackground } from './call_background';
 
-export function OutgoingCallScreen() {
-  return <CallBackground>{null}</CallBackground>;
+/** How long the other side rings before the (simulated) call is answered. */
+export const RING_MS = 2000;
+
+const TICK_MS = 1000;
+const toggleColor = alpha(colors.white, 0.2);
+
+/** A free call to another member: rings for two seconds, then counts the call time. */
+export function OutgoingCallScreen({ navigation, route }: RootScreenProps<'OutgoingCall'>) {
+  const member = Mock.member(route.params.memberId);
+  const [connected, setConnected] = useState(false);
+  const [elapsedSeconds, setElapsedSeconds] = useState(0);
+  const [muted, setMuted] = useState(false);
+  const [speaker, setSpeaker] = useState(false);
+  const ended = useRef(false);
+
+  useEffect(() => {
+    // One timer at a time: the answer delay, then the call clock.
+    let answer: ReturnType<typeof setTimeout> | undefined;
+    let clock: ReturnType<typeof setInterval> | undefined;
+    ended.current = false;
+    const stop = () => {
+      ended.current = true;
+      clearTimeout(answer);
+      clearInterval(clock);
+    };
+    answer = setTimeout(() => {
+      answer = undefined;
+      if (ended.current) return;
+      setConnected(true);
+      clock = setInterval(() => setElapsedSeconds((s) => s + 1), TICK_MS);
+    }, RING_MS);
+    // The route stays drawn while it slides away; the call ends as soon as it is closed,
+    // by the hang-up button or a system back action.
+    const unsubscribe = navigation.addListener('beforeRemove', stop);
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [navigation]);
+
+  const hangUp = () => {
+    if (ended.current) return;
+    navigation.goBack();
+  };
+
+  return (
+    <CallBackground>
+      <View style={styles.head}>
+        <Avatar member={member} size={110} showOnline={false} />
+        <Text style={styles.name} accessibilityRole="header">
+          {member.name}
+        </Text>
+        <Text style={styles.role}>{member.role}</Text>
+        <Text style={styles.state}>{connected ? mmss(elapsedSeconds * SECOND) : 'กำลังโทร…'}</Text>
+        <Text style={styles.free}>โทรฟรีภายในองค์กร</Text>
+      </View>
+      <View style={styles.fill} />
+      <View style={styles.toggles}>
+        <CallButton
+          icon={muted ? 'mic_off' : 'mic'}
+          label="ปิดเสียง"
+          color={toggleColor}
+          size={64}
+          active={muted}
+          onTap={() => setMuted((m) => !m)}
+        />
+        <CallButton
+          icon="volume_up"
+          label="ลำโพง"
+          color={toggleColor}
+          size={64}
+          active={speaker}
+          onTap={() => setSpeaker((s) => !s)}
+        />
+      </View>
+      <View style={styles.hangUp}>
+        <CallButton icon="call_end" label="วางสาย" color={colors.red} size={72} onTap={hangUp} />
+      </View>
+    </CallBackground>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  head: { alignItems: 'center', paddingTop: 72, paddingHorizontal: 24 },
+  name: {
+    ...weight('bold'),
+    fontSize: 26,
+    lineHeight: 36,
+    marginTop: 20,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  role: { fontSize: 15, marginTop: 2, color: alpha(colors.white, 0.7), textAlign: 'center' },
+  state: { fontSize: 18, marginTop: 14, color: colors.white, fontVariant: ['tabular-nums'] },
+  free: { fontSize: 12, marginTop: 6, color: alpha(colors.white, 0.38) },
+  toggles: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  hangUp: { alignItems: 'center', marginTop: 32, marginBottom: 40 },
+});

@@ -1,0 +1,127 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+
+import { AppState } from '@/data/app_state';
+import { AppProviders, RootNavigator } from '@/main';
+import type { RootStackParamList } from '@/navigation';
+import { act, fireEvent, render, renderRoute, screen } from '@/test/render';
+
+import { RING_MS } from './outgoing_call';
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/** Lets the navigator's own short timers (transitions, unmount clean-up) run out. */
+const settle = () => {
+  for (let i = 0; i < 5; i++) advance(1000);
+};
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+/**
+ * Opens the call from a profile, as a person would, so that closing it has somewhere to go.
+ * The container's ref stands in for the system back action (the phone's back button and the
+ * browser's both go back through it).
+ */
+function callFromProfile(memberId: string) {
+  render(
+    <AppProviders store={new AppState()}>
+      <NavigationContainer ref={navigation}>
+        <RootNavigator initialRouteName="Profile" initialParams={{ memberId }} />
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'โทรฟรี' }));
+  advance(1000); // the call page's entry transition
+}
+
+describe('OutgoingCallScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('rings for two seconds, then counts from 00:00 at the answer', () => {
+    renderRoute('OutgoingCall', { memberId: 'm2' });
+    expect(screen.getByText('พิมพ์ลดา ชื่นชม')).toBeTruthy();
+    expect(screen.getByText('หัวหน้าฝ่ายขาย')).toBeTruthy();
+    expect(screen.getByText('โทรฟรีภายในองค์กร')).toBeTruthy();
+    expect(screen.queryByTestId('online-dot')).toBeNull();
+
+    advance(RING_MS - 1);
+    expect(screen.getByText('กำลังโทร…')).toBeTruthy();
+    advance(1);
+    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.queryByText('กำลังโทร…')).toBeNull();
+    advance(999);
+    expect(screen.getByText('00:00')).toBeTruthy();
+    advance(1);
+    expect(screen.getByText('00:01')).toBeTruthy();
+    advance(60_000);
+    expect(screen.getByText('01:01')).toBeTruthy();
+  });
+
+  it('toggles mute and loudspeaker, both starting off, while ringing and connected', () => {
+    renderRoute('OutgoingCall', { memberId: 'm3' });
+    const mute = screen.getByRole('button', { name: 'ปิดเสียง' });
+    const speaker = screen.getByRole('button', { name: 'ลำโพง' });
+    expect(mute).not.toBeSelected();
+    expect(speaker).not.toBeSelected();
+
+    fireEvent.press(mute);
+    expect(mute).toBeSelected();
+    expect(speaker).not.toBeSelected();
+
+    advance(RING_MS);
+    fireEvent.press(speaker);
+    fireEvent.press(mute);
+    expect(speaker).toBeSelected();
+    expect(mute).not.toBeSelected();
+    expect(screen.getByText('00:00')).toBeTruthy();
+  });
+
+  it('hangs up back to the page below with no notice', () => {
+    callFromProfile('m2');
+    advance(RING_MS);
+    expect(screen.getByText('00:01')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'วางสาย' }));
+    advance(1000);
+    expect(screen.queryByText('โทรฟรีภายในองค์กร')).toBeNull();
+    expect(screen.getByRole('button', { name: 'โทรฟรี' })).toBeTruthy();
+    // The profile of m2 has no word "สาย" of its own; a notice would bring one.
+    expect(screen.queryByText(/สาย/)).toBeNull();
+  });
+
+  it.each([
+    {
+      name: 'hang-up',
+      close: () => fireEvent.press(screen.getByRole('button', { name: 'วางสาย' })),
+    },
+    { name: 'system back', close: () => act(() => navigation.goBack()) },
+  ])('$name while ringing never connects and leaves no timer', ({ close }) => {
+    const before = jest.getTimerCount();
+    callFromProfile('m2');
+    advance(RING_MS - 1000 - 5); // just before the answer
+    expect(screen.getByText('กำลังโทร…')).toBeTruthy();
+
+    close();
+    // The page is still drawn while it slides away: it must not connect meanwhile.
+    advance(10);
+    expect(screen.queryByText('00:00', { includeHiddenElements: true })).toBeNull();
+    settle();
+    expect(screen.queryByText('กำลังโทร…')).toBeNull();
+    expect(screen.queryByText(/^\d\d:\d\d$/, { includeHiddenElements: true })).toBeNull();
+    expect(jest.getTimerCount()).toBe(before);
+  });
+
+  it('stops the call clock when the screen is unmounted', () => {
+    const before = jest.getTimerCount();
+    const { unmount } = renderRoute('OutgoingCall', { memberId: 'm5' });
+    advance(RING_MS + 3000);
+    expect(screen.getByText('00:03')).toBeTruthy();
+    unmount();
+    // Unmounting the navigator queues short timers of its own; a call clock would outlive them.
+    settle();
+    expect(jest.getTimerCount()).toBe(before);
+  });
+});
