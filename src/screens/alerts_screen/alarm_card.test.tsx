@@ -1,0 +1,155 @@
+import { AppState } from '@/data/app_state';
+import { Mock } from '@/data/mock_data';
+import { act, fireEvent, renderWithApp, screen, waitFor, within, withProject } from '@/test/render';
+
+import { AlarmCard } from './alarm_card';
+import { openAlerts } from './testing';
+
+const alarmOf = (store: AppState, id: string) => store.alarms.find((a) => a.id === id)!;
+
+const openP4 = () => openAlerts(withProject(new AppState(), 'p4'));
+
+const card = (machine: string) => screen.getByLabelText(`แจ้งเตือน ${machine}`);
+const press = (machine: string, button: string) =>
+  fireEvent.press(within(card(machine)).getByRole('button', { name: button }));
+
+describe('AlarmCard', () => {
+  it.each([
+    {
+      name: 'unacknowledged, no task (CNC-07)',
+      id: 'a3',
+      line: null,
+      buttons: ['รับทราบ', 'มอบหมาย', 'เปิดเป็นงาน'],
+    },
+    {
+      name: 'acknowledged with a task (CV-12)',
+      id: 'a2',
+      line: '✓ ภาณุ รับทราบแล้ว',
+      buttons: ['มอบหมาย', 'ดูงาน'],
+    },
+    {
+      name: 'unacknowledged with a task (IM-03)',
+      id: 'a1',
+      line: null,
+      buttons: ['รับทราบ', 'มอบหมาย', 'ดูงาน'],
+    },
+  ])('$name', ({ id, line, buttons }) => {
+    const store = new AppState();
+    const alarm = alarmOf(store, id);
+    renderWithApp(<AlarmCard alarm={alarm} />, { store });
+
+    expect(screen.getByText(alarm.machine)).toBeTruthy();
+    expect(screen.getByText(alarm.message)).toBeTruthy();
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/รับทราบแล้ว/)).toBeNull();
+    const shown = screen.getAllByRole('button');
+    expect(shown).toHaveLength(buttons.length);
+    shown.forEach((b, i) => expect(b).toHaveTextContent(buttons[i]));
+  });
+
+  it('shows the severity and the age of the alarm', () => {
+    const store = new AppState();
+    renderWithApp(<AlarmCard alarm={alarmOf(store, 'a1')} />, { store });
+    expect(screen.getByText('วิกฤต')).toBeTruthy();
+    expect(screen.getByText(/^(\d+ นาทีที่แล้ว|เมื่อสักครู่)$/)).toBeTruthy();
+  });
+
+  it('acknowledging an alarm without a task changes only the alarm', () => {
+    const store = new AppState();
+    const alarm = alarmOf(store, 'a3');
+    const tasks = store.tasks.map((t) => [t.id, t.timeline.length]);
+    renderWithApp(<AlarmCard alarm={alarm} />, { store });
+
+    fireEvent.press(screen.getByRole('button', { name: 'รับทราบ' }));
+
+    expect(screen.getByText('✓ ธาดา รับทราบแล้ว')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'รับทราบ' })).toBeNull();
+    expect(alarm.taskId).toBeUndefined();
+    expect(store.tasks.map((t) => [t.id, t.timeline.length])).toEqual(tasks);
+  });
+
+  it('"เปิดเป็นงาน" creates one task and opens it; "ดูงาน" opens the same one again', async () => {
+    const { store, navigation } = openP4();
+    const title = 'CNC-07: ใกล้ถึงรอบเปลี่ยนดอกสว่าน (92%)';
+
+    press('CNC-07', 'เปิดเป็นงาน');
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(store.tasks).toHaveLength(8);
+    expect(store.tasks[0]).toMatchObject({ id: 't8', title, type: 'alarm' });
+
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByText(title)).toBeNull());
+    press('CNC-07', 'ดูงาน');
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(store.tasks).toHaveLength(8);
+    expect(alarmOf(store, 'a3').taskId).toBe('t8');
+  });
+});
+
+describe('assign sheet', () => {
+  it('lists the four factory staff, with the online dot only for the one online', async () => {
+    openP4();
+    press('CNC-07', 'มอบหมาย');
+    expect(await screen.findByText('มอบหมายให้')).toBeTruthy();
+
+    const rows = [
+      ['บรรเจิด ธารทิพย์', 'ช่างซ่อมบำรุง'],
+      ['ภาณุ คงสมบูรณ์', 'หัวหน้ากะผลิต'],
+      ['ละอองดาว เพชรรัตน์', 'วิศวกรควบคุมคุณภาพ'],
+      ['ปิยะวัฒน์ อินทรวิเชียร', 'ผู้จัดการโรงงาน'],
+    ];
+    const shown = screen.getAllByRole('button', { name: /^[^,]+, / });
+    expect(shown).toHaveLength(4);
+    rows.forEach(([name, role], i) => {
+      expect(within(shown[i]).getByText(name)).toBeTruthy();
+      expect(within(shown[i]).getByText(role)).toBeTruthy();
+    });
+    expect(within(shown[0]).getByTestId('online-dot')).toBeTruthy();
+    for (const row of shown.slice(1)) expect(within(row).queryByTestId('online-dot')).toBeNull();
+  });
+
+  it('assigning CNC-07 opens its task, hands it over and says so, without acknowledging', async () => {
+    const { store } = openP4();
+    press('CNC-07', 'มอบหมาย');
+    fireEvent.press(await screen.findByRole('button', { name: /^ภาณุ คงสมบูรณ์,/ }));
+
+    const alarm = alarmOf(store, 'a3');
+    const task = store.task(alarm.taskId!);
+    expect(store.tasks).toHaveLength(8);
+    expect(task.assignee).toBe(Mock.member('m6'));
+    expect(task.timeline.map((e) => [e.kind, 'text' in e ? e.text : ''])).toEqual([
+      ['system', 'เปิดงานจากการแจ้งเตือน CNC-07'],
+      ['chat', 'มอบหมายให้ ภาณุ คงสมบูรณ์ ดูแลเหตุนี้'],
+    ]);
+    expect(alarm.ackBy).toBeUndefined();
+    expect(screen.getByText('มอบหมายให้ ภาณุ คงสมบูรณ์ แล้ว · ระบบจะโทรแจ้งทันที')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('มอบหมายให้')).toBeNull());
+    expect(within(card('CNC-07')).getByRole('button', { name: 'ดูงาน' })).toBeTruthy();
+    expect(within(card('CNC-07')).getByRole('button', { name: 'รับทราบ' })).toBeTruthy();
+  });
+
+  it('assigning an alarm that has a task reassigns that task and posts one message', async () => {
+    const { store } = openP4();
+    const t5 = store.task('t5');
+    const before = t5.timeline.length;
+    press('IM-03', 'มอบหมาย');
+    const row = await screen.findByRole('button', { name: /^บรรเจิด ธารทิพย์,/ });
+    fireEvent.press(row);
+    fireEvent.press(row);
+
+    expect(store.tasks).toHaveLength(7);
+    expect(t5.assignee).toBe(Mock.member('m5'));
+    expect(t5.timeline).toHaveLength(before + 1);
+  });
+
+  it('dismissed without a choice, it changes nothing', async () => {
+    const { store, navigation } = openP4();
+    const before = store.version;
+    press('CNC-07', 'มอบหมาย');
+    await screen.findByText('มอบหมายให้');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(screen.queryByText('มอบหมายให้')).toBeNull());
+    expect(store.version).toBe(before);
+    expect(alarmOf(store, 'a3').taskId).toBeUndefined();
+  });
+});

@@ -1,0 +1,148 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, List, Text } from 'react-native-paper';
+
+import { Avatar, closeSheet, Pill, relative, SheetFrame, useToast } from '@/components/common';
+import { useAppScope } from '@/data/app_scope';
+import { Mock } from '@/data/mock_data';
+import { type Alarm, type Member, Severity } from '@/data/models';
+import { type AppNavigation, openSheet, openTask, type RootScreenProps } from '@/navigation';
+import { colors, weight } from '@/theme';
+
+/** Members five to eight of the seed list: the factory staff. */
+const factoryStaff = Mock.members.slice(4, 8);
+
+type AlarmCardProps = { alarm: Alarm };
+
+/** One alarm of the list, with acknowledge, assign and follow-up as a task. */
+export function AlarmCard({ alarm }: AlarmCardProps) {
+  const store = useAppScope();
+  const navigation = useNavigation<AppNavigation>();
+  const color = Severity.color(alarm.severity);
+  const acked = alarm.ackBy !== undefined;
+
+  const followUp = () => {
+    const task = store.openAsTask(alarm);
+    void openTask(navigation, task);
+  };
+
+  return (
+    <View style={styles.card} role="group" aria-label={`แจ้งเตือน ${alarm.machine}`}>
+      <View style={[styles.strip, { backgroundColor: color }]} />
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <Pill text={Severity.label(alarm.severity)} color={color} />
+          <Text style={styles.machine} numberOfLines={1}>
+            {alarm.machine}
+          </Text>
+          <Text style={styles.age}>{relative(alarm.at)}</Text>
+        </View>
+        <Text style={styles.message}>{alarm.message}</Text>
+        {acked && <Text style={styles.acked}>{`✓ ${alarm.ackBy} รับทราบแล้ว`}</Text>}
+        <View style={styles.actions}>
+          {!acked && (
+            <Button mode="text" compact onPress={() => store.acknowledge(alarm)}>
+              รับทราบ
+            </Button>
+          )}
+          <Button mode="text" compact onPress={() => void assign(navigation, alarm)}>
+            มอบหมาย
+          </Button>
+          <Button mode="text" compact onPress={followUp}>
+            {alarm.taskId === undefined ? 'เปิดเป็นงาน' : 'ดูงาน'}
+          </Button>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the assign sheet for the alarm; resolves when the sheet has closed. */
+export async function assign(navigation: AppNavigation, alarm: Alarm): Promise<void> {
+  await openSheet(navigation, 'AssignAlarm', { alarmId: alarm.id });
+}
+
+/** The factory staff to hand an alarm to; a choice opens its task and assigns it. */
+export function AssignAlarmSheet({ route }: RootScreenProps<'AssignAlarm'>) {
+  const store = useAppScope();
+  const navigation = useNavigation();
+  const toast = useToast();
+  // A second tap while the sheet slides away must not post the message twice.
+  const chosen = useRef(false);
+  const { sheetId, alarmId } = route.params;
+  const alarm = store.alarms.find((a) => a.id === alarmId)!;
+
+  const choose = (member: Member) => {
+    if (chosen.current) return;
+    chosen.current = true;
+    const task = store.openAsTask(alarm);
+    // The message below notifies, which shows the new assignee everywhere.
+    task.assignee = member;
+    store.sendMessage(task, `มอบหมายให้ ${member.name} ดูแลเหตุนี้`);
+    closeSheet(navigation, sheetId);
+    toast(`มอบหมายให้ ${member.name} แล้ว · ระบบจะโทรแจ้งทันที`);
+  };
+
+  return (
+    <SheetFrame sheetId={sheetId}>
+      <ScrollView bounces={false} contentContainerStyle={styles.sheet}>
+        <Text style={styles.heading} accessibilityRole="header">
+          มอบหมายให้
+        </Text>
+        {factoryStaff.map((member) => (
+          <List.Item
+            key={member.id}
+            title={member.name}
+            description={member.role}
+            titleStyle={styles.name}
+            descriptionStyle={styles.role}
+            onPress={() => choose(member)}
+            accessibilityRole="button"
+            accessibilityLabel={`${member.name}, ${member.role}`}
+            left={() => (
+              <View style={styles.avatar}>
+                <Avatar member={member} size={36} showOnline />
+              </View>
+            )}
+          />
+        ))}
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    borderRadius: 16,
+    overflow: 'hidden',
+  },
+  strip: { width: 5 },
+  body: { flex: 1, paddingTop: 14, paddingHorizontal: 14, paddingBottom: 6 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  machine: { ...weight('extrabold'), flex: 1, fontSize: 16, color: colors.ink },
+  age: { fontSize: 12, color: colors.grey },
+  message: { marginTop: 8, fontSize: 14, lineHeight: 21, color: colors.ink },
+  acked: { ...weight('semibold'), marginTop: 6, fontSize: 13, color: colors.green },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 4,
+    marginRight: -6,
+  },
+  sheet: { paddingBottom: 12 },
+  heading: {
+    ...weight('bold'),
+    fontSize: 18,
+    color: colors.ink,
+    paddingHorizontal: 20,
+    paddingTop: 4,
+    paddingBottom: 8,
+  },
+  avatar: { justifyContent: 'center', marginLeft: 16 },
+  name: { ...weight('semibold'), fontSize: 15, color: colors.ink },
+  role: { fontSize: 13, color: colors.grey },
+});

@@ -1,0 +1,133 @@
+import { useNavigation } from '@react-navigation/native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
+
+import { AppBar, Icon, SectionTitle, useScrolledUnder, useToast } from '@/components/common';
+import { useAppScope } from '@/data/app_scope';
+import { Mock } from '@/data/mock_data';
+import type { Alarm } from '@/data/models';
+import { type AppNavigation, showCriticalAlert } from '@/navigation';
+import { colors, weight } from '@/theme';
+
+import { AlarmCard } from './alarm_card';
+import { MachineGrid, TempZones } from './overview';
+
+const SIMULATE = 'จำลองแจ้งเตือนวิกฤต';
+
+/** The alerts tab: waiting critical alarms, the project's overview and its alarm list. */
+export function AlertsScreen() {
+  const store = useAppScope();
+  const navigation = useNavigation<AppNavigation>();
+  const toast = useToast();
+  const [scrolled, onScroll] = useScrolledUnder();
+
+  const alarms = store.projectAlarms;
+  const waiting = alarms.filter((a) => a.severity === 'critical' && a.ackBy === undefined);
+  const layout = store.project?.alertLayout ?? 'feed';
+
+  const header = (
+    <>
+      {waiting.length > 0 && (
+        <CriticalBanner
+          count={waiting.length}
+          headline={waiting[0]}
+          onView={() => void showCriticalAlert(navigation, waiting[0])}
+        />
+      )}
+      {layout === 'machineGrid' && <MachineGrid />}
+      {layout === 'temperatureZones' && <TempZones />}
+      <SectionTitle
+        title={`รายการแจ้งเตือน (${alarms.length})`}
+        trailing={
+          <Button
+            mode="text"
+            compact
+            onPress={() => toast('ตั้งค่าหน้าจอแจ้งเตือนของโปรเจกต์ทำได้ในเว็บแอดมิน')}
+          >
+            ปรับหน้าจอ
+          </Button>
+        }
+      />
+    </>
+  );
+
+  return (
+    <View style={styles.fill}>
+      <AppBar title="แจ้งเตือน" elevated={scrolled}>
+        <Tooltip title={SIMULATE}>
+          <Appbar.Action
+            icon="campaign_outlined"
+            color={colors.ink}
+            accessibilityLabel={SIMULATE}
+            // A fresh copy of seed alarm a1, whatever project is open.
+            onPress={() => void showCriticalAlert(navigation, Mock.alarms()[0])}
+          />
+        </Tooltip>
+      </AppBar>
+      <FlatList
+        data={alarms}
+        extraData={store.version}
+        keyExtractor={(a) => a.id}
+        renderItem={({ item }) => (
+          <View style={styles.item}>
+            <AlarmCard alarm={item} />
+          </View>
+        )}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<Text style={styles.empty}>ไม่มีแจ้งเตือน</Text>}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      />
+    </View>
+  );
+}
+
+type CriticalBannerProps = { count: number; headline: Alarm; onView: () => void };
+
+function CriticalBanner({ count, headline, onView }: CriticalBannerProps) {
+  return (
+    <View style={styles.banner}>
+      <Icon name="warning_rounded" size={28} color={colors.white} />
+      <Text style={styles.bannerText}>
+        {`${count} เหตุวิกฤตยังไม่มีคนรับทราบ\n${headline.machine}: ${headline.message}`}
+      </Text>
+      <Button
+        mode="text"
+        compact
+        textColor={colors.red}
+        style={styles.bannerButton}
+        labelStyle={styles.bannerButtonLabel}
+        onPress={onView}
+      >
+        ดู
+      </Button>
+    </View>
+  );
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  item: { paddingHorizontal: 16 },
+  separator: { height: 10 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginHorizontal: 16,
+    marginTop: 12,
+    padding: 14,
+    borderRadius: 16,
+    backgroundColor: colors.red,
+  },
+  bannerText: { ...weight('semibold'), flex: 1, fontSize: 14, lineHeight: 21, color: colors.white },
+  bannerButton: { backgroundColor: colors.white, borderRadius: 12, minWidth: 52 },
+  bannerButtonLabel: { ...weight('bold') },
+  empty: { marginTop: 32, textAlign: 'center', fontSize: 14, color: colors.grey },
+});

@@ -1,0 +1,94 @@
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Icon, thaiTime } from '@/components/common';
+import { useAppScope } from '@/data/app_scope';
+import type { RootScreenProps } from '@/navigation';
+import { alpha, colors, weight } from '@/theme';
+
+/**
+ * A critical alarm over the whole screen, tab bar included. It can only be acknowledged or
+ * passed on; the back action passes it on too.
+ */
+export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'CriticalAlert'>) {
+  const store = useAppScope();
+  const { id, machine, message, at } = route.params;
+  // One press closes the page; a second press during the slide must not acknowledge again.
+  const closing = useRef(false);
+
+  const close = (acknowledge: boolean) => {
+    if (closing.current) return;
+    closing.current = true;
+    // The alarm shown may be a copy: the store's record of the same id is the one to change.
+    const alarm = acknowledge ? store.alarms.find((a) => a.id === id) : undefined;
+    if (alarm) store.acknowledge(alarm);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page} role="alertdialog" aria-label="แจ้งเตือนวิกฤต">
+      <StatusBar style="light" />
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+        <View style={styles.column}>
+          <View style={styles.grow} />
+          <Icon name="warning_rounded" size={96} color={colors.white} />
+          <Text style={styles.kicker}>แจ้งเตือนวิกฤต</Text>
+          <Text style={styles.machine}>{machine}</Text>
+          <Text style={styles.message}>{message}</Text>
+          <Text style={styles.time}>{thaiTime(at)}</Text>
+          <View style={styles.grow} />
+          <Button
+            mode="contained"
+            buttonColor={colors.white}
+            textColor={colors.red}
+            style={styles.ack}
+            contentStyle={styles.ackContent}
+            labelStyle={styles.ackLabel}
+            onPress={() => close(true)}
+          >
+            รับทราบ
+          </Button>
+          <Button
+            mode="text"
+            textColor={colors.white}
+            style={styles.forward}
+            onPress={() => close(false)}
+          >
+            ส่งต่อให้หัวหน้ากะ
+          </Button>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.red },
+  fill: { flex: 1 },
+  column: { flex: 1, margin: 24, alignItems: 'center' },
+  grow: { flex: 1 },
+  kicker: { ...weight('extrabold'), marginTop: 16, fontSize: 22, color: colors.white },
+  machine: {
+    ...weight('extrabold'),
+    marginTop: 8,
+    fontSize: 52,
+    lineHeight: 68,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  message: {
+    marginTop: 8,
+    fontSize: 18,
+    lineHeight: 27,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  time: { marginTop: 8, fontSize: 15, color: alpha(colors.white, 0.7) },
+  ack: { alignSelf: 'stretch', borderRadius: 12 },
+  ackContent: { height: 60 },
+  ackLabel: { ...weight('extrabold'), fontSize: 20, lineHeight: 28 },
+  forward: { marginTop: 8, alignSelf: 'stretch' },
+});
