@@ -1,4 +1,8 @@
-import type { NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import {
+  type NavigationProp,
+  type NavigatorScreenParams,
+  StackActions,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Alarm, Member, TaskItem } from '@/data/models';
@@ -37,29 +41,30 @@ export type RootParams = NavigatorScreenParams<RootStackParamList>;
 let seq = 0;
 const uid = (prefix: string) => `${prefix}-${++seq}`;
 
+type StateEvent = { data: { state?: { routes: { key: string; name: string }[] } } };
+
 /**
- * Pushes a route with a fresh key and resolves when that route has left the stack,
- * however it was closed.
+ * Pushes a new route and resolves when that route has left the stack, however it was closed
+ * (popped, replaced, or removed by a reset).
  */
 export function pushAndWait<T extends keyof RootStackParamList>(
   navigation: AppNavigation,
   name: T,
   params: RootStackParamList[T],
 ): Promise<void> {
-  const key = uid(name);
+  const before = new Set((navigation.getState()?.routes ?? []).map((r) => r.key));
   return new Promise((resolve) => {
-    let seen = false;
+    let key: string | undefined;
     const unsubscribe = navigation.addListener('state', (e) => {
-      const routes = (e.data as { state?: { routes: { key: string }[] } }).state?.routes ?? [];
-      const present = routes.some((r) => r.key === key);
-      if (present) seen = true;
-      else if (seen) {
+      const routes = (e as unknown as StateEvent).data.state?.routes ?? [];
+      if (key === undefined) {
+        key = routes.find((r) => r.name === name && !before.has(r.key))?.key;
+      } else if (!routes.some((r) => r.key === key)) {
         unsubscribe();
         resolve();
       }
     });
-    // navigate with an unused key always pushes a new route.
-    (navigation.navigate as (o: object) => void)({ key, name, params });
+    navigation.dispatch(StackActions.push(name, params));
   });
 }
 
@@ -76,11 +81,7 @@ export function openSheet<R, T extends 'ProjectSwitcher' | 'CreateTask' | 'Assig
   const sheetId = uid('sheet');
   return new Promise((resolve) => {
     pendingSheets.set(sheetId, resolve as (r: unknown) => void);
-    (navigation.navigate as (o: object) => void)({
-      key: sheetId,
-      name,
-      params: { ...params, sheetId },
-    });
+    navigation.dispatch(StackActions.push(name, { ...params, sheetId }));
   });
 }
 
