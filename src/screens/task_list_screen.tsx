@@ -1,18 +1,335 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type ListRenderItem,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Button, Chip, FAB, SegmentedButtons, Switch, Text, TextInput } from 'react-native-paper';
 
-import { AppBar, SheetFrame } from '@/components/common';
+import { AppBar, closeSheet, Icon, SheetFrame, TaskCard, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
-import type { RootScreenProps } from '@/navigation';
+import { Mock } from '@/data/mock_data';
+import type { TaskItem, TaskType } from '@/data/models';
+import {
+  type AppNavigation,
+  openSheet,
+  type RootScreenProps,
+  showProjectSwitcher,
+} from '@/navigation';
+import { alpha, colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
 
+import { KanbanView } from './kanban_view';
+
+/** The quick filters of the task list, in the order of their chips. */
+export type TaskFilter = 'all' | 'mine' | 'urgent' | 'overdue';
+export const TaskFilter = {
+  all: 'all',
+  mine: 'mine',
+  urgent: 'urgent',
+  overdue: 'overdue',
+  values: ['all', 'mine', 'urgent', 'overdue'] as readonly TaskFilter[],
+  label: (f: TaskFilter): string => filterMeta[f].label,
+  test: (f: TaskFilter, task: TaskItem): boolean => filterMeta[f].test(task),
+} as const;
+
+const filterMeta: Record<TaskFilter, { label: string; test: (task: TaskItem) => boolean }> = {
+  all: { label: 'ทั้งหมด', test: () => true },
+  mine: { label: 'ของฉัน', test: (t) => t.assignee.id === Mock.me.id },
+  urgent: { label: 'เร่งด่วน', test: (t) => t.urgent },
+  overdue: { label: 'เกินกำหนด', test: (t) => t.overdue },
+};
+
+type ViewChoice = 'list' | 'board';
+
+const viewButtons = [
+  {
+    value: 'list' as const,
+    icon: 'view_list_rounded',
+    accessibilityLabel: 'รายการ',
+    showSelectedCheck: false,
+    style: { minWidth: 0 },
+  },
+  {
+    value: 'board' as const,
+    icon: 'view_kanban_outlined',
+    accessibilityLabel: 'บอร์ด',
+    showSelectedCheck: false,
+    style: { minWidth: 0 },
+  },
+];
+
+const typeButtons = [
+  { value: 'sales' as const, label: 'งานขาย', showSelectedCheck: true },
+  { value: 'alarm' as const, label: 'แจ้งเหตุ', showSelectedCheck: true },
+  { value: 'general' as const, label: 'ทั่วไป', showSelectedCheck: true },
+];
+
+/** The tasks tab: statistics, quick filters, and the filtered tasks as a list or a board. */
 export function TaskListScreen() {
   const store = useAppScope();
+  const navigation = useNavigation<AppNavigation>();
+  const toast = useToast();
+  const [filter, setFilter] = useState<TaskFilter>('all');
+  const [kanban, setKanban] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const tasks = store.projectTasks;
+  const visible = tasks.filter((t) => TaskFilter.test(filter, t));
+  const counts = filterCounts(tasks);
+  const companyName = store.company?.name ?? '';
+  const projectName = store.project?.name ?? '';
+  const titleLabel = [companyName, projectName].filter((n) => n !== '').join(', ') || 'เลือกโปรเจกต์';
+
+  const createTask = async () => {
+    const task = await openSheet<TaskItem, 'CreateTask'>(navigation, 'CreateTask', {});
+    // The sheet may outlive the list (for example after signing out from elsewhere).
+    if (task !== undefined && mounted.current) toast(`สร้างงาน "${task.title}" แล้ว`);
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title={store.project?.name ?? ''} />
+    <View style={styles.fill}>
+      <AppBar
+        title={
+          <Pressable
+            onPress={() => void showProjectSwitcher(navigation)}
+            accessibilityRole="button"
+            accessibilityLabel={titleLabel}
+            accessibilityHint="เปลี่ยนโปรเจกต์"
+            android_ripple={{ color: alpha(colors.primary, 0.08) }}
+            style={({ pressed }) => [styles.titleArea, pressed && styles.pressed]}
+          >
+            <Text style={styles.company} numberOfLines={1}>
+              {companyName}
+            </Text>
+            <View style={styles.projectLine}>
+              <Text style={styles.project} numberOfLines={1} ellipsizeMode="tail">
+                {projectName}
+              </Text>
+              <Icon name="expand_more" size={22} color={colors.ink} />
+            </View>
+          </Pressable>
+        }
+      >
+        <SegmentedButtons<ViewChoice>
+          value={kanban ? 'board' : 'list'}
+          onValueChange={(v) => setKanban(v === 'board')}
+          density="small"
+          buttons={viewButtons}
+          style={styles.viewSelector}
+        />
+      </AppBar>
+
+      <StatsRow tasks={tasks} />
+
+      <View style={styles.chipStrip}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {TaskFilter.values.map((f) => (
+            <Chip
+              key={f}
+              selected={f === filter}
+              // Paper's own check mark comes from an icon font the app does not ship.
+              icon={f === filter ? 'check' : undefined}
+              showSelectedCheck={false}
+              onPress={() => setFilter(f)}
+              style={[styles.chip, f === filter && styles.chipSelected]}
+            >
+              {`${TaskFilter.label(f)} (${counts[f]})`}
+            </Chip>
+          ))}
+        </ScrollView>
+      </View>
+
+      <View style={styles.fill}>
+        {kanban ? (
+          <KanbanView tasks={visible} />
+        ) : visible.length > 0 ? (
+          <FlatList
+            data={visible}
+            extraData={store.version}
+            keyExtractor={taskKey}
+            renderItem={renderTask}
+            ItemSeparatorComponent={CardGap}
+            contentContainerStyle={styles.list}
+          />
+        ) : (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>ไม่มีงานในตัวกรองนี้</Text>
+          </View>
+        )}
+      </View>
+
+      <FAB icon="add" label="สร้างงาน" onPress={() => void createTask()} style={styles.fab} />
     </View>
   );
 }
 
-export function CreateTaskSheet({ route }: RootScreenProps<'CreateTask'>) {
-  return <SheetFrame sheetId={route.params.sheetId}>{null}</SheetFrame>;
+type StatsRowProps = {
+  /** Every task of the selected project, not only the filtered ones. */
+  tasks: TaskItem[];
+};
+
+/** Three tiles: open, overdue and waiting-for-confirmation tasks. */
+export function StatsRow({ tasks }: StatsRowProps) {
+  let open = 0;
+  let overdue = 0;
+  let waiting = 0;
+  for (const t of tasks) {
+    if (t.status !== 'done') open += 1;
+    if (t.overdue) overdue += 1;
+    if (t.status === 'waitConfirm') waiting += 1;
+  }
+  return (
+    <View style={styles.stats}>
+      {stat('งานเปิดอยู่', open, colors.primary)}
+      {stat('เกินกำหนด', overdue, colors.red)}
+      {stat('รอยืนยัน', waiting, colors.amber)}
+    </View>
+  );
 }
+
+/** One statistics tile: the count in its colour over a small grey label. */
+export function stat(label: string, count: number, color: string) {
+  return (
+    <View style={styles.tile} accessible accessibilityLabel={`${label} ${count}`}>
+      <Text style={[styles.tileCount, { color }]}>{count}</Text>
+      <Text style={styles.tileLabel} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The creation sheet: title, type and urgency; closes with the new task. */
+export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTask'>) {
+  const store = useAppScope();
+  const { sheetId } = route.params;
+  const [title, setTitle] = useState('');
+  const [type, setType] = useState<TaskType>(() =>
+    store.project?.kind === 'factory' ? 'alarm' : 'sales',
+  );
+  const [urgent, setUrgent] = useState(false);
+
+  const create = () => {
+    const trimmed = title.trim();
+    // Without a project there is nowhere to file the task; the list always has one.
+    if (trimmed === '' || store.project === undefined) return;
+    const task = store.createTask(trimmed, type, urgent);
+    closeSheet(navigation, sheetId, task);
+  };
+
+  return (
+    <SheetFrame sheetId={sheetId}>
+      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+        <View style={styles.sheet}>
+          <Text style={styles.heading} accessibilityRole="header">
+            สร้างงานใหม่
+          </Text>
+          <TextInput
+            {...textFieldProps}
+            label="ชื่องาน"
+            accessibilityLabel="ชื่องาน"
+            value={title}
+            onChangeText={setTitle}
+            autoFocus
+            keyboardType="default"
+            returnKeyType="done"
+            blurOnSubmit
+          />
+          <SegmentedButtons<TaskType> value={type} onValueChange={setType} buttons={typeButtons} />
+          <View style={styles.switchRow}>
+            <Text
+              style={styles.switchLabel}
+              onPress={() => setUrgent((u) => !u)}
+              accessible={false}
+            >
+              เร่งด่วน
+            </Text>
+            <Switch value={urgent} onValueChange={setUrgent} accessibilityLabel="เร่งด่วน" />
+          </View>
+          <Button
+            mode="contained"
+            onPress={create}
+            style={filledButtonStyle}
+            labelStyle={styles.buttonLabel}
+          >
+            สร้างงาน
+          </Button>
+        </View>
+      </ScrollView>
+    </SheetFrame>
+  );
+}
+
+function filterCounts(tasks: TaskItem[]): Record<TaskFilter, number> {
+  const counts: Record<TaskFilter, number> = { all: 0, mine: 0, urgent: 0, overdue: 0 };
+  for (const t of tasks) {
+    for (const f of TaskFilter.values) if (TaskFilter.test(f, t)) counts[f] += 1;
+  }
+  return counts;
+}
+
+const taskKey = (t: TaskItem) => t.id;
+
+const renderTask: ListRenderItem<TaskItem> = ({ item }) => <TaskCard task={item} />;
+
+function CardGap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  titleArea: {
+    flex: 1,
+    marginLeft: 8,
+    marginRight: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 12,
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: alpha(colors.primary, 0.06) },
+  company: { fontSize: 12, lineHeight: 16, color: colors.grey },
+  projectLine: { flexDirection: 'row', alignItems: 'center' },
+  project: { ...weight('bold'), flexShrink: 1, fontSize: 18, lineHeight: 24, color: colors.ink },
+  viewSelector: { width: 112, marginRight: 12 },
+  stats: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
+  tile: {
+    flex: 1,
+    alignItems: 'flex-start',
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+  },
+  tileCount: { ...weight('extrabold'), fontSize: 24, lineHeight: 30 },
+  tileLabel: { fontSize: 12, lineHeight: 16, color: colors.grey },
+  chipStrip: { height: 48 },
+  chips: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
+  chip: { backgroundColor: colors.white },
+  chipSelected: { backgroundColor: alpha(colors.primary, 0.14) },
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
+  gap: { height: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+  sheet: { gap: 16, paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
+  heading: { ...weight('bold'), fontSize: 22, lineHeight: 30, color: colors.ink },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  switchLabel: { flex: 1, fontSize: 16, color: colors.ink },
+  buttonLabel: { ...weight('semibold'), fontSize: 16 },
+});

@@ -1,0 +1,192 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, signIn, withBrowser } from './harness.mjs';
+
+const ctx = withBrowser();
+
+const tiles = ['งานเปิดอยู่', 'เกินกำหนด', 'รอยืนยัน'];
+const chips = ['ทั้งหมด', 'ของฉัน', 'เร่งด่วน', 'เกินกำหนด'];
+
+const p1Titles = {
+  t1: 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล',
+  t2: 'นัดสาธิตระบบ บจก. อุดมฟาร์ม',
+  t3: 'ต่อสัญญาบำรุงรักษา ห้างเซ็นทรัลพลาซ่า',
+  t4: 'ส่งเอกสารประกวดราคา เทศบาลนครระยอง',
+};
+
+/** The numbers on the three tiles and the four chips, as the page shows them. */
+async function shownCounts(page) {
+  const tileCounts = [];
+  for (const label of tiles) {
+    const tile = page.getByLabel(new RegExp(`^${label} \\d+$`));
+    tileCounts.push(Number(await tile.getByText(/^\d+$/).innerText()));
+  }
+  const chipCounts = [];
+  for (const label of chips) {
+    const text = await page
+      .getByRole('button', { name: new RegExp(`^${label} \\(\\d+\\)$`) })
+      .innerText();
+    chipCounts.push(Number(/\((\d+)\)/.exec(text)[1]));
+  }
+  return { tiles: tileCounts, chips: chipCounts };
+}
+
+/** Titles of the task cards visible in the list, top to bottom. */
+async function visibleCards(page, titles) {
+  const shown = [];
+  for (const title of titles) {
+    const card = page.getByRole('button', { name: title, exact: true });
+    if ((await card.count()) > 0 && (await card.first().isVisible())) {
+      shown.push({ title, y: (await card.first().boundingBox()).y });
+    }
+  }
+  return shown.sort((a, b) => a.y - b.y).map((c) => c.title);
+}
+
+/** Waits briefly for the list to settle on the wanted cards. */
+async function expectCards(page, titles, want) {
+  let shown = [];
+  for (let i = 0; i < 20; i++) {
+    shown = await visibleCards(page, titles);
+    if (JSON.stringify(shown) === JSON.stringify(want)) return;
+    await page.waitForTimeout(100);
+  }
+  assert.deepEqual(shown, want);
+}
+
+describe('task list', () => {
+  for (const { project, want } of [
+    { project: 'ติดตามดีลโครงการ Q4', want: { tiles: [3, 1, 1], chips: [4, 2, 1, 1] } },
+    { project: 'สายการผลิต A', want: { tiles: [2, 0, 0], chips: [2, 0, 1, 0] } },
+    { project: 'คลังสินค้า & ห้องเย็น', want: { tiles: [1, 0, 0], chips: [1, 0, 0, 0] } },
+    { project: 'ลูกค้าราชการ', want: { tiles: [0, 0, 0], chips: [0, 0, 0, 0] } },
+  ]) {
+    it(`counts the tasks of ${project}`, async () => {
+      const page = await openApp(ctx);
+      await signIn(page, project);
+      await page.getByRole('button', { name: new RegExp(`, ${project}$`) }).waitFor();
+      assert.deepEqual(await shownCounts(page), want);
+      if (want.chips[0] === 0) await page.getByText('ไม่มีงานในตัวกรองนี้').waitFor();
+      assert.deepEqual(page.errors, []);
+    });
+  }
+
+  it('filters the cards by the chips, with touch', async () => {
+    const page = await openApp(ctx, { touch: true });
+    await signIn(page);
+    const all = Object.values(p1Titles);
+    await expectCards(page, all, all);
+    await page.screenshot({ path: 'e2e/artifacts/task_list.png' });
+
+    for (const { chip, want } of [
+      { chip: 'ของฉัน (2)', want: [p1Titles.t1, p1Titles.t3] },
+      { chip: 'เร่งด่วน (1)', want: [p1Titles.t1] },
+      { chip: 'เกินกำหนด (1)', want: [p1Titles.t3] },
+      { chip: 'ทั้งหมด (4)', want: all },
+    ]) {
+      await page.getByRole('button', { name: chip }).tap();
+      await expectCards(page, all, want);
+    }
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('creates a task from the sheet and confirms it', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await page.getByRole('button', { name: 'สร้างงาน' }).click();
+    await page.getByText('สร้างงานใหม่').waitFor();
+
+    const field = page.getByLabel('ชื่องาน');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'ชื่องาน',
+    );
+    const create = page.getByRole('button', { name: 'สร้างงาน' }).last();
+
+    // Blank titles are refused and Enter only leaves the field.
+    await field.fill('   ');
+    await create.click();
+    await field.press('Enter');
+    await page.getByText('สร้างงานใหม่').waitFor();
+
+    await field.fill('  นัดลูกค้าใหม่ 🚀  ');
+    await page.getByRole('switch', { name: 'เร่งด่วน' }).click();
+    await page.screenshot({ path: 'e2e/artifacts/create_task_sheet.png' });
+    await create.click();
+
+    await page.getByText('สร้างงาน "นัดลูกค้าใหม่ 🚀" แล้ว').waitFor();
+    await page.getByText('สร้างงานใหม่').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'e2e/artifacts/task_created.png' });
+    assert.deepEqual(await shownCounts(page), { tiles: [4, 1, 1], chips: [5, 3, 2, 1] });
+    const titles = ['นัดลูกค้าใหม่ 🚀', ...Object.values(p1Titles)];
+    await expectCards(page, titles, titles);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('proposes an alarm job in a factory project', async () => {
+    const page = await openApp(ctx);
+    await signIn(page, 'สายการผลิต A');
+    await page.getByRole('button', { name: 'สร้างงาน' }).click();
+    await page.getByLabel('ชื่องาน').fill('ตรวจเครื่อง IM-03');
+    await page.getByRole('button', { name: 'สร้างงาน' }).last().click();
+    await page.getByText('สร้างงาน "ตรวจเครื่อง IM-03" แล้ว').waitFor();
+    const card = page.getByRole('button', { name: 'ตรวจเครื่อง IM-03', exact: true });
+    await card.waitFor();
+    // Only sales tasks get the AI follow-up pill.
+    assert.equal(await card.getByText('AI โทรตาม').count(), 0);
+    assert.deepEqual(await shownCounts(page), { tiles: [3, 0, 0], chips: [3, 1, 1, 0] });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('keeps the filter and the view across tabs and projects', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    const empty = page.getByText('ไม่มีงานในตัวกรองนี้');
+    await page.getByRole('button', { name: 'เกินกำหนด (1)' }).click();
+    await page.getByRole('button', { name: 'บอร์ด' }).click();
+    await page.screenshot({ path: 'e2e/artifacts/task_list_board.png' });
+
+    await page.getByRole('tab', { name: /แจ้งเตือน/ }).click();
+    await page.getByRole('tab', { name: /^งาน/ }).click();
+    await page.getByRole('button', { name: 'บริษัท สยามเทรดดิ้ง จำกัด, ติดตามดีลโครงการ Q4' }).click();
+    await page.getByRole('button', { name: /^สายการผลิต A,/ }).click();
+    await page.getByRole('button', { name: 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง, สายการผลิต A' }).waitFor();
+    assert.deepEqual(await shownCounts(page), { tiles: [2, 0, 0], chips: [2, 0, 1, 0] });
+
+    // Still the board with the overdue filter: no empty text until the list comes back.
+    assert.equal(await empty.isVisible(), false);
+    await page.getByRole('button', { name: 'รายการ' }).click();
+    await empty.waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/task_list_kept_filter.png' });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('works from the keyboard alone', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await page.getByRole('button', { name: 'ของฉัน (2)' }).focus();
+    await page.keyboard.press('Enter');
+    await expectCards(page, Object.values(p1Titles), [p1Titles.t1, p1Titles.t3]);
+
+    await page.getByRole('button', { name: 'สร้างงาน' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'ชื่องาน',
+    );
+    await page.keyboard.type('งานจากคีย์บอร์ด');
+    for (let i = 0; i < 10; i++) {
+      await page.keyboard.press('Tab');
+      const text = await page.evaluate(() => document.activeElement?.textContent ?? '');
+      if (text === 'สร้างงาน') break;
+    }
+    await page.keyboard.press('Enter');
+    await page.getByText('สร้างงาน "งานจากคีย์บอร์ด" แล้ว').waitFor();
+    // Assigned to the user, so it passes the "mine" filter.
+    await expectCards(
+      page,
+      ['งานจากคีย์บอร์ด', ...Object.values(p1Titles)],
+      ['งานจากคีย์บอร์ด', p1Titles.t1, p1Titles.t3],
+    );
+    assert.deepEqual(page.errors, []);
+  });
+});

@@ -1,0 +1,327 @@
+import { CommonActions } from '@react-navigation/native';
+
+import { AppState } from '@/data/app_state';
+import { Mock } from '@/data/mock_data';
+import { HOUR, TaskItem } from '@/data/models';
+import { now } from '@/platform/clock';
+import { act, fireEvent, renderRoute, screen, within, withProject } from '@/test/render';
+
+import { TaskFilter } from './task_list_screen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+const EMPTY = 'ไม่มีงานในตัวกรองนี้';
+
+function openHome(projectId: string | null, store = new AppState()) {
+  return renderRoute('Home', undefined, {
+    store: projectId === null ? store : withProject(store, projectId),
+  });
+}
+
+/** Lets navigation transitions finish. */
+function settle() {
+  act(() => jest.advanceTimersByTime(1000));
+}
+
+function press(name: string | RegExp) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  settle();
+}
+
+const chip = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${label} \\(\\d+\\)$`) });
+
+/** Checks the three tiles and the four chips show these counts. */
+function expectCounts(tiles: number[], chips: number[]) {
+  ['งานเปิดอยู่', 'เกินกำหนด', 'รอยืนยัน'].forEach((label, i) =>
+    expect(screen.getByLabelText(`${label} ${tiles[i]}`)).toBeTruthy(),
+  );
+  TaskFilter.values.forEach((f, i) =>
+    expect(
+      screen.getByRole('button', { name: `${TaskFilter.label(f)} (${chips[i]})` }),
+    ).toBeTruthy(),
+  );
+}
+
+/** Ids of the tasks whose cards are on screen, in store order. */
+const cards = (store: AppState) =>
+  store.tasks
+    .filter((t) => screen.queryByRole('button', { name: t.title }) !== null)
+    .map((t) => t.id);
+
+describe('TaskFilter', () => {
+  const store = new AppState();
+  it.each([
+    { filter: 'all' as const, label: 'ทั้งหมด', want: ['t1', 't2', 't3', 't4', 't5', 't6', 't7'] },
+    { filter: 'mine' as const, label: 'ของฉัน', want: ['t1', 't3'] },
+    { filter: 'urgent' as const, label: 'เร่งด่วน', want: ['t1', 't5'] },
+    // t4 is past its due time but done, so it is not overdue.
+    { filter: 'overdue' as const, label: 'เกินกำหนด', want: ['t3'] },
+  ])('$filter', ({ filter, label, want }) => {
+    expect(TaskFilter.label(filter)).toBe(label);
+    expect(store.tasks.filter((t) => TaskFilter.test(filter, t)).map((t) => t.id)).toEqual(want);
+  });
+});
+
+describe('TaskListScreen', () => {
+  const c1 = 'บริษัท สยามเทรดดิ้ง จำกัด';
+  const c2 = 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง';
+  it.each([
+    // t4 is done and past due: counted neither as open nor as overdue.
+    {
+      project: 'p1',
+      title: `${c1}, ติดตามดีลโครงการ Q4`,
+      tiles: [3, 1, 1],
+      chips: [4, 2, 1, 1],
+      shown: ['t1', 't2', 't3', 't4'],
+    },
+    {
+      project: 'p4',
+      title: `${c2}, สายการผลิต A`,
+      tiles: [2, 0, 0],
+      chips: [2, 0, 1, 0],
+      shown: ['t5', 't6'],
+    },
+    {
+      project: 'p5',
+      title: `${c2}, คลังสินค้า & ห้องเย็น`,
+      tiles: [1, 0, 0],
+      chips: [1, 0, 0, 0],
+      shown: ['t7'],
+    },
+    { project: 'p2', title: `${c1}, ลูกค้าราชการ`, tiles: [0, 0, 0], chips: [0, 0, 0, 0], shown: [] },
+    { project: null, title: 'เลือกโปรเจกต์', tiles: [0, 0, 0], chips: [0, 0, 0, 0], shown: [] },
+  ])('shows the title, counts and cards of $project', ({ project, title, tiles, chips, shown }) => {
+    const { store } = openHome(project);
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    expectCounts(tiles, chips);
+    expect(cards(store)).toEqual(shown);
+    expect(screen.queryByText(EMPTY) !== null).toBe(shown.length === 0);
+  });
+});
+
+describe('filters and view', () => {
+  const selectedChip = () =>
+    TaskFilter.values
+      .map((f) => TaskFilter.label(f))
+      .filter((l) => screen.queryByRole('button', { name: new RegExp(`^${l} `), selected: true }));
+
+  it.each([
+    { chip: 'ทั้งหมด', shown: ['t1', 't2', 't3', 't4'] },
+    { chip: 'ของฉัน', shown: ['t1', 't3'] },
+    { chip: 'เร่งด่วน', shown: ['t1'] },
+    { chip: 'เกินกำหนด', shown: ['t3'] },
+  ])(
+    '$chip keeps the cards it lets through and stays selected when tapped again',
+    ({ chip: label, shown }) => {
+      const { store } = openHome('p1');
+      expect(selectedChip()).toEqual(['ทั้งหมด']);
+      fireEvent.press(chip(label));
+      fireEvent.press(chip(label));
+      expect(selectedChip()).toEqual([label]);
+      expect(cards(store)).toEqual(shown);
+      expectCounts([3, 1, 1], [4, 2, 1, 1]);
+    },
+  );
+
+  it('switches between list and board; choosing the shown view again keeps it', () => {
+    openHome('p4');
+    fireEvent.press(chip('ของฉัน'));
+    const steps: [string, boolean][] = [
+      ['รายการ', true],
+      ['บอร์ด', false], // the board draws empty columns instead of the text
+      ['บอร์ด', false],
+      ['รายการ', true],
+    ];
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+    for (const [segment, emptyText] of steps) {
+      press(segment);
+      expect(screen.queryByText(EMPTY) !== null).toBe(emptyText);
+    }
+    expect(screen.getByRole('button', { name: 'ของฉัน (0)', selected: true })).toBeTruthy();
+  });
+});
+
+describe('creating a task', () => {
+  const HEADING = 'สร้างงานใหม่';
+
+  function openSheet() {
+    press('สร้างงาน');
+    expect(screen.getByText(HEADING)).toBeTruthy();
+  }
+
+  /** Types the title and presses the button; the list's notice follows the sheet's result. */
+  async function fillAndCreate(title: string) {
+    fireEvent.changeText(screen.getByLabelText('ชื่องาน'), title);
+    press('สร้างงาน');
+    await act(async () => {});
+  }
+
+  it.each([
+    { project: 'p1', kind: 'sales', want: 'sales', aiPill: true },
+    { project: 'p3', kind: 'general', want: 'sales', aiPill: true },
+    { project: 'p4', kind: 'factory', want: 'alarm', aiPill: false },
+    { project: 'p5', kind: 'factory', want: 'alarm', aiPill: false },
+  ])('proposes the $want type in a $kind project ($project)', async ({ project, want, aiPill }) => {
+    const { store } = openHome(project);
+    openSheet();
+    await fillAndCreate('งานใหม่');
+    const task = store.tasks[0];
+    expect(task).toMatchObject({ title: 'งานใหม่', type: want, urgent: false, status: 'todo' });
+    expect(cards(store)[0]).toBe(task.id);
+    const card = screen.getByRole('button', { name: 'งานใหม่' });
+    expect(within(card).queryByText('AI โทรตาม') !== null).toBe(aiPill);
+  });
+
+  it('trims the title, files the chosen type and urgency, and confirms with a notice', async () => {
+    const before = jest.getTimerCount();
+    const { store, unmount } = openHome('p1');
+    openSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'ทั่วไป' }));
+    fireEvent(screen.getByRole('switch', { name: 'เร่งด่วน' }), 'valueChange', true);
+    await fillAndCreate('  โทรหาฝ่ายจัดซื้อ \n');
+
+    expect(screen.queryByText(HEADING)).toBeNull();
+    expect(store.tasks[0]).toMatchObject({
+      id: 't8',
+      title: 'โทรหาฝ่ายจัดซื้อ',
+      type: 'general',
+      urgent: true,
+      assignee: Mock.me,
+    });
+    expect(screen.getByText('สร้างงาน "โทรหาฝ่ายจัดซื้อ" แล้ว')).toBeTruthy();
+    expect(cards(store)).toEqual(['t8', 't1', 't2', 't3', 't4']);
+    expectCounts([4, 1, 1], [5, 3, 2, 1]);
+
+    // Unmounting schedules short one-shot clean-ups in the navigation and Paper; the notice's
+    // own 4 s timer and anything periodic would still be pending after this.
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(jest.getTimerCount()).toBe(before);
+  });
+
+  it.each([
+    { name: 'empty', title: '' },
+    { name: 'blanks only', title: ' \t \n ' },
+  ])('refuses a title that is $name and stays open', async ({ title }) => {
+    const { store } = openHome('p1');
+    openSheet();
+    await fillAndCreate(title);
+    expect(screen.getByText(HEADING)).toBeTruthy();
+    expect(store.tasks).toHaveLength(7);
+    expect(screen.queryByText(/^สร้างงาน "/)).toBeNull();
+  });
+
+  it('counts a task its filter excludes without listing it', async () => {
+    const { store } = openHome('p1');
+    fireEvent.press(chip('เร่งด่วน'));
+    openSheet();
+    await fillAndCreate('ไม่เร่ง');
+    expect(cards(store)).toEqual(['t1']);
+    expectCounts([4, 1, 1], [5, 3, 1, 1]);
+    expect(screen.getByRole('button', { name: 'เร่งด่วน (1)', selected: true })).toBeTruthy();
+  });
+
+  it('creates nothing when dismissed, and opens empty the next time', () => {
+    const { store } = openHome('p1');
+    openSheet();
+    fireEvent.changeText(screen.getByLabelText('ชื่องาน'), 'ยังไม่สร้าง');
+    fireEvent.press(screen.getByLabelText('ปิด', { includeHiddenElements: true }));
+    settle();
+    expect(screen.queryByText(HEADING)).toBeNull();
+    expect(store.tasks).toHaveLength(7);
+    expect(screen.queryByText(/^สร้างงาน "/)).toBeNull();
+
+    openSheet();
+    expect(screen.getByLabelText('ชื่องาน')).toHaveDisplayValue('');
+  });
+
+  it('gives no notice when the list is gone by the time the sheet closes', async () => {
+    const { store, navigation } = openHome('p1');
+    openSheet();
+    // Sign-out underneath the open sheet: the shell goes, the sheet (same key) stays.
+    const sheet = navigation.getState()!.routes.at(-1)!;
+    act(() => {
+      store.logout();
+      withProject(store, 'p1');
+      const routes = [{ name: 'Login' }, sheet];
+      navigation.dispatch(
+        CommonActions.reset({ index: 1, routes } as Parameters<typeof CommonActions.reset>[0]),
+      );
+    });
+    settle();
+    expect(screen.getByText('สร้างงานใหม่')).toBeTruthy();
+    expect(screen.queryByText('ทั้งหมด (4)', { includeHiddenElements: true })).toBeNull();
+    await fillAndCreate('หลังออกจากระบบ');
+    expect(store.tasks[0].title).toBe('หลังออกจากระบบ');
+    expect(screen.queryByText(/^สร้างงาน "/)).toBeNull();
+  });
+
+  it.each([
+    { name: 'Thai with stacked marks', title: 'ก้ำกึ่ง น้ำ่้๊ ที่ดินฯ' },
+    { name: 'emoji sequences', title: '👩‍👩‍👧‍👦 ซ่อม 🇹🇭 ด่วน 🔥' },
+    { name: 'right-to-left text', title: 'مرحبا بالعالم שלום' },
+    { name: '10,000 characters', title: 'ยาว'.repeat(3334).slice(0, 10000) },
+  ])('stores $name exactly as typed', async ({ title }) => {
+    const { store } = openHome('p1');
+    openSheet();
+    await fillAndCreate(`  ${title}  `);
+    expect(store.tasks[0].title).toBe(title);
+    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+  });
+});
+
+describe('keeping the filter and the view', () => {
+  it('survives switching project', () => {
+    const { store } = openHome('p1');
+    fireEvent.press(chip('เกินกำหนด'));
+    press('บอร์ด');
+
+    press(`${store.company!.name}, ${store.project!.name}`);
+    press(/^สายการผลิต A,/);
+
+    expect(store.project!.id).toBe('p4');
+    expect(
+      screen.getByRole('button', { name: 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง, สายการผลิต A' }),
+    ).toBeTruthy();
+    expectCounts([2, 0, 0], [2, 0, 1, 0]);
+    expect(screen.getByRole('button', { name: 'เกินกำหนด (0)', selected: true })).toBeTruthy();
+    // Still the board: no empty text until the list is chosen again.
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    press('รายการ');
+    expect(screen.getByText(EMPTY)).toBeTruthy();
+  });
+});
+
+describe('a large project', () => {
+  it('draws only the cards near the screen out of a thousand', () => {
+    const store = new AppState();
+    for (let i = 0; i < 1000; i++) {
+      store.tasks.push(
+        new TaskItem({
+          id: `x${i}`,
+          projectId: 'p2',
+          title: `งานที่ ${i}`,
+          type: 'general',
+          status: i % 4 === 0 ? 'done' : 'todo',
+          assignee: Mock.me,
+          due: now() + HOUR,
+          urgent: i % 2 === 0,
+        }),
+      );
+    }
+    openHome('p2', store);
+    expectCounts([750, 0, 0], [1000, 1000, 500, 0]);
+    const drawn = screen.getAllByRole('button', { name: /^งานที่ \d+$/ }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+
+    fireEvent.press(chip('เร่งด่วน'));
+    expect(screen.getByRole('button', { name: 'งานที่ 0' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'งานที่ 1' })).toBeNull();
+  });
+});
