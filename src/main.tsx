@@ -7,6 +7,7 @@ import {
   getStateFromPath,
   type LinkingOptions,
   NavigationContainer,
+  useNavigationContainerRef,
 } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -25,6 +26,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NoticeHost, PaperIcon } from '@/components/common';
 import { AppScope } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
+import { Mock } from '@/data/mock_data';
 import type { RootStackParamList } from '@/navigation';
 import { OtpScope } from '@/platform/otp_scope';
 import { AlertsRoutes } from '@/screens/alerts_screen';
@@ -120,7 +122,16 @@ function linkingFor(store: AppState): LinkingOptions<RootStackParamList> {
     // sign-in, so no page can be reached around it.
     getStateFromPath(path, options) {
       if (store.project === undefined) return { routes: [{ name: 'Login' }] };
-      return getStateFromPath(path, options);
+      const state = getStateFromPath(path, options);
+      // An address naming a task or member that does not exist falls back to the shell.
+      const known = (r: { name: string; params?: object }) => {
+        const p = (r.params ?? {}) as { taskId?: string; memberId?: string };
+        if (r.name === 'TaskDetail') return store.tasks.some((t) => t.id === p.taskId);
+        if (r.name === 'Profile') return Mock.members.some((m) => m.id === p.memberId);
+        return true;
+      };
+      if (!state || !state.routes.every(known)) return { routes: [{ name: 'Home' }] };
+      return state;
     },
   };
 }
@@ -196,6 +207,7 @@ export function MorvaneApp({ store }: { store: AppState }) {
   const [fontsLoaded, fontError] = useFonts(fonts);
   const navigationTheme = useMemo(() => buildNavigationTheme(buildTheme()), []);
   const linking = useMemo(() => linkingFor(store), [store]);
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
 
   if (!fontsLoaded && !fontError) return null;
 
@@ -205,6 +217,15 @@ export function MorvaneApp({ store }: { store: AppState }) {
         theme={navigationTheme}
         linking={linking}
         documentTitle={{ formatter: () => 'Zelkori' }}
+        ref={navigationRef}
+        onStateChange={(state) => {
+          // Browser back and forward bring back the pages of an earlier entry as they were,
+          // around the address check above: after signing out, only the sign-in flow may show.
+          const outside = state?.routes.some((r) => r.name !== 'Login' && r.name !== 'OrgPicker');
+          if (store.project === undefined && outside) {
+            navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
+          }
+        }}
       >
         <StatusBar style="dark" />
         <RootNavigator />

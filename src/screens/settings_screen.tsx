@@ -1,11 +1,243 @@
-import { View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { type ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
-import { AppBar } from '@/components/common';
+import {
+  AppBar,
+  Avatar,
+  Icon,
+  type IconName,
+  SectionTitle,
+  useScrolledUnder,
+  useToast,
+} from '@/components/common';
+import { useAppScope } from '@/data/app_scope';
+import { Mock } from '@/data/mock_data';
+import {
+  type AppNavigation,
+  showCriticalAlert,
+  showProjectSwitcher,
+  startAiCall,
+} from '@/navigation';
+import { cardStyle, colors, weight } from '@/theme';
+
+/** Who is signed in: fixed texts of this screen, not data of the store. */
+const profile = {
+  name: 'ธาดา รุ่งเรือง',
+  subtitle: 'พนักงานขายอาวุโส · 081-234-5678',
+} as const;
+
+const appVersion = '0.1.0 (ต้นแบบ)';
 
 export function SettingsScreen() {
+  const store = useAppScope();
+  const navigation = useNavigation<AppNavigation>();
+  const toast = useToast();
+  const [scrolled, onScroll] = useScrolledUnder();
+
+  const signOut = () => {
+    store.logout();
+    // The sign-in becomes the only page: nothing is left to go back to.
+    navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
+  };
+
   return (
-    <View style={{ flex: 1 }}>
-      <AppBar title="ตั้งค่า" />
+    <View style={styles.fill}>
+      <AppBar title="ตั้งค่า" elevated={scrolled} />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
+        <View style={styles.profile}>
+          <Avatar member={Mock.me} size={56} />
+          <View style={styles.profileText}>
+            <Text style={styles.profileName}>{profile.name}</Text>
+            <Text style={styles.grey}>{profile.subtitle}</Text>
+          </View>
+        </View>
+
+        <SectionTitle title="องค์กรและโปรเจกต์" />
+        <Group
+          rows={[
+            <SettingRow
+              key="org"
+              icon="swap_horiz"
+              title="เปลี่ยนบริษัท / โปรเจกต์"
+              subtitle={`${store.company?.name ?? ''}\n${store.project?.name ?? ''}`}
+              onPress={() => void showProjectSwitcher(navigation)}
+            />,
+          ]}
+        />
+
+        <SectionTitle title="สำคัญ: ให้แอปรับสายได้เสมอ" />
+        <Group
+          rows={[
+            <SettingRow
+              key="battery"
+              icon="battery_alert"
+              iconColor={colors.amber}
+              title="ปิดการประหยัดแบตเตอรี่สำหรับแอป"
+              subtitle="จำเป็นบน Xiaomi, OPPO, vivo, Huawei เพื่อไม่ให้พลาดสาย AI"
+              trailing={<Icon name="chevron_right" size={24} color={colors.grey} />}
+              onPress={() => navigation.dispatch(StackActions.push('BatteryGuide'))}
+            />,
+          ]}
+        />
+
+        <SectionTitle title="การแจ้งเตือน" />
+        <Group
+          rows={[...store.notifySettings].map(([label, on]) => (
+            <SettingRow
+              key={label}
+              title={label}
+              trailing={
+                <Switch
+                  value={on}
+                  onValueChange={() => store.toggleNotify(label)}
+                  accessibilityLabel={label}
+                />
+              }
+            />
+          ))}
+        />
+
+        <SectionTitle title="ทดสอบ (สำหรับเดโม)" />
+        <Group
+          rows={[
+            <SettingRow
+              key="aiCall"
+              icon="smart_toy_outlined"
+              iconColor={colors.violet}
+              title="ทดสอบสายเรียกเข้า AI"
+              onPress={() => void startAiCall(navigation, store.task('t1'))}
+            />,
+            <SettingRow
+              key="critical"
+              icon="warning_rounded"
+              iconColor={colors.red}
+              title="ทดสอบแจ้งเตือนวิกฤตเต็มจอ"
+              onPress={() => void showCriticalAlert(navigation, store.alarms[0])}
+            />,
+          ]}
+        />
+
+        <SectionTitle title="อื่น ๆ" />
+        <Group
+          rows={[
+            <SettingRow
+              key="language"
+              icon="language"
+              title="ภาษา"
+              trailing={<Text style={styles.grey}>ไทย</Text>}
+              onPress={() => toast('รองรับภาษาอังกฤษในเวอร์ชันถัดไป')}
+            />,
+            <SettingRow
+              key="privacy"
+              icon="privacy_tip_outlined"
+              title="ความเป็นส่วนตัวและการบันทึกเสียง (PDPA)"
+              onPress={() => toast('เสียงสนทนากับ AI ถูกเก็บเพื่อบันทึกงานเท่านั้น')}
+            />,
+            <SettingRow
+              key="version"
+              icon="info_outline"
+              title="เวอร์ชัน"
+              trailing={<Text style={styles.grey}>{appVersion}</Text>}
+            />,
+            <SettingRow
+              key="logout"
+              icon="logout"
+              iconColor={colors.red}
+              titleColor={colors.red}
+              title="ออกจากระบบ"
+              onPress={signOut}
+            />,
+          ]}
+        />
+      </ScrollView>
     </View>
   );
 }
+
+type GroupProps = {
+  /** The rows, each with its own key. */
+  rows: ReactElement[];
+};
+
+/** A card of setting rows, one below the other. */
+export function Group({ rows }: GroupProps) {
+  return (
+    // The side space sits on a wrapper: on the web the card's own `margin: 0` would win.
+    <View style={styles.group}>
+      <View style={[cardStyle, styles.card]}>{rows}</View>
+    </View>
+  );
+}
+
+type SettingRowProps = {
+  icon?: IconName;
+  iconColor?: string;
+  title: string;
+  titleColor?: string;
+  subtitle?: string;
+  trailing?: ReactElement;
+  /** Without it the row is plain text, not a control. */
+  onPress?: () => void;
+};
+
+function SettingRow({
+  icon,
+  iconColor = colors.grey,
+  title,
+  titleColor = colors.ink,
+  subtitle,
+  trailing,
+  onPress,
+}: SettingRowProps) {
+  const body = (
+    <View style={styles.row}>
+      {icon && <Icon name={icon} size={24} color={iconColor} />}
+      <View style={styles.rowText}>
+        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+        {subtitle !== undefined && <Text style={styles.subtitle}>{subtitle}</Text>}
+      </View>
+      {trailing}
+    </View>
+  );
+  if (!onPress) return body;
+  return (
+    <TouchableRipple onPress={onPress} accessibilityRole="button">
+      {body}
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 32 },
+  profile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 16,
+    backgroundColor: colors.white,
+  },
+  profileText: { flex: 1 },
+  profileName: { ...weight('bold'), fontSize: 17, color: colors.ink },
+  grey: { fontSize: 14, color: colors.grey },
+  group: { paddingHorizontal: 16 },
+  card: { overflow: 'hidden' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  rowText: { flex: 1 },
+  title: { fontSize: 16, lineHeight: 24, color: colors.ink },
+  subtitle: { fontSize: 14, lineHeight: 20, color: colors.grey },
+});

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { weight } from '@/theme';
 
@@ -15,6 +15,7 @@ const NoticeContext = createContext<Toast | null>(null);
  * when the screen that asked for it closes.
  */
 export function NoticeHost({ children }: { children: ReactNode }) {
+  const theme = useTheme();
   const [notice, setNotice] = useState<{ id: number; text: string } | null>(null);
 
   const toast = useCallback<Toast>((text) => {
@@ -37,7 +38,13 @@ export function NoticeHost({ children }: { children: ReactNode }) {
           wrapperStyle={styles.wrapper}
           style={styles.bar}
         >
-          {notice.text}
+          <Text
+            style={[styles.text, { color: theme.colors.inverseOnSurface }]}
+            numberOfLines={3}
+            accessibilityLiveRegion="polite"
+          >
+            {notice.text}
+          </Text>
         </Snackbar>
       )}
     </NoticeContext.Provider>
@@ -53,5 +60,7 @@ export function useToast(): Toast {
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
-  bar: { ...weight('regular') },
+  bar: {},
+  // A notice quoting a very long title stays a short bar.
+  text: { ...weight('regular') },
 });

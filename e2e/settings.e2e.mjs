@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, signIn, withBrowser } from './harness.mjs';
+
+const ctx = withBrowser();
+
+const labels = [
+  'งานใหม่ที่มอบหมายให้ฉัน',
+  'สายเรียกเข้าจาก AI',
+  'แจ้งเตือนเครื่องจักรระดับวิกฤต',
+  'ข้อความในงาน',
+  'สรุปงานประจำวัน 08:00 น.',
+];
+
+async function openSettings(page) {
+  await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
+  await page.getByRole('button', { name: /^เปลี่ยนบริษัท \/ โปรเจกต์/ }).waitFor();
+}
+
+/** The switches top to bottom, as [label, on]. */
+async function readSwitches(page) {
+  const all = page.getByRole('switch');
+  const out = [];
+  for (let i = 0; i < (await all.count()); i++) {
+    const s = all.nth(i);
+    out.push([await s.getAttribute('aria-label'), await s.isChecked()]);
+  }
+  return out;
+}
+
+const orgRow = (page) => page.getByRole('button', { name: /^เปลี่ยนบริษัท \/ โปรเจกต์/ });
+
+async function expectOrgRow(page, company, project) {
+  const row = orgRow(page);
+  await row.getByText(`${company}\n${project}`).waitFor();
+  const text = await row.innerText();
+  assert.ok(text.includes(`${company}\n${project}`), text);
+}
+
+const progress = (page, text) => page.getByText(text, { exact: true });
+
+describe('settings tab', () => {
+  it('lists the switches in order and flips only the one pressed', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openSettings(page);
+    const seed = [true, true, true, true, false];
+    assert.deepEqual(
+      await readSwitches(page),
+      labels.map((l, i) => [l, seed[i]]),
+    );
+
+    await page.getByRole('switch', { name: 'สรุปงานประจำวัน 08:00 น.' }).click();
+    await page.getByRole('switch', { name: 'สายเรียกเข้าจาก AI' }).click();
+    const flipped = [true, false, true, true, true];
+    assert.deepEqual(
+      await readSwitches(page),
+      labels.map((l, i) => [l, flipped[i]]),
+    );
+    await page.screenshot({ path: 'e2e/artifacts/settings-switches.png' });
+    await page.getByRole('button', { name: 'ออกจากระบบ' }).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'e2e/artifacts/settings-bottom.png' });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('the organisation row follows the project chosen in its switcher', async () => {
+    const page = await openApp(ctx);
+    await signIn(page, 'สายการผลิต A');
+    await openSettings(page);
+    await expectOrgRow(page, 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง', 'สายการผลิต A');
+
+    await orgRow(page).click();
+    await page.getByRole('button', { name: /^ลูกค้าราชการ,/ }).click();
+    await expectOrgRow(page, 'บริษัท สยามเทรดดิ้ง จำกัด', 'ลูกค้าราชการ');
+
+    await orgRow(page).click();
+    await page.getByRole('button', { name: /^คลังสินค้า & ห้องเย็น,/ }).click();
+    await expectOrgRow(page, 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง', 'คลังสินค้า & ห้องเย็น');
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('the test AI call rings for t1 while a project of the other company is selected', async () => {
+    const page = await openApp(ctx);
+    await signIn(page, 'สายการผลิต A');
+    await openSettings(page);
+    await page.getByRole('button', { name: 'ทดสอบสายเรียกเข้า AI' }).click();
+    await page.waitForURL(/\/IncomingAiCall\?taskId=t1$/);
+    await page.getByText('เรื่อง: ติดตามใบเสนอราคา โรงพยาบาลเมืองชล').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/settings-ai-call.png' });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('the test critical alert takes over with a1, and acknowledging it clears it', async () => {
+    const page = await openApp(ctx);
+    await signIn(page, 'ติดตามดีลโครงการ Q4');
+    await openSettings(page);
+    await page.getByRole('button', { name: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ' }).click();
+    await page.waitForURL(/\/CriticalAlert\?id=a1&/);
+    await page.getByText('IM-03', { exact: true }).waitFor();
+    await page.getByText('อุณหภูมิ Barrel 268°C เกินเกณฑ์').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/settings-critical.png' });
+    await page.getByRole('button', { name: 'รับทราบ', exact: true }).click();
+    await page.waitForURL(/\/home$/);
+
+    // a1 belongs to สายการผลิต A: its alerts tab has nothing critical left waiting.
+    await orgRow(page).click();
+    await page.getByRole('button', { name: /^สายการผลิต A,/ }).click();
+    await expectOrgRow(page, 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง', 'สายการผลิต A');
+    await page.getByRole('tab', { name: /แจ้งเตือน/ }).click();
+    await page.getByText(/^รายการแจ้งเตือน \(3\)$/).waitFor();
+    assert.equal(await page.getByText(/เหตุวิกฤตยังไม่มีคนรับทราบ/).count(), 0);
+    await page.getByText('✓ ธาดา รับทราบแล้ว').waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('signing out leaves only the sign-in, and the run is still there after signing in', async () => {
+    const page = await openApp(ctx);
+    await signIn(page, 'ติดตามดีลโครงการ Q4');
+    await openSettings(page);
+    // Leave a page behind in the browser's history: the guide, opened and closed.
+    await page.getByRole('button', { name: /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/ }).click();
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await page.waitForURL(/\/home$/);
+    await page.getByRole('switch', { name: 'ข้อความในงาน' }).click();
+    assert.equal(await page.getByRole('switch', { name: 'ข้อความในงาน' }).isChecked(), false);
+
+    await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
+    assert.equal(await page.getByLabel('เบอร์โทรศัพท์').inputValue(), '081-234-5678');
+    assert.equal(await page.getByRole('tab').count(), 0);
+
+    // Neither back nor forward brings the shell or the guide back.
+    for (const move of ['goForward', 'goBack', 'goForward', 'goForward']) {
+      await page[move]();
+      await page.waitForTimeout(700);
+      if (!page.url().startsWith('http')) continue; // left the app
+      await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
+      assert.equal(await page.getByRole('tab').count(), 0, `${move}: ${page.url()}`);
+      assert.equal(await page.getByText('ให้แอปรับสายได้เสมอ', { exact: true }).count(), 0);
+    }
+    await page.screenshot({ path: 'e2e/artifacts/settings-signed-out.png' });
+
+    await signIn(page, 'ติดตามดีลโครงการ Q4');
+    await openSettings(page);
+    assert.deepEqual(await readSwitches(page), [
+      [labels[0], true],
+      [labels[1], true],
+      [labels[2], true],
+      [labels[3], false],
+      [labels[4], false],
+    ]);
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('battery guide', () => {
+  it('counts the ticked steps per brand and starts over when opened again', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openSettings(page);
+    const openGuide = async () => {
+      await page.getByRole('button', { name: /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/ }).click();
+      await page.getByText('ให้แอปรับสายได้เสมอ', { exact: true }).waitFor();
+    };
+    const chip = (name) => page.getByRole('radio', { name, exact: true });
+    const step = (n) => page.getByRole('checkbox', { name: new RegExp(`^${n}\\. `) });
+    const bar = page.getByRole('progressbar');
+
+    await openGuide();
+    await progress(page, '0/4').waitFor();
+    assert.equal(await chip('Xiaomi / Redmi / POCO').isChecked(), true);
+    assert.equal(await bar.getAttribute('aria-valuenow'), '0');
+
+    await step(1).click();
+    await step(2).click();
+    await progress(page, '2/4').waitFor();
+    assert.equal(await bar.getAttribute('aria-valuenow'), '50');
+    await page.screenshot({ path: 'e2e/artifacts/battery-guide.png' });
+
+    await chip('vivo / iQOO').click();
+    await progress(page, '0/3').waitFor();
+    await chip('Xiaomi / Redmi / POCO').click();
+    await progress(page, '2/4').waitFor();
+    assert.equal(await step(1).isChecked(), true);
+    assert.equal(await step(3).isChecked(), false);
+
+    await chip('Samsung (One UI)').click();
+    for (const n of [1, 2, 3]) await step(n).click();
+    await progress(page, '3/3').waitFor();
+    assert.equal(await bar.getAttribute('aria-valuenow'), '100');
+    await page.waitForTimeout(400); // let the bar finish filling for the picture
+    await page.screenshot({ path: 'e2e/artifacts/battery-guide-full.png' });
+
+    // From the keyboard: a step toggles with Enter, a chip is chosen with Enter.
+    await step(2).focus();
+    await page.keyboard.press('Enter');
+    await progress(page, '2/3').waitFor();
+    await chip('iPhone (iOS)').focus();
+    await page.keyboard.press('Enter');
+    await progress(page, '0/4').waitFor();
+    assert.equal(await chip('iPhone (iOS)').isChecked(), true);
+
+    await page.getByRole('button', { name: 'ทดสอบโทรเข้าหลังล็อกหน้าจอ' }).click();
+    await page.getByText('ส่งสายทดสอบแล้ว · ล็อกหน้าจอแล้วรอ 1 นาที').waitFor();
+    await page.getByRole('link', { name: 'dontkillmyapp.com' }).waitFor();
+
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await page.waitForURL(/\/home$/);
+    await openGuide();
+    await progress(page, '0/4').waitFor();
+    assert.equal(await chip('Xiaomi / Redmi / POCO').isChecked(), true);
+    assert.equal(await step(1).isChecked(), false);
+    assert.deepEqual(page.errors, []);
+  });
+});
