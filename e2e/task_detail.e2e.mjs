@@ -1,0 +1,185 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, signIn, withBrowser } from './harness.mjs';
+
+const ctx = withBrowser();
+
+const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
+const T5 = 'เครื่องฉีดพลาสติก IM-03 อุณหภูมิสูงเกินกำหนด';
+const statusLine = (label) => `ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "${label}"`;
+
+async function openTask(page, title) {
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).waitFor();
+  await page.waitForTimeout(400); // the page slides in
+}
+
+async function chooseStatus(page, label) {
+  await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).click();
+  await page.getByRole('menuitem', { name: `สถานะ: ${label}` }).click();
+  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+}
+
+/** The timeline list: the scrolling element that holds the header's assignee row. */
+async function listBox(page) {
+  return page.getByText(/^ผู้รับผิดชอบ: /).evaluate((el) => {
+    let n = el.parentElement;
+    while (n && !(n.scrollHeight > n.clientHeight && getComputedStyle(n).overflowY !== 'visible')) {
+      n = n.parentElement;
+    }
+    const r = n.getBoundingClientRect();
+    return {
+      top: r.top,
+      bottom: r.bottom,
+      scrollTop: n.scrollTop,
+      max: n.scrollHeight - n.clientHeight,
+    };
+  });
+}
+
+describe('task page', () => {
+  it('sets the status from the menu and writes one line per change', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTask(page, T1);
+
+    await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).click();
+    assert.deepEqual(await page.getByRole('menuitem').allInnerTexts(), [
+      'สถานะ: รอดำเนินการ',
+      'สถานะ: กำลังทำ',
+      'สถานะ: รอยืนยัน',
+      'สถานะ: เสร็จ',
+    ]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'e2e/artifacts/task_detail_menu.png' });
+    await page.getByRole('menuitem', { name: 'สถานะ: รอยืนยัน' }).click();
+    await page.getByText(statusLine('รอยืนยัน')).waitFor();
+
+    // The present status again: nothing new.
+    await chooseStatus(page, 'รอยืนยัน');
+    await chooseStatus(page, 'เสร็จ');
+    await page.getByText(statusLine('เสร็จ')).waitFor();
+    assert.equal(await page.getByText(statusLine('รอยืนยัน')).count(), 1);
+    await page.getByText(/ · เสร็จแล้ว$/).waitFor();
+
+    const aiSwitch = page.getByRole('switch', { name: 'AI โทรติดตามอัตโนมัติ' });
+    assert.equal(await aiSwitch.isChecked(), true);
+    await aiSwitch.click();
+    assert.equal(await aiSwitch.isChecked(), false);
+
+    await page.screenshot({ path: 'e2e/artifacts/task_detail_status.png' });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('sends with Enter, keeps Shift+Enter as a new line, ignores blanks and follows the list', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTask(page, T1);
+    const field = page.getByRole('textbox', { name: 'ข้อความ', exact: true });
+    const oneLine = (await field.boundingBox()).height;
+
+    await field.click();
+    await field.pressSequentially('  สวัสดีครับ ');
+    await field.press('Enter');
+    await page.getByText('สวัสดีครับ', { exact: true }).waitFor();
+    assert.equal(await field.inputValue(), '');
+
+    await field.pressSequentially('บรรทัดหนึ่ง');
+    await field.press('Shift+Enter');
+    await field.pressSequentially('บรรทัดสอง');
+    assert.equal(await field.inputValue(), 'บรรทัดหนึ่ง\nบรรทัดสอง');
+    assert.ok((await field.boundingBox()).height > oneLine);
+    await field.press('Enter');
+    const bubble = page.getByText('บรรทัดหนึ่ง\nบรรทัดสอง', { exact: true });
+    await bubble.waitFor();
+
+    // The list has eased to its end and the new bubble sits above the composer.
+    await page.waitForTimeout(400);
+    const list = await listBox(page);
+    assert.ok(list.max > 0, 'the timeline is longer than the screen');
+    assert.ok(
+      Math.abs(list.scrollTop - list.max) <= 1,
+      `scrolled to ${list.scrollTop} of ${list.max}`,
+    );
+    const box = await bubble.boundingBox();
+    assert.ok(box.y >= list.top && box.y + box.height <= list.bottom);
+    await page.screenshot({ path: 'e2e/artifacts/task_detail_sent.png' });
+
+    // Every timeline entry carries its time; blanks add none.
+    const stamps = page.getByText(/^(\d+ \S+ )?\d\d:\d\d น\.$/);
+    const entries = await stamps.count();
+    assert.ok(entries > 0);
+    await field.pressSequentially('   ');
+    await field.press('Enter');
+    await page.getByRole('button', { name: 'ส่ง' }).click();
+    await page.waitForTimeout(300);
+    assert.equal(await field.inputValue(), '   ');
+    assert.equal(await stamps.count(), entries);
+
+    // Grows to four lines, then scrolls inside.
+    await field.fill('');
+    const heights = [];
+    for (let i = 1; i <= 6; i++) {
+      await field.pressSequentially(`แถว ${i}`);
+      heights.push((await field.boundingBox()).height);
+      await field.press('Shift+Enter');
+    }
+    assert.ok(heights[1] > heights[0] && heights[2] > heights[1] && heights[3] > heights[2]);
+    assert.equal(heights[4], heights[3]);
+    assert.equal(heights[5], heights[3]);
+    await page.screenshot({ path: 'e2e/artifacts/task_detail_composer.png' });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('plays and opens the summary card of t1, and keeps it so while the page changes', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTask(page, T1);
+
+    await page.getByText('สรุปสายจาก AI').scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'เล่น' }).click();
+    await page.getByRole('button', { name: 'หยุด' }).waitFor();
+    assert.equal(await page.getByRole('progressbar').getAttribute('aria-valuenow'), '35');
+
+    await page.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }).click();
+    const questions = page.getByText(/^\d\. /);
+    await questions.first().waitFor();
+    assert.deepEqual(await questions.allInnerTexts(), [
+      '1. ดีลนี้ตอนนี้อยู่ขั้นไหนแล้วครับ',
+      '2. ลูกค้ามีข้อกังวลหรือติดอะไรอยู่ไหมครับ',
+      '3. คาดว่าจะปิดการขายได้เมื่อไหร่ครับ',
+      '4. มูลค่าดีลยังเท่าเดิมหรือมีเปลี่ยนแปลงครับ',
+      '5. ต้องการให้ทีมช่วยอะไรเพิ่มเติมไหมครับ',
+    ]);
+    await page.getByText('เท่าเดิม 1.25 ล้าน').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/task_detail_summary.png' });
+
+    const field = page.getByRole('textbox', { name: 'ข้อความ', exact: true });
+    await field.fill('รับทราบครับ');
+    await field.press('Enter');
+    await page.getByText('รับทราบครับ', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'หยุด' }).waitFor();
+    assert.equal(await questions.count(), 5);
+
+    await page.getByRole('button', { name: 'หยุด' }).click();
+    assert.equal(await page.getByRole('progressbar').getAttribute('aria-valuenow'), '0');
+    await page.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }).click();
+    await questions.first().waitFor({ state: 'detached' });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('accepts the alarm job t5 and removes the accept button', async () => {
+    const page = await openApp(ctx);
+    await signIn(page, 'สายการผลิต A');
+    await openTask(page, T5);
+    await page.getByText('ระดับ วิกฤต').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/task_detail_alarm.png' });
+
+    await page.getByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' }).click();
+    await page.getByText(statusLine('กำลังทำ')).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).count(), 0);
+    assert.deepEqual(page.errors, []);
+  });
+});

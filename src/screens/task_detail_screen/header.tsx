@@ -1,0 +1,140 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Switch, Text } from 'react-native-paper';
+
+import { Avatar, baht, dueText, Pill, thaiTime } from '@/components/common';
+import { useAppScope } from '@/data/app_scope';
+import { Severity, TaskStatus, type TaskItem } from '@/data/models';
+import { type AppNavigation, callMember, startAiCall } from '@/navigation';
+import { colors, filledButtonStyle, weight } from '@/theme';
+
+type HeaderProps = { task: TaskItem };
+
+/** The top of a task's page: what it is about, who has it, and the actions that fit it. */
+export function Header({ task }: HeaderProps) {
+  const store = useAppScope();
+  const navigation = useNavigation<AppNavigation>();
+  const sales = task.type === 'sales';
+  const overdue = task.overdue;
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.pills}>
+        <Pill text={TaskStatus.label(task.status)} color={TaskStatus.color(task.status)} />
+        {task.urgent && <Pill text="เร่งด่วน" color={colors.red} icon="bolt" />}
+        {task.severity && (
+          <Pill
+            text={`ระดับ ${Severity.label(task.severity)}`}
+            color={Severity.color(task.severity)}
+          />
+        )}
+      </View>
+
+      <View style={styles.assignee}>
+        <Avatar member={task.assignee} size={32} />
+        <Text style={styles.assigneeName}>{`ผู้รับผิดชอบ: ${task.assignee.name}`}</Text>
+      </View>
+
+      <View style={styles.fields}>
+        {task.customer !== undefined && field('ลูกค้า', task.customer)}
+        {task.dealValue !== undefined && field('มูลค่าดีล', baht(task.dealValue))}
+        {task.stage !== undefined && field('ขั้นการขาย', task.stage)}
+        {task.machine !== undefined && field('เครื่องจักร', task.machine)}
+        {field(
+          'กำหนดเสร็จ',
+          `${thaiTime(task.due)} · ${dueText(task)}`,
+          overdue ? colors.red : undefined,
+        )}
+      </View>
+
+      <View style={styles.actions}>
+        {sales && (
+          <Button
+            mode="contained"
+            compact
+            icon="smart_toy_outlined"
+            onPress={() => void startAiCall(navigation, task)}
+            style={[filledButtonStyle, styles.action]}
+            contentStyle={styles.actionContent}
+            labelStyle={styles.actionLabel}
+          >
+            ให้ AI โทรตามตอนนี้
+          </Button>
+        )}
+        <Button
+          mode="outlined"
+          compact
+          icon="call_outlined"
+          onPress={() => void callMember(navigation, task.assignee)}
+          style={[filledButtonStyle, styles.action]}
+          contentStyle={styles.actionContent}
+          labelStyle={styles.actionLabel}
+        >
+          โทรหาผู้รับผิดชอบ
+        </Button>
+      </View>
+
+      {sales && (
+        <View style={styles.switchRow}>
+          <View style={styles.switchText}>
+            <Text style={styles.switchTitle}>AI โทรติดตามอัตโนมัติ</Text>
+            <Text style={styles.switchSubtitle}>ทุกวันทำการ 16:30 น. จนกว่างานจะเสร็จ</Text>
+          </View>
+          <Switch
+            value={task.aiCallEnabled}
+            onValueChange={() => store.toggleAiCall(task)}
+            accessibilityLabel="AI โทรติดตามอัตโนมัติ"
+          />
+        </View>
+      )}
+
+      {task.type === 'alarm' && task.status === 'todo' && (
+        <Button
+          mode="contained"
+          compact
+          icon="front_hand_outlined"
+          buttonColor={colors.red}
+          textColor={colors.white}
+          onPress={() => store.setStatus(task, 'doing')}
+          style={[filledButtonStyle, styles.accept]}
+          contentStyle={styles.actionContent}
+          labelStyle={styles.actionLabel}
+        >
+          รับเรื่อง / กำลังไปตรวจสอบ
+        </Button>
+      )}
+    </View>
+  );
+}
+
+/** One label and value row of the header; the labels share one column so values line up. */
+export function field(label: string, value: string, color?: string): ReactElement {
+  return (
+    <View key={label} style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <Text style={[styles.fieldValue, color !== undefined && { color }]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, padding: 16, gap: 14 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  assignee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  assigneeName: { ...weight('semibold'), flex: 1, fontSize: 15, color: colors.ink },
+  fields: { gap: 8 },
+  field: { flexDirection: 'row', alignItems: 'flex-start' },
+  fieldLabel: { width: 110, fontSize: 14, lineHeight: 20, color: colors.grey },
+  fieldValue: { ...weight('semibold'), flex: 1, fontSize: 14, lineHeight: 20, color: colors.ink },
+  actions: { flexDirection: 'row', gap: 8 },
+  action: { flex: 1 },
+  actionContent: { minHeight: 48 },
+  // Compact buttons keep the icon close, so the labels fit in half the row.
+  actionLabel: { ...weight('semibold'), fontSize: 14, marginHorizontal: 10 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchText: { flex: 1 },
+  switchTitle: { ...weight('semibold'), fontSize: 15, color: colors.ink },
+  switchSubtitle: { fontSize: 13, color: colors.grey },
+  accept: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,312 @@
+import { Platform, ScrollView } from 'react-native';
+
+import { baht, dueText, thaiTime } from '@/components/common';
+import { AppState } from '@/data/app_state';
+import { type ChatMessage } from '@/data/models';
+import { act, fireEvent, renderRoute, screen, waitFor, within, withProject } from '@/test/render';
+
+const statusLine = (label: string) => `ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "${label}"`;
+
+function openTaskPage(taskId: string, store = new AppState()) {
+  const utils = renderRoute('TaskDetail', { taskId }, { store });
+  return { ...utils, task: store.task(taskId) };
+}
+
+const pillPattern = /^(รอดำเนินการ|กำลังทำ|รอยืนยัน|เสร็จ|เร่งด่วน|ระดับ .+)$/;
+const pills = () => screen.queryAllByText(pillPattern).map((n) => n.children.join(''));
+
+const optionalLabels = ['ลูกค้า', 'มูลค่าดีล', 'ขั้นการขาย', 'เครื่องจักร'];
+
+describe('Header', () => {
+  it.each([
+    {
+      name: 'sales task: deal fields, AI call, call button and the automatic switch',
+      id: 't1',
+      pills: ['กำลังทำ', 'เร่งด่วน'],
+      fields: { ลูกค้า: 'โรงพยาบาลเมืองชล', มูลค่าดีล: baht(1_250_000), ขั้นการขาย: 'เสนอราคา' },
+      sales: true,
+      accept: false,
+    },
+    {
+      name: 'alarm job in todo: machine, severity pill last, accept button',
+      id: 't5',
+      pills: ['รอดำเนินการ', 'เร่งด่วน', 'ระดับ วิกฤต'],
+      fields: { เครื่องจักร: 'IM-03' },
+      sales: false,
+      accept: true,
+    },
+    {
+      name: 'alarm job already in progress: no accept button',
+      id: 't6',
+      pills: ['กำลังทำ', 'ระดับ เตือน'],
+      fields: { เครื่องจักร: 'CV-12' },
+      sales: false,
+      accept: false,
+    },
+    {
+      name: 'general task without optional fields: due row alone',
+      id: 't4',
+      pills: ['เสร็จ'],
+      fields: {},
+      sales: false,
+      accept: false,
+    },
+  ])('$name', ({ id, pills: want, fields, sales, accept }) => {
+    const { task } = openTaskPage(id);
+
+    expect(pills()).toEqual(want);
+    expect(screen.getByText(`ผู้รับผิดชอบ: ${task.assignee.name}`)).toBeTruthy();
+    for (const label of optionalLabels) {
+      const value = (fields as Record<string, string>)[label];
+      if (value === undefined) expect(screen.queryByText(label)).toBeNull();
+      else {
+        expect(screen.getByText(label)).toBeTruthy();
+        expect(screen.getByText(value)).toBeTruthy();
+      }
+    }
+    expect(screen.getByText('กำหนดเสร็จ')).toBeTruthy();
+    expect(screen.getByText(`${thaiTime(task.due)} · ${dueText(task)}`)).toBeTruthy();
+
+    const present = (q: unknown) => q !== null;
+    expect(present(screen.queryByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }))).toBe(sales);
+    expect(present(screen.queryByRole('switch', { name: 'AI โทรติดตามอัตโนมัติ' }))).toBe(sales);
+    expect(screen.getByRole('button', { name: 'โทรหาผู้รับผิดชอบ' })).toBeTruthy();
+    expect(present(screen.queryByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' }))).toBe(accept);
+  });
+
+  it.each([
+    { name: 'overdue task shows its due time in red', id: 't3', color: '#DC2626' },
+    { name: 'done task is never overdue', id: 't4', color: '#111827' },
+  ])('$name', ({ id, color }) => {
+    const { task } = openTaskPage(id);
+    expect(screen.getByText(`${thaiTime(task.due)} · ${dueText(task)}`)).toHaveStyle({ color });
+  });
+
+  it('accepting an alarm job sets it in progress, writes the line and removes the button', () => {
+    const { task } = openTaskPage('t5');
+    fireEvent.press(screen.getByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' }));
+
+    expect(task.status).toBe('doing');
+    expect(screen.getByText(statusLine('กำลังทำ'))).toBeTruthy();
+    expect(pills()[0]).toBe('กำลังทำ');
+    expect(screen.queryByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' })).toBeNull();
+  });
+
+  it('the automatic AI switch flips the task flag and shows it', () => {
+    const { task } = openTaskPage('t1');
+    const toggle = () => screen.getByRole('switch', { name: 'AI โทรติดตามอัตโนมัติ' });
+    expect(toggle()).toBeChecked();
+
+    fireEvent(toggle(), 'valueChange', false);
+    expect(task.aiCallEnabled).toBe(false);
+    expect(toggle()).not.toBeChecked();
+    expect(task.timeline).toHaveLength(4);
+  });
+});
+
+describe('status menu', () => {
+  it('lists the four statuses in workflow order', () => {
+    openTaskPage('t1');
+    fireEvent.press(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
+    const items = screen.getAllByRole('menuitem');
+    expect(
+      items.map((n) =>
+        within(n)
+          .getByText(/^สถานะ: /)
+          .children.join(''),
+      ),
+    ).toEqual(['สถานะ: รอดำเนินการ', 'สถานะ: กำลังทำ', 'สถานะ: รอยืนยัน', 'สถานะ: เสร็จ']);
+  });
+
+  it.each([
+    { name: 'a new status writes one line and updates the pill', choose: 'รอยืนยัน', lines: 1 },
+    { name: 'the present status adds nothing', choose: 'กำลังทำ', lines: 0 },
+  ])('$name', async ({ choose, lines }) => {
+    const { task } = openTaskPage('t1');
+    const before = task.timeline.length;
+
+    fireEvent.press(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
+    fireEvent.press(screen.getByText(`สถานะ: ${choose}`));
+
+    expect(task.timeline).toHaveLength(before + lines);
+    expect(screen.queryAllByText(statusLine(choose))).toHaveLength(lines);
+    expect(pills()[0]).toBe(choose);
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+  });
+});
+
+describe('composer', () => {
+  const field = () => screen.getByLabelText('ข้อความ');
+  const lastEntry = (task: { timeline: unknown[] }) => task.timeline[task.timeline.length - 1];
+
+  it.each([
+    {
+      name: 'send button, text with blanks around it',
+      via: 'button',
+      typed: ' \n ส่งใบเสนอราคาแล้ว  ',
+      sent: 'ส่งใบเสนอราคาแล้ว',
+      left: '',
+    },
+    {
+      name: 'keyboard send key, text with blanks around it',
+      via: 'key',
+      typed: '\tโอเคครับ ',
+      sent: 'โอเคครับ',
+      left: '',
+    },
+    {
+      name: 'send button, blanks only',
+      via: 'button',
+      typed: '  \n  ',
+      sent: null,
+      left: '  \n  ',
+    },
+    { name: 'keyboard send key, empty', via: 'key', typed: '', sent: null, left: '' },
+  ])('$name', ({ via, typed, sent, left }) => {
+    const { task } = openTaskPage('t2');
+    const before = task.timeline.length;
+
+    fireEvent.changeText(field(), typed);
+    if (via === 'button') fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
+    else fireEvent(field(), 'submitEditing');
+
+    if (sent === null) expect(task.timeline).toHaveLength(before);
+    else {
+      expect(task.timeline).toHaveLength(before + 1);
+      expect(lastEntry(task)).toMatchObject({ kind: 'chat', text: sent, author: { id: 'm1' } });
+      expect(screen.getByText(sent)).toBeTruthy();
+    }
+    expect(field()).toHaveDisplayValue(left);
+  });
+
+  describe('in the browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each([
+      { name: 'Enter sends', shiftKey: false, sent: true },
+      { name: 'Shift+Enter leaves the new line to the field', shiftKey: true, sent: false },
+    ])('$name', ({ shiftKey, sent }) => {
+      const { task } = openTaskPage('t2');
+      const before = task.timeline.length;
+      const preventDefault = jest.fn();
+
+      fireEvent.changeText(field(), 'บรรทัดแรก');
+      fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Enter', shiftKey }, preventDefault });
+
+      expect(task.timeline).toHaveLength(before + (sent ? 1 : 0));
+      expect(preventDefault).toHaveBeenCalledTimes(sent ? 1 : 0);
+      expect(field()).toHaveDisplayValue(sent ? '' : 'บรรทัดแรก');
+    });
+  });
+
+  it('attach only shows a notice', () => {
+    const { task } = openTaskPage('t1');
+    fireEvent.press(screen.getByRole('button', { name: 'แนบไฟล์' }));
+    expect(screen.getByText('แนบไฟล์/รูปภาพ (ต้นแบบ)')).toBeTruthy();
+    expect(task.timeline).toHaveLength(4);
+  });
+
+  it.each([
+    { name: 'Thai with stacked marks', text: 'ผู้ใหญ่ก๊ก ปั๊มน้ำมั่นใจ์' },
+    { name: 'emoji sequences', text: '👨‍👩‍👧‍👦 🇹🇭 👍🏽 ok' },
+    { name: 'right-to-left text', text: 'مرحبا بالعالم שלום 123' },
+    {
+      name: '10,000 characters',
+      text: 'ก'.repeat(4000) + 'x'.repeat(4000) + ' 😀'.repeat(666) + 'ab',
+    },
+  ])('stores and shows a message exactly: $name', ({ text }) => {
+    const { task } = openTaskPage('t2');
+    fireEvent.changeText(field(), `  ${text}\n`);
+    fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
+    expect((lastEntry(task) as ChatMessage).text).toBe(text);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('opens a task of any title', () => {
+    const store = withProject(new AppState(), 'p3');
+    const titles = ['ผู้ใหญ่ก๊ก 👨‍👩‍👧‍👦', 'مرحبا שלום', 'ย'.repeat(10_000)];
+    for (const title of titles) {
+      const task = store.createTask(title, 'general', true);
+      const { unmount } = openTaskPage(task.id, store);
+      expect(screen.getByText(title)).toBeTruthy();
+      unmount();
+    }
+  });
+});
+
+describe('scrolling after a message', () => {
+  let scrollTo: jest.SpyInstance;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  });
+  afterEach(() => {
+    scrollTo.mockRestore();
+    jest.useRealTimers();
+  });
+
+  const list = () => screen.getByTestId('timeline');
+  const lastScroll = () => scrollTo.mock.calls.at(-1)?.[0] as { y: number } | undefined;
+
+  /** Opens t1 in a 600-high list holding 1800 of content, and sends a message. */
+  function sendInLongList(text: string) {
+    const page = openTaskPage('t1');
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    fireEvent(list(), 'contentSizeChange', 390, 1800);
+    fireEvent.changeText(screen.getByLabelText('ข้อความ'), text);
+    fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
+    return page;
+  }
+
+  it('waits for the new bubble to be laid out, then eases to the end in 250 ms', () => {
+    sendInLongList('ถึงท้ายรายการ');
+    act(() => jest.advanceTimersByTime(100));
+    expect(scrollTo).not.toHaveBeenCalled();
+
+    fireEvent(list(), 'contentSizeChange', 390, 1900);
+    act(() => jest.advanceTimersByTime(120));
+    // Ease-out: past the halfway mark before half the time has gone.
+    expect(lastScroll()!.y).toBeGreaterThan(650);
+    expect(lastScroll()!.y).toBeLessThan(1300);
+
+    act(() => jest.advanceTimersByTime(200));
+    expect(lastScroll()).toMatchObject({ y: 1300, animated: false });
+  });
+
+  it.each([
+    { name: 'before the list was laid out', midway: false },
+    { name: 'in the middle of the scroll', midway: true },
+  ])('stops when the page goes $name and leaves no timer', ({ midway }) => {
+    const { unmount } = sendInLongList('ลาก่อน');
+    if (midway) {
+      fireEvent(list(), 'contentSizeChange', 390, 1900);
+      act(() => jest.advanceTimersByTime(100));
+    }
+    const calls = scrollTo.mock.calls.length;
+    unmount();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scrollTo).toHaveBeenCalledTimes(calls);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('summary card on the page', () => {
+  it('keeps playing and open while the page is rebuilt by a message and a status change', async () => {
+    openTaskPage('t1');
+    fireEvent.press(screen.getByRole('button', { name: 'เล่น' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }));
+
+    fireEvent.changeText(screen.getByLabelText('ข้อความ'), 'อัปเดตครับ');
+    fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
+    fireEvent.press(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
+    fireEvent.press(screen.getByText('สถานะ: รอยืนยัน'));
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+
+    expect(screen.getByText('อัปเดตครับ')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'หยุด' })).toBeTruthy();
+    expect(screen.getByText('1. ดีลนี้ตอนนี้อยู่ขั้นไหนแล้วครับ')).toBeTruthy();
+  });
+});

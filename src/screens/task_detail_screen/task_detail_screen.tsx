@@ -1,0 +1,341 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  KeyboardAvoidingView,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputKeyPressEventData,
+  type TextStyle,
+  View,
+} from 'react-native';
+import { Appbar, IconButton, Menu, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppBar, SectionTitle, useScrolledUnder, useToast } from '@/components/common';
+import { useAppScope } from '@/data/app_scope';
+import type { AppState } from '@/data/app_state';
+import { type TaskItem, TaskStatus, type TimelineItem } from '@/data/models';
+import type { RootScreenProps } from '@/navigation';
+import { colors, weight } from '@/theme';
+
+import { Header } from './header';
+import { TimelineMemory, TimelineTile } from './timeline';
+
+export const SEND_SCROLL_MS = 250;
+
+/** The text being typed, as `send` reads and clears it. */
+export type Composer = { text: string; clear: () => void };
+
+/** Scrolls the timeline to its end once the list has laid out what was just added. */
+export type Scroller = { scrollToEndAfterLayout: () => void };
+
+/**
+ * Posts the composer's text to the task. Blank text is not sent and stays in the field as it
+ * was typed; anything else is sent trimmed, the field is cleared and the list follows it.
+ */
+export function send(store: AppState, task: TaskItem, composer: Composer, scroller: Scroller) {
+  const text = composer.text.trim();
+  if (text === '') return;
+  store.sendMessage(task, text);
+  composer.clear();
+  scroller.scrollToEndAfterLayout();
+}
+
+export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
+  const store = useAppScope();
+  const task = store.task(route.params.taskId);
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [scrolled, onScrolledUnder] = useScrolledUnder();
+  const { listRef, scroller, listEvents } = useEndScroller(onScrolledUnder);
+
+  const chooseStatus = (status: TaskStatus) => {
+    setMenuOpen(false);
+    store.setStatus(task, status);
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar back title={task.title} elevated={scrolled}>
+        <Menu
+          visible={menuOpen}
+          onDismiss={() => setMenuOpen(false)}
+          anchorPosition="bottom"
+          anchor={
+            <Appbar.Action
+              icon="more_vert"
+              color={colors.ink}
+              accessibilityLabel="เปลี่ยนสถานะ"
+              onPress={() => setMenuOpen(true)}
+            />
+          }
+        >
+          {TaskStatus.values.map((status) => (
+            <Menu.Item
+              key={status}
+              title={`สถานะ: ${TaskStatus.label(status)}`}
+              titleStyle={styles.menuItem}
+              onPress={() => chooseStatus(status)}
+            />
+          ))}
+        </Menu>
+      </AppBar>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'web' ? undefined : 'padding'}
+      >
+        <TimelineMemory>
+          <FlatList
+            ref={listRef}
+            testID="timeline"
+            style={styles.fill}
+            data={task.timeline}
+            extraData={store.version}
+            keyExtractor={indexKey}
+            renderItem={renderEntry}
+            ListHeaderComponent={
+              <>
+                <Header task={task} />
+                <SectionTitle title="ไทม์ไลน์และแชท" />
+              </>
+            }
+            contentContainerStyle={styles.listContent}
+            keyboardShouldPersistTaps="handled"
+            scrollEventThrottle={16}
+            {...listEvents}
+          />
+        </TimelineMemory>
+        <ComposerBar store={store} task={task} scroller={scroller} />
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+type ComposerBarProps = { store: AppState; task: TaskItem; scroller: Scroller };
+
+const FIELD_FONT = 15;
+const FIELD_LINE = 20;
+const FIELD_PAD_V = 10;
+const MIN_FIELD = FIELD_LINE + 2 * FIELD_PAD_V;
+const MAX_FIELD = 4 * FIELD_LINE + 2 * FIELD_PAD_V;
+
+/** Attach, the message field and send. Its text is its own, so typing rebuilds only the bar. */
+function ComposerBar({ store, task, scroller }: ComposerBarProps) {
+  const toast = useToast();
+  const insets = useSafeAreaInsets();
+  const [text, setText] = useState('');
+  // The browser's text area does not grow by itself: a hidden copy of the text measures it.
+  const [measured, setMeasured] = useState(MIN_FIELD);
+
+  const submit = () => send(store, task, { text, clear: () => setText('') }, scroller);
+
+  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const ev = e.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+      isComposing?: boolean;
+    };
+    if (ev.key !== 'Enter' || ev.shiftKey || ev.isComposing) return;
+    (e as unknown as { preventDefault?: () => void }).preventDefault?.();
+    submit();
+  };
+
+  const web = Platform.OS === 'web';
+  const fieldHeight = Math.min(MAX_FIELD, Math.max(MIN_FIELD, measured));
+
+  return (
+    <View
+      style={[
+        styles.composer,
+        {
+          paddingBottom: 8 + insets.bottom,
+          paddingLeft: 4 + insets.left,
+          paddingRight: 8 + insets.right,
+        },
+      ]}
+    >
+      <IconButton
+        icon="attach_file"
+        iconColor={colors.grey}
+        accessibilityLabel="แนบไฟล์"
+        onPress={() => toast('แนบไฟล์/รูปภาพ (ต้นแบบ)')}
+        style={styles.attach}
+      />
+      <View style={styles.fieldBox}>
+        {web && (
+          <Text
+            style={[styles.field, styles.mirror]}
+            onLayout={(e) => setMeasured(e.nativeEvent.layout.height)}
+            pointerEvents="none"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            {/* A trailing line break only takes room when something follows it. */}
+            {`${text}\u200b`}
+          </Text>
+        )}
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          multiline
+          placeholder="พิมพ์ข้อความในงานนี้…"
+          placeholderTextColor={colors.grey}
+          accessibilityLabel="ข้อความ"
+          returnKeyType="send"
+          submitBehavior="submit"
+          onSubmitEditing={web ? undefined : submit}
+          onKeyPress={web ? onKeyPress : undefined}
+          textAlignVertical="top"
+          style={[styles.field, web ? [noFocusRing, { height: fieldHeight }] : styles.nativeField]}
+        />
+      </View>
+      <IconButton
+        icon="send_rounded"
+        mode="contained"
+        containerColor={colors.primary}
+        iconColor={colors.white}
+        accessibilityLabel="ส่ง"
+        onPress={submit}
+        style={styles.send}
+      />
+    </View>
+  );
+}
+
+const indexKey = (_: TimelineItem, index: number) => String(index);
+
+const renderEntry: ListRenderItem<TimelineItem> = ({ item }) => (
+  <View style={styles.tile}>
+    <TimelineTile entry={item} />
+  </View>
+);
+
+// The caret shows focus; the browser's ring would draw the border line the field has not.
+const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+
+// CSS ease-out.
+const easeOut = Easing.bezier(0, 0, 0.58, 1);
+
+/**
+ * Keeps track of the list's size and position and scrolls it to its end on request, once the
+ * content has grown by what was just added. The end is read again on every frame, so rows
+ * measured during the scroll still count. Nothing happens once the list is gone.
+ */
+function useEndScroller(onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void) {
+  const listRef = useRef<FlatList<TimelineItem>>(null);
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0, pending: false, alive: true });
+  const progress = useRef(new Animated.Value(0)).current;
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  const stop = useCallback(() => {
+    running.current?.stop();
+    running.current = null;
+    progress.removeAllListeners();
+  }, [progress]);
+
+  useEffect(() => {
+    const m = metrics.current;
+    m.alive = true;
+    return () => {
+      m.alive = false;
+      m.pending = false;
+      stop();
+    };
+  }, [stop]);
+
+  const scrollToEnd = useCallback(() => {
+    stop();
+    const m = metrics.current;
+    const from = m.offset;
+    const end = () => Math.max(0, m.content - m.viewport);
+    if (end() <= from) return;
+    progress.setValue(0);
+    progress.addListener(({ value }) => {
+      listRef.current?.scrollToOffset({ offset: from + (end() - from) * value, animated: false });
+    });
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: SEND_SCROLL_MS,
+      easing: easeOut,
+      useNativeDriver: false,
+    });
+    running.current = animation;
+    animation.start(({ finished }) => {
+      if (finished && running.current === animation) stop();
+    });
+  }, [progress, stop]);
+
+  const scroller = useMemo<Scroller>(
+    () => ({
+      scrollToEndAfterLayout: () => {
+        if (metrics.current.alive) metrics.current.pending = true;
+      },
+    }),
+    [],
+  );
+
+  const listEvents = useMemo(
+    () => ({
+      onLayout: (e: LayoutChangeEvent) => {
+        metrics.current.viewport = e.nativeEvent.layout.height;
+      },
+      onContentSizeChange: (_w: number, h: number) => {
+        const m = metrics.current;
+        m.content = h;
+        if (m.pending && m.alive) {
+          m.pending = false;
+          scrollToEnd();
+        }
+      },
+      onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+        metrics.current.offset = e.nativeEvent.contentOffset.y;
+        onScroll(e);
+      },
+      // A finger on the list takes over from the automatic scroll.
+      onScrollBeginDrag: stop,
+    }),
+    [onScroll, scrollToEnd, stop],
+  );
+
+  return { listRef, scroller, listEvents };
+}
+
+const styles = StyleSheet.create({
+  // Pinned to the card's edges: on the web the stack lets a page grow past the window and the
+  // document scroll, which would carry the composer away with the list.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.pageBackground },
+  fill: { flex: 1 },
+  listContent: { paddingBottom: 16 },
+  tile: { paddingHorizontal: 16, paddingVertical: 5 },
+  menuItem: { fontSize: 15 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingTop: 8,
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.cardBorder,
+  },
+  attach: { margin: 0, marginBottom: 0 },
+  fieldBox: { flex: 1, marginHorizontal: 4 },
+  field: {
+    ...weight('regular'),
+    fontSize: FIELD_FONT,
+    lineHeight: FIELD_LINE,
+    paddingHorizontal: 16,
+    paddingVertical: FIELD_PAD_V,
+    borderRadius: 24,
+    borderWidth: 0,
+    backgroundColor: colors.composer,
+    color: colors.ink,
+  },
+  nativeField: { minHeight: MIN_FIELD, maxHeight: MAX_FIELD },
+  mirror: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  send: { margin: 0 },
+});

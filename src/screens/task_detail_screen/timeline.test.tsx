@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Button } from 'react-native-paper';
+
+import { mmss, thaiTime } from '@/components/common';
+import { Mock } from '@/data/mock_data';
+import { AiCallSummary, ChatMessage, MINUTE, QA, SECOND, SystemEvent } from '@/data/models';
+import { now } from '@/platform/clock';
+import { fireEvent, renderWithApp, screen } from '@/test/render';
+
+import { AiSummaryCard, TimelineMemory, TimelineTile } from './timeline';
+
+const questions = ['ขั้นไหน', 'ติดอะไร', 'ปิดเมื่อไหร่', 'มูลค่า', 'ช่วยอะไร'];
+
+function summaryOf(text: string) {
+  return new AiCallSummary(
+    now() - 30 * MINUTE,
+    161 * SECOND,
+    questions.map((q, i) => new QA(q, `คำตอบ ${text} ${i + 1}`)),
+    text,
+  );
+}
+
+describe('TimelineTile', () => {
+  it('draws a system line with its text and time', () => {
+    const at = now() - 5 * MINUTE;
+    renderWithApp(<TimelineTile entry={new SystemEvent(at, 'นำเข้าจาก Google Sheets')} />);
+    expect(screen.getByText('นำเข้าจาก Google Sheets')).toBeTruthy();
+    expect(screen.getByText(thaiTime(at))).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'own message: blue, no name, no avatar', author: 'm1', own: true },
+    { name: 'another member: avatar, name, white bubble', author: 'm2', own: false },
+  ])('$name', ({ author, own }) => {
+    const member = Mock.member(author);
+    const at = now() - MINUTE;
+    renderWithApp(<TimelineTile entry={new ChatMessage(at, member, 'ได้เลยครับ')} />);
+
+    expect(screen.getByText('ได้เลยครับ')).toHaveStyle({ color: own ? '#FFFFFF' : '#111827' });
+    expect(screen.queryByText(member.name) !== null).toBe(!own);
+    expect(screen.queryByRole('image', { name: member.name }) !== null).toBe(!own);
+    expect(screen.getByText(thaiTime(at))).toBeTruthy();
+  });
+});
+
+describe('AiSummaryCard', () => {
+  it('shows the summary, its length, and switches between the two playback pictures', () => {
+    renderWithApp(<AiSummaryCard summary={summaryOf('ส่งราคาแล้ว')} />);
+    expect(screen.getByText('สรุปสายจาก AI')).toBeTruthy();
+    expect(screen.getByText('ส่งราคาแล้ว')).toBeTruthy();
+    expect(screen.getByText(mmss(161 * SECOND))).toBeTruthy();
+    const bar = screen.getByRole('progressbar');
+    expect(bar).toHaveAccessibilityValue({ now: 0 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'เล่น' }));
+    expect(screen.getByRole('button', { name: 'หยุด' })).toBeTruthy();
+    expect(bar).toHaveAccessibilityValue({ now: 35 });
+
+    fireEvent.press(screen.getByRole('button', { name: 'หยุด' }));
+    expect(screen.getByRole('button', { name: 'เล่น' })).toBeTruthy();
+    expect(bar).toHaveAccessibilityValue({ now: 0 });
+  });
+
+  it('lists the five pairs in order only while open, one card at a time', () => {
+    renderWithApp(
+      <>
+        <AiSummaryCard summary={summaryOf('แรก')} />
+        <AiSummaryCard summary={summaryOf('สอง')} />
+      </>,
+    );
+    expect(screen.queryByText(/^1\. /)).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' })[0]);
+    expect(screen.getAllByText(/^\d\. /).map((n) => n.children.join(''))).toEqual(
+      questions.map((q, i) => `${i + 1}. ${q}`),
+    );
+    expect(screen.getByText('คำตอบ แรก 1')).toBeTruthy();
+    expect(screen.queryByText('คำตอบ สอง 1')).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' })[0]);
+    expect(screen.queryByText(/^1\. /)).toBeNull();
+  });
+
+  it('comes back as it was left when the list drops and rebuilds it on the same page', () => {
+    const summary = summaryOf('กลับมา');
+    function Page() {
+      const [shown, setShown] = useState(true);
+      return (
+        <TimelineMemory>
+          <Button onPress={() => setShown((s) => !s)}>สลับ</Button>
+          {shown && <AiSummaryCard summary={summary} />}
+        </TimelineMemory>
+      );
+    }
+    const { unmount } = renderWithApp(<Page />);
+    fireEvent.press(screen.getByRole('button', { name: 'เล่น' }));
+    fireEvent.press(screen.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }));
+
+    fireEvent.press(screen.getByText('สลับ'));
+    expect(screen.queryByText('กลับมา')).toBeNull();
+    fireEvent.press(screen.getByText('สลับ'));
+    expect(screen.getByRole('button', { name: 'หยุด' })).toBeTruthy();
+    expect(screen.getByText('คำตอบ กลับมา 1')).toBeTruthy();
+
+    // A new visit of the page starts stopped and closed.
+    unmount();
+    renderWithApp(<Page />);
+    expect(screen.getByRole('button', { name: 'เล่น' })).toBeTruthy();
+    expect(screen.queryByText('คำตอบ กลับมา 1')).toBeNull();
+  });
+});
