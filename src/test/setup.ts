@@ -7,5 +7,4 @@ jest.mock(
 );
 
 // Reanimated's worklets have no native part under Jest; their JavaScript stand-in runs instead.
-
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

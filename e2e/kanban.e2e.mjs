@@ -1,0 +1,257 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, signIn, withBrowser } from './harness.mjs';
+
+const ctx = withBrowser();
+
+const t1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
+const t2 = 'นัดสาธิตระบบ บจก. อุดมฟาร์ม';
+const statuses = ['todo', 'doing', 'waitConfirm', 'done'];
+const resting = 'rgb(233, 236, 245)';
+const doneTint = 'rgba(22, 163, 74, 0.12)';
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Signs in to the first sales project and switches the task list to the board. */
+async function openBoard(page) {
+  await signIn(page);
+  const boardChoice = page.getByLabel('บอร์ด', { exact: true });
+  await boardChoice.waitFor();
+  await boardChoice.click();
+  await column(page, 'done').waitFor();
+}
+
+const column = (page, status) => page.getByTestId(`column-${status}`);
+const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+
+/** The numbers in the four column heads. */
+async function counts(page) {
+  const shown = [];
+  for (const s of statuses) {
+    const lines = (await column(page, s).innerText()).split('\n');
+    shown.push(Number(lines[1]));
+  }
+  return shown;
+}
+
+async function background(page, status) {
+  return column(page, status).evaluate((el) => getComputedStyle(el).backgroundColor);
+}
+
+/** The board's horizontal scroll position. */
+async function boardScroll(page) {
+  return column(page, 'todo').evaluate((el) => {
+    for (let n = el.parentElement; n; n = n.parentElement) {
+      if (n.scrollWidth > n.clientWidth) return n.scrollLeft;
+    }
+    return 0;
+  });
+}
+
+async function scrollBoardTo(page, x) {
+  await column(page, 'todo').evaluate((el, left) => {
+    for (let n = el.parentElement; n; n = n.parentElement) {
+      if (n.scrollWidth > n.clientWidth) n.scrollLeft = left;
+    }
+  }, x);
+  await sleep(200);
+}
+
+/** Opens a task by a tap on its card, reads the status lines of its timeline, and goes back. */
+async function statusLines(page, title) {
+  await card(page, title).first().click();
+  await page.waitForURL(/\/task\//);
+  await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).waitFor();
+  const lines = await page.getByText(/เปลี่ยนสถานะเป็น "/).allInnerTexts();
+  await page.goBack();
+  await column(page, 'done').waitFor();
+  return lines;
+}
+
+/** One finger on the touch screen, driven through the browser's input pipeline. */
+async function touchFinger(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = { x: 0, y: 0 };
+  const send = (type, points) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    down: (x, y) => {
+      Object.assign(at, { x, y });
+      return send('touchStart', [{ x, y }]);
+    },
+    move: (x, y) => {
+      Object.assign(at, { x, y });
+      return send('touchMove', [{ x, y }]);
+    },
+    /** Slides to a point in a few steps, as a finger does. */
+    moveTo: async (x, y) => {
+      const from = { ...at };
+      for (let i = 1; i <= 4; i++) {
+        Object.assign(at, {
+          x: from.x + ((x - from.x) * i) / 4,
+          y: from.y + ((y - from.y) * i) / 4,
+        });
+        await send('touchMove', [{ ...at }]);
+      }
+    },
+    up: () => send('touchEnd', []),
+  };
+}
+
+/**
+ * Keeps the pointer near the side of the board until the wanted column has come into view, then
+ * moves it over that column's middle. `move` moves the pointer (mouse or touch).
+ */
+async function carryTo(page, status, move) {
+  for (let i = 0; i < 60; i++) {
+    const b = await column(page, status).boundingBox();
+    const middle = b.x + b.width / 2;
+    if (middle > 80 && middle < 310) {
+      await move(middle, b.y + 160);
+      return;
+    }
+    await move(middle < 80 ? 8 : 382, b.y + 160);
+    await sleep(80);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/kanban-carry-failed.png' });
+  throw new Error(`column ${status} never came into view`);
+}
+
+describe('kanban board', () => {
+  it('moves cards with the arrow buttons, by mouse and by keyboard', async () => {
+    const page = await openApp(ctx);
+    await openBoard(page);
+    assert.deepEqual(await counts(page), [1, 1, 1, 1]);
+    assert.equal(
+      await column(page, 'todo').getByRole('button', { name: 'ย้ายกลับ' }).isDisabled(),
+      true,
+    );
+
+    await column(page, 'doing').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' }).click();
+    assert.deepEqual(await counts(page), [1, 0, 2, 1]);
+
+    const forward = column(page, 'todo').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' });
+    await forward.focus();
+    await page.keyboard.press('Enter');
+    assert.deepEqual(await counts(page), [0, 1, 2, 1]);
+
+    assert.deepEqual(await statusLines(page, t1), ['ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "รอยืนยัน"']);
+
+    // The card itself opens its task from the keyboard.
+    await card(page, t2).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL(/\/task\/t2$/);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('drags a card from todo to done with the mouse, adding one status line', async () => {
+    const page = await openApp(ctx);
+    await openBoard(page);
+    const box = await card(page, t2).boundingBox();
+    const start = { x: box.x + 40, y: box.y + 30 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    await sleep(650);
+    await page.mouse.move(start.x + 30, start.y + 20, { steps: 5 });
+
+    // Lifted: a copy follows the pointer, the faded card stays behind without its arrows.
+    await page.getByText(t2, { exact: true }).nth(1).waitFor();
+    assert.equal(
+      await column(page, 'todo').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' }).count(),
+      0,
+    );
+    await page.screenshot({ path: 'e2e/artifacts/kanban-lifted.png' });
+
+    await carryTo(page, 'done', (x, y) => page.mouse.move(x, y, { steps: 4 }));
+    await sleep(50);
+    assert.equal(await background(page, 'done'), doneTint);
+    await page.screenshot({ path: 'e2e/artifacts/kanban-over-done.png' });
+    await page.mouse.up();
+
+    assert.deepEqual(await counts(page), [0, 1, 1, 2]);
+    assert.equal(await background(page, 'done'), resting);
+    assert.equal(await page.getByText(t2, { exact: true }).count(), 1);
+    assert.match(page.url(), /\/home$/);
+    assert.deepEqual(await statusLines(page, t2), ['ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "เสร็จ"']);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('a long press released in place, a short click and a quick swipe never move a card', async () => {
+    const page = await openApp(ctx);
+    await openBoard(page);
+    const box = await card(page, t2).boundingBox();
+    const at = { x: box.x + 40, y: box.y + 30 };
+
+    // Lifted and dropped on its own column: nothing changes and the task does not open.
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await sleep(650);
+    await page.mouse.move(at.x + 4, at.y + 4);
+    await page.mouse.up();
+    await sleep(300);
+    assert.deepEqual(await counts(page), [1, 1, 1, 1]);
+    assert.match(page.url(), /\/home$/);
+
+    // A quick horizontal swipe: no drag, no copy, the task does not open.
+    await page.mouse.move(at.x + 150, at.y);
+    await page.mouse.down();
+    await page.mouse.move(at.x, at.y, { steps: 6 });
+    await page.mouse.up();
+    await sleep(700);
+    assert.equal(await page.getByText(t2, { exact: true }).count(), 1);
+    assert.deepEqual(await counts(page), [1, 1, 1, 1]);
+    assert.match(page.url(), /\/home$/);
+
+    // A short click opens the task page.
+    await page.mouse.click(at.x, at.y);
+    await page.waitForURL(/\/task\/t2$/);
+    assert.deepEqual(await page.getByText(/เปลี่ยนสถานะเป็น "/).count(), 0);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('with touch: a swipe scrolls the board, a long press drags, a tap opens', async () => {
+    const page = await openApp(ctx, { touch: true });
+    await openBoard(page);
+    const finger = await touchFinger(page);
+    let box = await card(page, t2).boundingBox();
+
+    // Swipe left across the card: the board scrolls, nothing is lifted.
+    await finger.down(box.x + 200, box.y + 30);
+    for (let i = 1; i <= 8; i++) {
+      await finger.move(box.x + 200 - i * 20, box.y + 30);
+      await sleep(16);
+    }
+    await finger.up();
+    await sleep(500);
+    assert.ok((await boardScroll(page)) > 0, 'the board scrolled');
+    assert.deepEqual(await counts(page), [1, 1, 1, 1]);
+    assert.match(page.url(), /\/home$/);
+
+    // Back to the start, then hold the card and carry it to done.
+    await scrollBoardTo(page, 0);
+    box = await card(page, t2).boundingBox();
+    const start = { x: box.x + 40, y: box.y + 30 };
+    await finger.down(start.x, start.y);
+    await sleep(650);
+    for (let i = 1; i <= 5; i++) {
+      await finger.move(start.x + i * 10, start.y + i * 5);
+      await sleep(16);
+    }
+    await carryTo(page, 'done', (x, y) => finger.moveTo(x, y));
+    await sleep(50);
+    assert.equal(await background(page, 'done'), doneTint);
+    await finger.up();
+    await sleep(300);
+    assert.deepEqual(await counts(page), [0, 1, 1, 2]);
+    assert.match(page.url(), /\/home$/);
+
+    // A tap opens the task.
+    box = await card(page, t2).boundingBox();
+    await finger.down(box.x + 40, box.y + 30);
+    await sleep(60);
+    await finger.up();
+    await page.waitForURL(/\/task\/t2$/);
+    assert.deepEqual(page.errors, []);
+  });
+});
