@@ -61,6 +61,9 @@ const slideFromBottom = ({ current, layouts }: StackCardInterpolationProps) => (
 });
 
 const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+// The closing animation runs forwards in time, so the same slide played backwards needs the
+// curve turned about its middle: control points (1 - x2, 1 - y2) and (1 - x1, 1 - y1).
+const easeOutCubicBackwards = Easing.bezier(0.645, 0, 0.785, 0.39);
 
 /** The incoming AI call: slides up from the bottom edge over 300 ms, and back the same way. */
 export const incomingCallOptions: StackNavigationOptions = {
@@ -68,7 +71,7 @@ export const incomingCallOptions: StackNavigationOptions = {
   cardStyleInterpolator: slideFromBottom,
   transitionSpec: {
     open: { animation: 'timing', config: { duration: 300, easing: easeOutCubic } },
-    close: { animation: 'timing', config: { duration: 300, easing: easeOutCubic } },
+    close: { animation: 'timing', config: { duration: 300, easing: easeOutCubicBackwards } },
   },
 };
 

@@ -122,7 +122,7 @@ export async function showProjectSwitcher(navigation: AppNavigation): Promise<vo
   await openSheet(navigation, 'ProjectSwitcher', {});
 }
 
-/** Rings the AI follow-up call for a task; resolves when the call screens are gone. */
+/** Rings the AI follow-up call for a task; resolves when the incoming call is closed or answered. */
 export function startAiCall(navigation: AppNavigation, task: TaskItem): Promise<void> {
   return pushAndWait(navigation, 'IncomingAiCall', { taskId: task.id });
 }

@@ -1,5 +1,190 @@
-import { View } from 'react-native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Chip, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 
-export function CallSummaryScreen() {
-  return <View />;
+import { AppBar, Icon, mmss, SectionTitle, useToast } from '@/components/common';
+import { useAppScope } from '@/data/app_scope';
+import { AiCallSummary, type QA, SECOND, TaskStatus } from '@/data/models';
+import { releaseHandOver, type RootScreenProps, takeOver } from '@/navigation';
+import { now } from '@/platform/clock';
+import { alpha, cardStyle, colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
+
+type Editor = { index: number; open: boolean };
+
+export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSummary'>) {
+  const store = useAppScope();
+  const toast = useToast();
+  const { taskId, handoff, duration } = route.params;
+  const task = store.task(taskId);
+  // The very list the call gathered: corrections change its entries, and it is what is filed.
+  const answers = takeOver<QA[]>(handoff);
+  const [status, setStatus] = useState<TaskStatus>(TaskStatus.waitConfirm);
+  const [editor, setEditor] = useState<Editor | null>(null);
+  const [draft, setDraft] = useState('');
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const filed = useRef(false);
+
+  useEffect(() => () => releaseHandOver(handoff), [handoff]);
+
+  // Reached again through the browser history after the call was filed or dropped: there is
+  // nothing left to review.
+  useEffect(() => {
+    if (answers === undefined) navigation.goBack();
+  }, [answers, navigation]);
+
+  if (answers === undefined) return null;
+
+  const edit = (index: number) => {
+    setDraft(answers[index].answer);
+    setEditor({ index, open: true });
+  };
+
+  const closeEditor = (result?: string) => {
+    if (editor === null || !editor.open) return;
+    setEditor({ ...editor, open: false });
+    if (result !== undefined && correctAnswer(answers[editor.index], result)) rebuild();
+  };
+
+  const confirm = () => {
+    if (filed.current) return;
+    filed.current = true;
+    const summary = new AiCallSummary(
+      now(),
+      duration * SECOND,
+      answers,
+      `${answers[0].answer} · คาดปิด: ${answers[2].answer}`,
+    );
+    store.addCallSummary(task, summary, status);
+    navigation.goBack();
+    toast('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว');
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title="ตรวจสอบสรุปก่อนยืนยัน" />
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={[styles.card, styles.headerCard]}>
+          <Icon name="smart_toy_outlined" size={28} color={colors.violet} />
+          <Text style={styles.headerText}>
+            {`AI สรุปจากสายสนทนา ${mmss(duration * SECOND)} นาที\nแตะไอคอนดินสอเพื่อแก้คำตอบที่ AI ฟังผิด`}
+          </Text>
+        </View>
+        {answers.map((qa, i) => (
+          <View key={i} style={[styles.card, styles.answerCard]}>
+            <View style={styles.number}>
+              <Text style={styles.numberText}>{i + 1}</Text>
+            </View>
+            <View style={styles.answerBody}>
+              <Text style={styles.question}>{qa.question}</Text>
+              <Text style={styles.answer}>{qa.answer}</Text>
+            </View>
+            <IconButton
+              icon="edit_outlined"
+              iconColor={colors.grey}
+              accessibilityLabel={`แก้ไขคำตอบข้อ ${i + 1}`}
+              onPress={() => edit(i)}
+            />
+          </View>
+        ))}
+        <View style={styles.flush}>
+          <SectionTitle title="สถานะงานหลังสายนี้" />
+        </View>
+        <View style={styles.chips}>
+          {TaskStatus.values.map((s) => (
+            <Chip
+              key={s}
+              mode="outlined"
+              selected={s === status}
+              onPress={() => setStatus(s)}
+              style={s === status ? styles.chipSelected : styles.chip}
+            >
+              {TaskStatus.label(s)}
+            </Chip>
+          ))}
+        </View>
+        <Button mode="contained" icon="check" style={styles.confirm} onPress={confirm}>
+          ยืนยันและบันทึก
+        </Button>
+        <Button
+          mode="outlined"
+          style={styles.editFirst}
+          contentStyle={styles.editFirstContent}
+          onPress={() => edit(0)}
+        >
+          แก้ไข
+        </Button>
+      </ScrollView>
+      <Portal>
+        <Dialog visible={editor?.open ?? false} onDismiss={() => closeEditor()}>
+          <Dialog.Title style={styles.dialogTitle}>
+            {editor && answers[editor.index].question}
+          </Dialog.Title>
+          <Dialog.Content>
+            <TextInput
+              {...textFieldProps}
+              label="คำตอบ"
+              accessibilityLabel="คำตอบ"
+              value={draft}
+              onChangeText={setDraft}
+              multiline
+              numberOfLines={3}
+              autoFocus
+              style={[textFieldProps.style, styles.field]}
+            />
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={() => closeEditor()}>ยกเลิก</Button>
+            <Button mode="contained" style={styles.save} onPress={() => closeEditor(draft)}>
+              บันทึก
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </View>
+  );
 }
+
+/**
+ * Puts a corrected answer into the entry itself (the list is the one that will be filed).
+ * A text that is empty once trimmed keeps the old answer. Returns whether anything changed.
+ */
+function correctAnswer(qa: QA, text: string): boolean {
+  const trimmed = text.trim();
+  if (trimmed === '') return false;
+  qa.answer = trimmed;
+  return true;
+}
+
+const styles = StyleSheet.create({
+  // Pinned to the card, so that the list scrolls under a fixed app bar on the web as well
+  // (a page there may otherwise grow with its content and scroll the document).
+  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.pageBackground },
+  list: { padding: 16 },
+  card: { ...cardStyle, marginBottom: 8 },
+  headerCard: { flexDirection: 'row', alignItems: 'center', padding: 14 },
+  headerText: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 21, color: colors.ink },
+  answerCard: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 6 },
+  number: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: alpha(colors.primary, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  numberText: { ...weight('bold'), fontSize: 13, color: colors.primary },
+  answerBody: { flex: 1, marginLeft: 14, paddingVertical: 6 },
+  question: { fontSize: 13, color: colors.grey },
+  answer: { ...weight('semibold'), marginTop: 2, fontSize: 15, color: colors.ink },
+  // The section title brings its own side space; the list already has it.
+  flush: { marginHorizontal: -16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { backgroundColor: colors.white },
+  chipSelected: { backgroundColor: alpha(colors.primary, 0.12) },
+  confirm: { ...filledButtonStyle, marginTop: 24 },
+  editFirst: { marginTop: 12, borderRadius: 12 },
+  editFirstContent: { height: 48 },
+  dialogTitle: { ...weight('bold'), fontSize: 16 },
+  field: { maxHeight: 96 },
+  save: { borderRadius: 12 },
+});

@@ -1,5 +1,191 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { CallButton, Icon, useToast } from '@/components/common';
+import { useAppScope } from '@/data/app_scope';
+import { SystemEvent } from '@/data/models';
+import type { RootScreenProps } from '@/navigation';
+import { now } from '@/platform/clock';
+import { alpha, colors, weight } from '@/theme';
+
 import { CallBackground } from './call_background';
 
-export function IncomingAiCallScreen() {
-  return <CallBackground>{null}</CallBackground>;
+const DECLINE_LINE = 'ปฏิเสธสายจาก AI · ระบบจะโทรอีกครั้งใน 1 ชม.';
+
+const PULSE_MS = 1400;
+const AVATAR_SIZE = 104;
+// The halo's margin runs from 12 to 26; the box keeps room for the largest halo so that
+// nothing below the avatar moves while it pulses.
+const HALO_MIN = AVATAR_SIZE + 2 * 12;
+const HALO_MAX = AVATAR_SIZE + 2 * 26;
+
+export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'IncomingAiCall'>) {
+  const store = useAppScope();
+  const toast = useToast();
+  const task = store.task(route.params.taskId);
+  // The first action wins: a second tap during the closing transition does nothing.
+  const closing = useRef(false);
+
+  const once = (action: () => void) => () => {
+    if (closing.current) return;
+    closing.current = true;
+    action();
+  };
+
+  const postpone = once(() => {
+    navigation.goBack();
+    toast('เลื่อนสาย AI ไปอีก 30 นาที');
+  });
+
+  // Written straight into the timeline without notifying: screens pick it up at their next build.
+  const decline = once(() => {
+    store.task(task.id).timeline.push(new SystemEvent(now(), DECLINE_LINE));
+    navigation.goBack();
+  });
+
+  const accept = once(() => navigation.replace('InCallQa', { taskId: task.id }));
+
+  return (
+    <CallBackground>
+      <View style={styles.content}>
+        <Text style={styles.caption}>สายเรียกเข้า · Zelkori</Text>
+        <PulsingAvatar />
+        <Text style={styles.title} accessibilityRole="header">
+          ผู้ช่วย AI · ติดตามงานขาย
+        </Text>
+        <Text style={styles.project}>{store.project?.name ?? ''}</Text>
+        <View style={styles.topic}>
+          <Text style={styles.topicText}>
+            {`เรื่อง: ${task.title}\nใช้เวลาประมาณ 2 นาที · 5 คำถาม`}
+          </Text>
+        </View>
+        <View style={styles.spacer} />
+        <Button
+          mode="text"
+          icon="snooze"
+          textColor={alpha(colors.white, 0.7)}
+          onPress={postpone}
+          labelStyle={styles.postponeLabel}
+        >
+          เลื่อน 30 นาที
+        </Button>
+        <View style={styles.actions}>
+          <CallButton
+            icon="call_end"
+            label="ปฏิเสธ"
+            color={colors.red}
+            size={72}
+            active={false}
+            onTap={decline}
+          />
+          <CallButton
+            icon="call"
+            label="รับสาย"
+            color={colors.green}
+            size={72}
+            active={false}
+            onTap={accept}
+          />
+        </View>
+      </View>
+    </CallBackground>
+  );
 }
+
+/**
+ * The assistant's avatar in its halo. The halo is driven by an animated value (on the native
+ * driver where there is one), so the screen is not rebuilt while it pulses.
+ */
+function PulsingAvatar() {
+  const [pulse] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // A saw-tooth: each cycle restarts at 0. Not an interaction, so it never holds up
+    // work queued to run after animations.
+    const loop = Animated.loop(
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: PULSE_MS,
+        easing: Easing.linear,
+        isInteraction: false,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pulse]);
+
+  const haloStyle = {
+    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.12, 0] }),
+    transform: [
+      {
+        scale: pulse.interpolate({
+          inputRange: [0, 1],
+          outputRange: [HALO_MIN / HALO_MAX, 1],
+        }),
+      },
+    ],
+  };
+
+  return (
+    <View style={styles.avatarBox}>
+      <Animated.View testID="halo" style={[styles.halo, haloStyle]} />
+      <View style={styles.avatar}>
+        <Icon name="smart_toy_rounded" size={54} color={colors.white} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 40 },
+  caption: { fontSize: 14, color: alpha(colors.white, 0.7) },
+  avatarBox: {
+    width: HALO_MAX,
+    height: HALO_MAX,
+    marginTop: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  halo: {
+    position: 'absolute',
+    width: HALO_MAX,
+    height: HALO_MAX,
+    borderRadius: HALO_MAX / 2,
+    backgroundColor: colors.white,
+  },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    backgroundColor: colors.violet,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    ...weight('bold'),
+    marginTop: 20,
+    fontSize: 24,
+    color: colors.white,
+    textAlign: 'center',
+  },
+  project: { marginTop: 6, fontSize: 15, color: alpha(colors.white, 0.7), textAlign: 'center' },
+  topic: {
+    marginTop: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: alpha(colors.white, 0.08),
+  },
+  topicText: { fontSize: 14, lineHeight: 22, color: colors.white, textAlign: 'center' },
+  spacer: { flex: 1 },
+  postponeLabel: { fontSize: 15 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignSelf: 'stretch',
+    marginTop: 16,
+    marginBottom: 32,
+  },
+});

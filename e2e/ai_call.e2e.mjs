@@ -1,0 +1,317 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, signIn, withBrowser } from './harness.mjs';
+
+const ctx = withBrowser();
+
+const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
+const CAPTION = 'สายเรียกเข้า · Zelkori';
+const SUMMARY_LINE =
+  'ส่งใบเสนอราคารอบสองแล้ว รอฝ่ายจัดซื้อลูกค้าอนุมัติครับ · คาดปิด: น่าจะได้ PO ภายในวันที่ 20 นี้ครับ';
+
+async function openTaskPage(page) {
+  await page.getByRole('button', { name: T1, exact: true }).click();
+  await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
+}
+
+async function ring(page) {
+  await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).click();
+  await page.getByText(CAPTION).waitFor();
+}
+
+/**
+ * Starts recording, at every frame, where the element showing `text` sits and how opaque it
+ * and its ancestors make it. Returns a function that stops and hands back the samples.
+ */
+async function trackText(page, text) {
+  await page.evaluate((text) => {
+    const samples = [];
+    const find = () =>
+      document.evaluate(`//*[text()="${text}"]`, document, null, 9, null).singleNodeValue;
+    const start = performance.now();
+    window.__samples = samples;
+    window.__tracking = true;
+    const frame = () => {
+      const el = find();
+      if (el) {
+        let opacity = 1;
+        for (let n = el; n instanceof Element; n = n.parentElement) {
+          opacity *= Number(getComputedStyle(n).opacity);
+        }
+        samples.push({
+          t: performance.now() - start,
+          top: el.getBoundingClientRect().top,
+          opacity,
+        });
+      } else {
+        samples.push({ t: performance.now() - start, top: null, opacity: 0 });
+      }
+      if (window.__tracking) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, text);
+  return () =>
+    page.evaluate(() => {
+      window.__tracking = false;
+      return window.__samples;
+    });
+}
+
+/**
+ * A slide between two resting places, from the samples of `trackText`: when the text left
+ * `from` and when it reached `to`, and the samples in between.
+ */
+function slide(samples, from, to) {
+  const shown = samples.filter((s) => s.top !== null);
+  const startIndex = shown.findLastIndex((s) => Math.abs(s.top - from) <= 1);
+  const endIndex = shown.findIndex((s, i) => i > startIndex && Math.abs(s.top - to) <= 1);
+  return {
+    start: shown[startIndex],
+    end: shown[endIndex],
+    moving: shown.slice(startIndex, endIndex),
+  };
+}
+
+/** How far along the slide is at `ms` after it started, from the nearest sample (0 to 1). */
+function progressAt(move, from, to, ms) {
+  const near = move.moving.reduce((a, b) =>
+    Math.abs(b.t - move.start.t - ms) < Math.abs(a.t - move.start.t - ms) ? b : a,
+  );
+  return { at: near.t - move.start.t, done: (near.top - from) / (to - from) };
+}
+
+describe('AI follow-up call', () => {
+  it('slides the incoming call up over 300 ms, and back down on postpone', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTaskPage(page);
+
+    let stop = await trackText(page, CAPTION);
+    await ring(page);
+    await page.waitForTimeout(700);
+    let samples = await stop();
+    const restTop = samples.at(-1).top;
+    const startTop = samples.find((s) => s.top !== null).top;
+    // Starts a full screen height lower, eases out (most of the way in the first half of its
+    // time) and comes to rest after about 300 ms; never fades.
+    assert.ok(startTop - restTop > 760, `starts ${startTop - restTop} px below`);
+    const up = slide(samples, startTop, restTop);
+    const span = up.end.t - up.start.t;
+    assert.ok(span > 200 && span < 380, `slide took ${span} ms`);
+    const half = progressAt(up, startTop, restTop, 150);
+    assert.ok(half.done > 0.7, `${half.done} of the way after ${half.at} ms`);
+    assert.ok(
+      samples.every((s) => s.top === null || s.opacity === 1),
+      'the call does not fade',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/ai_call_incoming.png' });
+
+    stop = await trackText(page, CAPTION);
+    await page.getByRole('button', { name: 'เลื่อน 30 นาที' }).click();
+    await page.getByText('เลื่อนสาย AI ไปอีก 30 นาที').waitFor();
+    await page.waitForTimeout(700);
+    samples = await stop();
+    // The same slide backwards: slow to start, quick at the end, gone after about 300 ms.
+    const shown = samples.filter((s) => s.top !== null);
+    const endTop = shown.at(-1).top;
+    assert.ok(endTop - restTop > 700, `leaves from ${endTop - restTop} px below`);
+    const down = slide(samples, restTop, endTop);
+    const downSpan = down.end.t - down.start.t;
+    assert.ok(downSpan > 200 && downSpan < 380, `slide back took ${downSpan} ms`);
+    const back = progressAt(down, restTop, endTop, 150);
+    assert.ok(back.done < 0.3, `${back.done} of the way back after ${back.at} ms`);
+    assert.equal(await page.getByText(CAPTION).count(), 0);
+    await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('keeps the halo pulsing, cycle after cycle', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTaskPage(page);
+    await ring(page);
+    await page.waitForTimeout(3000); // two cycles already behind it
+
+    const samples = await page.evaluate(async () => {
+      const halo = document.querySelector('[data-testid="halo"]');
+      const out = [];
+      for (let i = 0; i < 100; i++) {
+        out.push({
+          size: halo.getBoundingClientRect().width,
+          opacity: Number(getComputedStyle(halo).opacity),
+        });
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      return out;
+    });
+    const sizes = samples.map((s) => s.size);
+    assert.ok(Math.min(...sizes) < 133, `smallest halo ${Math.min(...sizes)}`);
+    assert.ok(Math.max(...sizes) > 151, `largest halo ${Math.max(...sizes)}`);
+    // Each cycle ends with a jump back to the smallest size: about 5000 / 1400 of them.
+    const jumps = sizes.filter((s, i) => i > 0 && sizes[i - 1] - s > 14).length;
+    assert.ok(jumps >= 3 && jumps <= 4, `${jumps} restarts in 5 s`);
+    // Still growing in the last cycle sampled, and fading as it grows.
+    const last = sizes.slice(-28);
+    assert.ok(Math.max(...last) - Math.min(...last) > 20, 'the last cycle still pulses');
+    for (const s of samples) {
+      const v = (s.size - 128) / 28;
+      assert.ok(Math.abs(s.opacity - 0.12 * (1 - v)) < 0.02, `opacity ${s.opacity} at ${s.size}`);
+    }
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('runs a whole call from the task page and files it into the timeline', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTaskPage(page);
+    await ring(page);
+    await page.getByRole('button', { name: 'รับสาย' }).click();
+
+    await page.getByText('คำถาม 1 จาก 5').waitFor();
+    await page.getByText('กำลังสนทนา · 00:01').waitFor();
+    await page.getByText(/^ข้อ 5: /).waitFor({ timeout: 20_000 });
+    await page.waitForTimeout(400);
+    // After an assistant line the transcript has scrolled to its end.
+    const scroll = await page.evaluate(() => {
+      const el = document.querySelector('[aria-label="บทสนทนา"]');
+      return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight };
+    });
+    assert.ok(scroll.end > 0, 'the transcript is longer than its view');
+    assert.ok(Math.abs(scroll.top - scroll.end) < 2, `scrolled to ${scroll.top} of ${scroll.end}`);
+    await page.screenshot({ path: 'e2e/artifacts/ai_call_in_call.png' });
+
+    await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ timeout: 10_000 });
+    await page.getByText(/^AI สรุปจากสายสนทนา 00:18 นาที/).waitFor();
+
+    // Correct the second answer; the field is focused as the editor opens.
+    await page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 2' }).click();
+    const field = page.getByLabel('คำตอบ', { exact: true });
+    await field.waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'คำตอบ',
+    );
+    await page.screenshot({ path: 'e2e/artifacts/ai_call_editor.png' });
+    await field.fill('  ขอส่วนลด 5% กับเครดิต 45 วัน\n');
+    await page.getByRole('button', { name: 'บันทึก', exact: true }).click();
+    await field.waitFor({ state: 'detached' });
+    await page.getByText('ขอส่วนลด 5% กับเครดิต 45 วัน', { exact: true }).waitFor();
+
+    // A tap outside the editor keeps the answer.
+    await page.getByRole('button', { name: 'แก้ไข', exact: true }).click();
+    await field.waitFor();
+    await field.fill('อย่างอื่น');
+    await page.mouse.click(195, 40);
+    await field.waitFor({ state: 'detached' });
+    await page.getByText('ส่งใบเสนอราคารอบสองแล้ว รอฝ่ายจัดซื้อลูกค้าอนุมัติครับ').waitFor();
+
+    await page.getByRole('button', { name: 'เสร็จ', exact: true }).click();
+    await page.screenshot({ path: 'e2e/artifacts/ai_call_summary.png', fullPage: true });
+    await page.getByRole('button', { name: 'ยืนยันและบันทึก' }).click();
+
+    await page.getByText('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว').waitFor();
+    await page.getByText(SUMMARY_LINE).waitFor();
+    await page.getByText('AI อัปเดตสถานะเป็น "เสร็จ" หลังผู้รับผิดชอบยืนยัน').waitFor();
+    await page.getByText('ขอส่วนลด 5% กับเครดิต 45 วัน', { exact: true }).waitFor();
+    await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ state: 'detached' });
+    await page.screenshot({ path: 'e2e/artifacts/ai_call_filed.png' });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('runs from the settings demo entry and returns there with the notice', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
+    await page.getByRole('button', { name: /ทดสอบสายเรียกเข้า AI/ }).click();
+    await page.getByText(`เรื่อง: ${T1}\nใช้เวลาประมาณ 2 นาที · 5 คำถาม`).waitFor();
+    await page.getByRole('button', { name: 'รับสาย' }).click();
+    await page.getByText('กำลังสนทนา · 00:01').waitFor();
+    await page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }).click();
+    await page.getByText(/^AI สรุปจากสายสนทนา 00:01 นาที/).waitFor();
+    await page.getByRole('button', { name: 'ยืนยันและบันทึก' }).click();
+
+    await page.getByText('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว').waitFor();
+    await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: /ทดสอบสายเรียกเข้า AI/ }).waitFor();
+
+    // The task shows the filed call and its status line.
+    await page.getByRole('tab', { name: /งาน/ }).first().click();
+    await openTaskPage(page);
+    await page.getByText('AI อัปเดตสถานะเป็น "รอยืนยัน" หลังผู้รับผิดชอบยืนยัน').waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('decline adds its line to the timeline without a notice', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTaskPage(page);
+    await ring(page);
+    await page.getByRole('button', { name: 'ปฏิเสธ' }).click();
+    await page.getByText(CAPTION).waitFor({ state: 'detached' });
+    assert.equal(await page.getByRole('alert').count(), 0);
+
+    // The line was written without a notification: a fresh build of the page shows it.
+    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await openTaskPage(page);
+    await page.getByText('ปฏิเสธสายจาก AI · ระบบจะโทรอีกครั้งใน 1 ชม.').waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('hang-up stops the words at once and leaves its notice on the task page', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTaskPage(page);
+    await ring(page);
+    await page.getByRole('button', { name: 'รับสาย' }).click();
+    // Answer 2 is shown word by word from 6.08 s to 7.38 s.
+    await page.getByText('ลูกค้าขอส่วนลดเพิ่มอีก 3', { exact: true }).waitFor({ timeout: 10_000 });
+
+    const seen = await page.evaluate(async () => {
+      const last = () => {
+        const list = document.querySelectorAll('[aria-label="บทสนทนา"] [dir="auto"]');
+        return list.length ? list[list.length - 1].textContent : null;
+      };
+      const button = [...document.querySelectorAll('[role="button"]')].find(
+        (b) => b.getAttribute('aria-label') === 'วางสาย',
+      );
+      const before = last();
+      button.click();
+      const start = performance.now();
+      const seen = [];
+      while (performance.now() - start < 800) {
+        await new Promise((r) => setTimeout(r, 20));
+        seen.push({ t: performance.now() - start, text: last() });
+      }
+      return { before, seen };
+    });
+    // The page slides away for longer than a word takes, and no word came meanwhile.
+    const shown = seen.seen.filter((s) => s.text !== null);
+    assert.ok(shown.length < seen.seen.length, 'the call closed');
+    assert.ok(shown.at(-1).t > 300, `the transcript was on screen ${shown.at(-1).t} ms`);
+    assert.deepEqual([...new Set(shown.map((s) => s.text))], [seen.before]);
+
+    await page.getByText('วางสายแล้ว · AI จะโทรกลับเพื่อถามข้อที่เหลือ').waitFor();
+    await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('browser back ends the call quietly, and nothing follows', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTaskPage(page);
+    const taskUrl = page.url();
+    await ring(page);
+    await page.getByRole('button', { name: 'รับสาย' }).click();
+    // Back during the closing line: the summary was due 1.2 s later.
+    await page.getByText('ขอบคุณครับ ผมสรุปให้ตรวจสอบบนหน้าจอนะครับ').waitFor({ timeout: 20_000 });
+
+    await page.goBack();
+    await page.getByLabel('บทสนทนา').waitFor({ state: 'detached' });
+    assert.equal(page.url(), taskUrl);
+    await page.waitForTimeout(2000);
+    assert.equal(await page.getByText('วางสายแล้ว · AI จะโทรกลับเพื่อถามข้อที่เหลือ').count(), 0);
+    assert.equal(await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').count(), 0);
+    await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+});

@@ -1,0 +1,152 @@
+import { AppState } from '@/data/app_state';
+import { SystemEvent } from '@/data/models';
+import { startAiCall } from '@/navigation';
+import { fixedClock, resetClock, setClock } from '@/platform/clock';
+import { act, fireEvent, renderRoute, screen, withProject } from '@/test/render';
+
+const DECLINE_LINE = 'ปฏิเสธสายจาก AI · ระบบจะโทรอีกครั้งใน 1 ชม.';
+const POSTPONE_NOTICE = 'เลื่อนสาย AI ไปอีก 30 นาที';
+
+const advance = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/** Lets transitions, notices and their clean-up run out, a second at a time. */
+const settle = (seconds = 3) => {
+  for (let i = 0; i < seconds; i++) advance(1000);
+};
+
+/** A task page with the incoming call rung over it; `timers` counts the page's own. */
+function ringFromTaskPage(taskId = 't1') {
+  const store = withProject(new AppState(), 'p1');
+  const utils = renderRoute('TaskDetail', { taskId }, { store });
+  settle(20);
+  const timers = jest.getTimerCount();
+  const ring = () => {
+    act(() => {
+      void startAiCall(utils.navigation, store.task(taskId));
+    });
+    advance(1000);
+  };
+  ring();
+  return { ...utils, store, timers, ring };
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('IncomingAiCallScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    resetClock();
+  });
+
+  it.each([
+    { name: 'a sales task', taskId: 't1', project: 'p1', line: 'ติดตามดีลโครงการ Q4' },
+    { name: 'a general task', taskId: 't4', project: 'p1', line: 'ติดตามดีลโครงการ Q4' },
+    { name: 'an alarm task', taskId: 't5', project: 'p4', line: 'สายการผลิต A' },
+    { name: 'no selected project', taskId: 't1', project: undefined, line: undefined },
+  ])('shows the same call for $name', ({ taskId, project, line }) => {
+    const store = new AppState();
+    if (project) withProject(store, project);
+    renderRoute('IncomingAiCall', { taskId }, { store });
+
+    expect(screen.getByText('สายเรียกเข้า · Zelkori')).toBeTruthy();
+    expect(screen.getByText('ผู้ช่วย AI · ติดตามงานขาย')).toBeTruthy();
+    expect(
+      screen.getByText(`เรื่อง: ${store.task(taskId).title}\nใช้เวลาประมาณ 2 นาที · 5 คำถาม`),
+    ).toBeTruthy();
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else
+      for (const c of ['ติดตามดีลโครงการ Q4', 'สายการผลิต A'])
+        expect(screen.queryByText(c)).toBeNull();
+    expect(screen.getByRole('button', { name: 'เลื่อน 30 นาที' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ปฏิเสธ' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'รับสาย' })).toBeTruthy();
+  });
+
+  it('postpone closes the call, shows its notice over the task page and records nothing', () => {
+    const { store } = ringFromTaskPage();
+    const task = store.task('t1');
+    const before = { status: task.status, timeline: [...task.timeline] };
+
+    press('เลื่อน 30 นาที');
+    settle();
+
+    expect(screen.queryByRole('button', { name: 'รับสาย' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeTruthy();
+    expect(screen.getByText(POSTPONE_NOTICE)).toBeTruthy();
+    expect({ status: task.status, timeline: task.timeline }).toEqual(before);
+  });
+
+  it('decline writes one line per call straight into the timeline, without notifying', () => {
+    const clock = fixedClock(1_700_000_000_000_000);
+    setClock(clock);
+    const { store, ring } = ringFromTaskPage();
+    const task = store.task('t1');
+    const { status, timeline } = task;
+    const length = timeline.length;
+    const listener = jest.fn();
+    store.subscribe(listener);
+
+    press('ปฏิเสธ');
+    settle();
+    clock.advance(5_000_000);
+    ring();
+    press('ปฏิเสธ');
+    settle();
+
+    expect(screen.queryByRole('button', { name: 'รับสาย' })).toBeNull();
+    expect(listener).not.toHaveBeenCalled();
+    expect(task.timeline).toHaveLength(length + 2);
+    expect(task.timeline.slice(length)).toEqual([
+      new SystemEvent(1_700_000_000_000_000, DECLINE_LINE),
+      new SystemEvent(1_700_000_005_000_000, DECLINE_LINE),
+    ]);
+    expect(task.status).toBe(status);
+    expect(screen.queryByText(POSTPONE_NOTICE)).toBeNull();
+  });
+
+  it('a second tap while the call closes does nothing', () => {
+    const { store } = ringFromTaskPage();
+    const length = store.task('t1').timeline.length;
+    const decline = screen.getByRole('button', { name: 'ปฏิเสธ' });
+    // Both taps land before the screen has rebuilt, as a quick double tap would.
+    act(() => {
+      fireEvent.press(decline);
+      fireEvent.press(decline);
+    });
+    settle();
+
+    expect(store.task('t1').timeline).toHaveLength(length + 1);
+    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeTruthy();
+  });
+
+  it('accept replaces the call with the questions and leaves the task as it was', () => {
+    const { store } = ringFromTaskPage();
+    const task = store.task('t1');
+    const before = { status: task.status, timeline: [...task.timeline] };
+
+    press('รับสาย');
+    settle();
+
+    expect(screen.queryByText('สายเรียกเข้า · Zelkori')).toBeNull();
+    expect(screen.getByText('คำถาม 1 จาก 5')).toBeTruthy();
+    expect({ status: task.status, timeline: task.timeline }).toEqual(before);
+  });
+
+  it('the back action closes the call quietly and leaves no timer behind', () => {
+    const { navigation, store, timers } = ringFromTaskPage();
+    const length = store.task('t1').timeline.length;
+    settle(10); // the halo has pulsed several times
+
+    act(() => navigation.goBack());
+    settle(20);
+
+    expect(screen.queryByRole('button', { name: 'รับสาย' })).toBeNull();
+    expect(screen.queryByText(POSTPONE_NOTICE)).toBeNull();
+    expect(store.task('t1').timeline).toHaveLength(length);
+    expect(jest.getTimerCount()).toBe(timers);
+  });
+});
