@@ -3,7 +3,8 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
+import { CallButton } from '@/components/common';
+import { alpha, colors } from '@/theme';
 
 /** The frame of the call screens: a dark blue gradient, content inside the safe area. */
 export function CallBackground({ children }: { children: ReactNode }) {
@@ -20,6 +21,42 @@ export function CallBackground({ children }: { children: ReactNode }) {
       </SafeAreaView>
     </View>
   );
+}
+
+// 0x33FFFFFF: the translucent disc of the call toggles.
+const toggleColor = alpha(colors.white, 0.2);
+
+/** The mute toggle of the call screens; it changes only its own look. */
+export function MuteButton({ muted, onToggle }: { muted: boolean; onToggle: () => void }) {
+  return (
+    <CallButton
+      icon={muted ? 'mic_off' : 'mic'}
+      label="ปิดเสียง"
+      color={toggleColor}
+      size={64}
+      active={muted}
+      onTap={onToggle}
+    />
+  );
+}
+
+/** The loudspeaker toggle of the call screens. */
+export function SpeakerButton({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  return (
+    <CallButton
+      icon="volume_up"
+      label="ลำโพง"
+      color={toggleColor}
+      size={64}
+      active={on}
+      onTap={onToggle}
+    />
+  );
+}
+
+/** The red hang-up button. */
+export function HangUpButton({ onTap }: { onTap: () => void }) {
+  return <CallButton icon="call_end" label="วางสาย" color={colors.red} size={72} onTap={onTap} />;
 }
 
 const styles = StyleSheet.create({

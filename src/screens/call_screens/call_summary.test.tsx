@@ -47,7 +47,7 @@ function typeAnswer(text: string) {
 }
 
 function closeEditorWith(action: 'บันทึก' | 'ยกเลิก' | 'outside') {
-  if (action === 'outside') press('Close modal');
+  if (action === 'outside') press('ปิด');
   else press(action);
   advance(500);
 }

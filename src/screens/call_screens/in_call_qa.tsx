@@ -11,14 +11,14 @@ import {
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { CallButton, Icon, mmss, useToast } from '@/components/common';
+import { Icon, mmss, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { QA, SECOND } from '@/data/models';
 import { handOver, type RootScreenProps } from '@/navigation';
 import { alpha, colors, weight } from '@/theme';
 
-import { CallBackground } from './call_background';
+import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
 
 /** One line of the transcript. An answer starts empty and its text grows word by word. */
 export type Line = { fromAi: boolean; text: string };
@@ -47,8 +47,6 @@ const PAUSE_MS = 700;
 const CLOSING_MS = 1200;
 const SCROLL_MS = 200;
 const BAR_MS = 250;
-
-const toggleColor = alpha(colors.white, 0.2);
 
 type CallHooks = {
   rebuild(): void;
@@ -311,30 +309,9 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
           ข้ามไปหน้าสรุป (สำหรับทดสอบ)
         </Button>
         <View style={styles.controls}>
-          <CallButton
-            icon={muted ? 'mic_off' : 'mic'}
-            label="ปิดเสียง"
-            color={toggleColor}
-            size={64}
-            active={muted}
-            onTap={() => setMuted((m) => !m)}
-          />
-          <CallButton
-            icon="call_end"
-            label="วางสาย"
-            color={colors.red}
-            size={72}
-            active={false}
-            onTap={() => session.hangUp()}
-          />
-          <CallButton
-            icon="volume_up"
-            label="ลำโพง"
-            color={toggleColor}
-            size={64}
-            active={speaker}
-            onTap={() => setSpeaker((s) => !s)}
-          />
+          <MuteButton muted={muted} onToggle={() => setMuted((m) => !m)} />
+          <HangUpButton onTap={() => session.hangUp()} />
+          <SpeakerButton on={speaker} onToggle={() => setSpeaker((s) => !s)} />
         </View>
       </CallBackground>
     </View>

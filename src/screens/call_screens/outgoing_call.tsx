@@ -2,19 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Avatar, CallButton, mmss } from '@/components/common';
+import { Avatar, mmss } from '@/components/common';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
 import { alpha, colors, weight } from '@/theme';
 
-import { CallBackground } from './call_background';
+import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
 
 /** How long the other side rings before the (simulated) call is answered. */
 export const RING_MS = 2000;
 
 const TICK_MS = 1000;
-const toggleColor = alpha(colors.white, 0.2);
 
 /** A free call to another member: rings for two seconds, then counts the call time. */
 export function OutgoingCallScreen({ navigation, route }: RootScreenProps<'OutgoingCall'>) {
@@ -68,25 +67,11 @@ export function OutgoingCallScreen({ navigation, route }: RootScreenProps<'Outgo
       </View>
       <View style={styles.fill} />
       <View style={styles.toggles}>
-        <CallButton
-          icon={muted ? 'mic_off' : 'mic'}
-          label="ปิดเสียง"
-          color={toggleColor}
-          size={64}
-          active={muted}
-          onTap={() => setMuted((m) => !m)}
-        />
-        <CallButton
-          icon="volume_up"
-          label="ลำโพง"
-          color={toggleColor}
-          size={64}
-          active={speaker}
-          onTap={() => setSpeaker((s) => !s)}
-        />
+        <MuteButton muted={muted} onToggle={() => setMuted((m) => !m)} />
+        <SpeakerButton on={speaker} onToggle={() => setSpeaker((s) => !s)} />
       </View>
       <View style={styles.hangUp}>
-        <CallButton icon="call_end" label="วางสาย" color={colors.red} size={72} onTap={hangUp} />
+        <HangUpButton onTap={hangUp} />
       </View>
     </CallBackground>
   );
