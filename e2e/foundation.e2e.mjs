@@ -133,6 +133,25 @@ describe('picker and shell', () => {
     });
   });
 
+  it('marks the current project in the switcher and moves to the one chosen', async () => {
+    const page = await openApp(ctx);
+    await signIn(page, 'ติดตามดีลโครงการ Q4');
+    await page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }).click();
+    const current = page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ });
+    await current.waitFor();
+    assert.equal(await current.getAttribute('aria-selected'), 'true');
+    const other = page.getByRole('button', { name: /^สายการผลิต A,/ });
+    assert.equal(await other.getAttribute('aria-selected'), 'false');
+    await other.click();
+    await page.getByRole('button', { name: /, สายการผลิต A$/ }).waitFor();
+    await page.waitForFunction(() => {
+      const tab = [...document.querySelectorAll('[role=tab]')].find((t) =>
+        t.textContent.includes('แจ้งเตือน'),
+      );
+      return tab && tab.textContent.includes('2');
+    });
+  });
+
   it('never goes back from the shell to the picker or the sign-in', async () => {
     const page = await openApp(ctx);
     await signIn(page);

@@ -1,4 +1,5 @@
 import * as Haptics from 'expo-haptics';
+import { View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -165,7 +166,6 @@ describe('KanbanView drag', () => {
         { state: State.ACTIVE, x: 20, y: 20, absoluteX: 5000, absoluteY: 5000 },
         { state: State.END, x: 20, y: 20, absoluteX: 5000, absoluteY: 5000 },
       ]);
-      jest.runAllTicks(); // the gesture reports back to the board in microtasks
     });
     expect(Haptics.impactAsync).toHaveBeenCalledTimes(1);
     expect(task.status).toBe('todo');
@@ -173,6 +173,96 @@ describe('KanbanView drag', () => {
     // The placeholder has turned back into the card with its arrows.
     expect(column('todo').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' })).toBeTruthy();
     expect(screen.getAllByText(task.title)).toHaveLength(1);
+  });
+
+  describe('on a laid-out board', () => {
+    // A phone-wide board 300 below the top of the window; columns 260 wide, 12 apart, so the
+    // content is 1108 wide and scrolls by up to 718.
+    let measured: jest.SpyInstance;
+    beforeEach(() => {
+      measured = jest
+        .spyOn(View.prototype, 'measureInWindow')
+        .mockImplementation((callback) => callback(0, 300, 390, 400));
+    });
+    afterEach(() => measured.mockRestore());
+
+    function layOut(scrollX = 0) {
+      TaskStatus.values.forEach((status, i) => {
+        fireEvent(screen.getByTestId(`column-${status}`), 'layout', {
+          nativeEvent: { layout: { x: 16 + i * 272, y: 4, width: 260, height: 300 } },
+        });
+      });
+      fireEvent(screen.getByTestId('column-todo'), 'scroll', {
+        nativeEvent: {
+          contentOffset: { x: scrollX, y: 0 },
+          contentSize: { width: 1108, height: 400 },
+          layoutMeasurement: { width: 390, height: 400 },
+        },
+      });
+    }
+
+    /** Holds t2 (in todo) 20 below the top of the first column, carries it to `to` and lets go. */
+    function carryT2(to: { x: number; y: number }) {
+      const from = { absoluteX: 40, absoluteY: 320 };
+      act(() => {
+        fireGestureHandler(getByGestureTestId('drag-t2'), [
+          { state: State.BEGAN, x: 20, y: 20, ...from },
+          { state: State.ACTIVE, x: 20, y: 20, ...from },
+          { state: State.ACTIVE, x: 20, y: 20, absoluteX: (40 + to.x) / 2, absoluteY: to.y },
+          { state: State.ACTIVE, x: 20, y: 20, absoluteX: to.x, absoluteY: to.y },
+          { state: State.END, x: 20, y: 20, absoluteX: to.x, absoluteY: to.y },
+        ]);
+      });
+    }
+
+    it.each([
+      { name: 'on the next column', scrollX: 0, to: { x: 300, y: 400 }, want: 'doing' },
+      {
+        name: 'on the last column, with the board scrolled to its end',
+        scrollX: 718,
+        to: { x: 300, y: 400 },
+        want: 'done',
+      },
+      { name: 'back on its own column', scrollX: 0, to: { x: 100, y: 400 }, want: 'todo' },
+      { name: 'in the gap between two columns', scrollX: 0, to: { x: 282, y: 400 }, want: 'todo' },
+      { name: 'below the columns', scrollX: 0, to: { x: 100, y: 650 }, want: 'todo' },
+    ] as const)('a card dropped $name ends in $want', ({ scrollX, to, want }) => {
+      const store = renderBoard();
+      layOut(scrollX);
+      const task = store.task('t2');
+      const lines = task.timeline.length;
+      carryT2(to);
+      expect(task.status).toBe(want);
+      expect(cardsIn(store, want)).toContain(task.title);
+      if (want === 'todo') {
+        expect(task.timeline).toHaveLength(lines);
+        expect(TaskStatus.values.map(countIn)).toEqual(['1', '1', '1', '1']);
+      } else {
+        expect(task.timeline).toHaveLength(lines + 1);
+        expect(task.timeline.at(-1)).toMatchObject({ kind: 'system', text: statusLine(want) });
+        expect(countIn('todo')).toBe('0');
+        expect(countIn(want)).toBe('2');
+      }
+      // Back at rest: one copy of the card, with its arrows.
+      expect(screen.getAllByText(task.title)).toHaveLength(1);
+      expect(column(want).getAllByRole('button', { name: 'ย้ายกลับ' })).toHaveLength(
+        want === 'todo' ? 1 : 2,
+      );
+    });
+
+    it('stops the glide at the side of the board when the card is let go there', () => {
+      const store = renderBoard();
+      layOut();
+      act(() => jest.runOnlyPendingTimers());
+      const timers = jest.getTimerCount();
+      // Within 56 of the right side the board starts to glide; below the columns nothing drops.
+      carryT2({ x: 385, y: 650 });
+      expect(jest.getTimerCount()).toBe(timers);
+      act(() => jest.advanceTimersByTime(2000));
+      // The board has stayed at the start: the next column under x = 300 is still doing.
+      carryT2({ x: 300, y: 400 });
+      expect(store.task('t2').status).toBe('doing');
+    });
   });
 });
 

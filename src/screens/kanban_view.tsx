@@ -1,6 +1,14 @@
 import * as Haptics from 'expo-haptics';
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
 import {
   FlatList,
   Gesture,
@@ -8,19 +16,6 @@ import {
   ScrollView as GestureScrollView,
 } from 'react-native-gesture-handler';
 import { IconButton, Text, Tooltip } from 'react-native-paper';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  runOnJS,
-  scrollTo,
-  type SharedValue,
-  useAnimatedReaction,
-  useAnimatedRef,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { TaskCard, TaskCardBody } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
@@ -57,7 +52,6 @@ export function columnAt(
   x: number,
   y: number,
 ): number {
-  'worklet';
   if (x < board.x || x >= board.x + board.width || y < board.y || y >= board.y + board.height) {
     return -1;
   }
@@ -70,144 +64,221 @@ export function columnAt(
   return -1;
 }
 
-/** Drag state shared between the board and its cards; every value lives on the UI thread. */
-type Drag = {
-  /** The id of the task being carried, or '' when nothing is lifted. */
-  carrier: SharedValue<string>;
-  board: SharedValue<Rect>;
-  columns: SharedValue<Rect[]>;
-  scrollX: SharedValue<number>;
-  pointer: SharedValue<{ x: number; y: number }>;
-  /** Where the card was touched, from its top-left corner. */
-  grab: SharedValue<{ x: number; y: number }>;
-  hover: SharedValue<number>;
-  maxScroll: SharedValue<number>;
-  /** -1 or 1 while the pointer rests near the left or right side of the board, else 0. */
-  edge: SharedValue<number>;
-  /** The scroll position the board glides to while `edge` is set. */
-  autoX: SharedValue<number>;
-  lift: (taskId: string) => void;
-  drop: (taskId: string, column: number) => void;
-  /** The pointer was lifted after a drag or a swipe; `carried` when this card was the one lifted. */
-  settle: (carried: boolean) => void;
-  release: () => void;
-};
+/** A point in window coordinates. */
+type Point = { x: number; y: number };
 
-const BoardScroll = Animated.createAnimatedComponent(GestureScrollView);
+/**
+ * The board's geometry and the drag in progress. The gesture callbacks update it on every move,
+ * so it lives outside React state: the lifted copy and the column tints are Animated values set
+ * from here, and nothing in it causes a render.
+ */
+class BoardTracker {
+  /** The id of the task being carried, or '' when nothing is lifted. */
+  carrier = '';
+
+  private board: Rect = NO_RECT;
+  private columns: Rect[] = TaskStatus.values.map(() => NO_RECT);
+  private scrollX = 0;
+  private contentWidth = 0;
+  private maxScroll = 0;
+  private pointer: Point = { x: 0, y: 0 };
+  /** Where the card was touched, from its top-left corner. */
+  private grab: Point = { x: 0, y: 0 };
+  private hovered = -1;
+  /** -1 or 1 while the pointer rests near the left or right side of the board, else 0. */
+  private edge = 0;
+  private frame: number | null = null;
+  private lastFrame: number | null = null;
+  private scroll: GestureScrollView | null = null;
+
+  constructor(
+    /** The index of the hovered column, or -1; the columns tint themselves from it. */
+    private readonly hover: Animated.Value,
+    /** The lifted copy's offset from the board's top-left corner. */
+    private readonly position: Animated.ValueXY,
+  ) {}
+
+  attachScroll(scroll: GestureScrollView | null) {
+    this.scroll = scroll;
+  }
+
+  /** Takes hold of a card; false when another card is already lifted. */
+  lift(taskId: string, grab: Point, at: Point): boolean {
+    if (this.carrier !== '') return false;
+    this.carrier = taskId;
+    this.grab = grab;
+    this.follow(at);
+    return true;
+  }
+
+  follow(at: Point) {
+    this.pointer = at;
+    this.place();
+    const b = this.board;
+    this.setHover(columnAt(b, this.columns, this.scrollX, at.x, at.y));
+    const side = at.x < b.x + EDGE ? -1 : at.x > b.x + b.width - EDGE ? 1 : 0;
+    if (side === this.edge) return;
+    this.edge = side;
+    this.stopEdgeScroll();
+    if (side !== 0) this.frame = requestAnimationFrame(this.edgeScroll);
+  }
+
+  columnUnder(at: Point): number {
+    return columnAt(this.board, this.columns, this.scrollX, at.x, at.y);
+  }
+
+  /** Lets go of the carried card, if any; true when there was one. */
+  release(): boolean {
+    if (this.carrier === '') return false;
+    this.carrier = '';
+    this.edge = 0;
+    this.stopEdgeScroll();
+    this.setHover(-1);
+    return true;
+  }
+
+  setBoard(board: Rect) {
+    this.board = board;
+    this.setContentWidth(this.contentWidth);
+    if (this.carrier !== '') this.follow(this.pointer);
+  }
+
+  setColumn(index: number, rect: Rect) {
+    const next = [...this.columns];
+    next[index] = rect;
+    this.columns = next;
+  }
+
+  scrolled(x: number, maxScroll: number) {
+    this.scrollX = x;
+    this.maxScroll = maxScroll;
+  }
+
+  setContentWidth(width: number) {
+    this.contentWidth = width;
+    this.maxScroll = Math.max(0, width - this.board.width);
+  }
+
+  stopEdgeScroll() {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    this.lastFrame = null;
+  }
+
+  private place() {
+    const { pointer, board, grab } = this;
+    this.position.setValue({ x: pointer.x - board.x - grab.x, y: pointer.y - board.y - grab.y });
+  }
+
+  private setHover(index: number) {
+    if (index === this.hovered) return;
+    this.hovered = index;
+    this.hover.setValue(index);
+  }
+
+  // While a lifted card rests near a side of the board, the board glides that way, a frame at a
+  // time, until it reaches its end.
+  private edgeScroll = (now: number) => {
+    this.frame = null;
+    if (this.edge === 0) return;
+    const step = (now - (this.lastFrame ?? now)) * EDGE_SPEED;
+    this.lastFrame = now;
+    const to = this.edge < 0 ? 0 : this.maxScroll;
+    const x =
+      to < this.scrollX ? Math.max(to, this.scrollX - step) : Math.min(to, this.scrollX + step);
+    if (x !== this.scrollX) {
+      this.scroll?.scrollTo({ x, y: 0, animated: false });
+      this.scrollX = x;
+      this.setHover(columnAt(this.board, this.columns, x, this.pointer.x, this.pointer.y));
+    }
+    if (x !== to) this.frame = requestAnimationFrame(this.edgeScroll);
+  };
+}
+
+/** What a card's gesture reports to the board. */
+type Drag = {
+  /** The index of the hovered column, or -1. */
+  hover: Animated.Value;
+  lift: (taskId: string, grab: Point, at: Point) => void;
+  follow: (taskId: string, at: Point) => void;
+  drop: (taskId: string, at: Point) => void;
+  /** The pointer was lifted; `swiped` when it had travelled too far for a tap. */
+  settle: (taskId: string, swiped: boolean) => void;
+  /** The card left the board; a drag it was carrying ends. */
+  leave: (taskId: string) => void;
+};
 
 export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
   const store = useAppScope();
   const [lifted, setLifted] = useState<string | null>(null);
-  const liftedRef = useRef<string | null>(null);
-  const swallowClick = useRef(false);
   const rootRef = useRef<View>(null);
-  const scrollRef = useAnimatedRef<Animated.ScrollView>();
+  const swallowClick = useRef(false);
+  const [hover] = useState(() => new Animated.Value(-1));
+  const [position] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  const [tracker] = useState(() => new BoardTracker(hover, position));
 
-  const carrier = useSharedValue('');
-  const board = useSharedValue<Rect>(NO_RECT);
-  const columns = useSharedValue<Rect[]>(TaskStatus.values.map(() => NO_RECT));
-  const scrollX = useSharedValue(0);
-  const maxScroll = useSharedValue(0);
-  const pointer = useSharedValue({ x: 0, y: 0 });
-  const grab = useSharedValue({ x: 0, y: 0 });
-  const hover = useSharedValue(-1);
-  const edge = useSharedValue(0);
-  const autoX = useSharedValue(0);
+  const attachScroll = useCallback(
+    (scroll: GestureScrollView | null) => tracker.attachScroll(scroll),
+    [tracker],
+  );
 
   const measureBoard = useCallback(() => {
     rootRef.current?.measureInWindow((x, y, width, height) => {
-      board.set({ x, y, width, height });
+      tracker.setBoard({ x, y, width, height });
     });
-  }, [board]);
+  }, [tracker]);
 
-  // While a lifted card rests near a side of the board, the board glides that way.
-  useAnimatedReaction(
-    () => autoX.get(),
-    (x, previous) => {
-      if (edge.get() === 0 || previous === null || x === previous) return;
-      scrollTo(scrollRef, x, 0, false);
-      scrollX.set(x);
-      hover.set(columnAt(board.get(), columns.get(), x, pointer.get().x, pointer.get().y));
-    },
-  );
+  // A board that goes away mid-drag leaves no frame behind.
+  useEffect(() => () => tracker.stopEdgeScroll(), [tracker]);
 
-  const endDrag = useCallback(() => {
-    if (liftedRef.current === null) return;
-    liftedRef.current = null;
-    carrier.set('');
-    hover.set(-1);
-    edge.set(0);
-    cancelAnimation(autoX);
-    setLifted(null);
-  }, [carrier, hover, edge, autoX]);
-
-  const drag: Drag = useMemo(
-    () => ({
-      carrier,
-      board,
-      columns,
-      scrollX,
-      maxScroll,
-      pointer,
-      grab,
+  const drag: Drag = useMemo(() => {
+    const endDrag = () => {
+      if (tracker.release()) setLifted(null);
+    };
+    return {
       hover,
-      edge,
-      autoX,
-      lift: (taskId) => {
-        liftedRef.current = taskId;
+      lift: (taskId, grab, at) => {
+        if (!tracker.lift(taskId, grab, at)) return;
         setLifted(taskId);
         measureBoard();
         Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
       },
-      drop: (taskId, column) => {
-        const status = TaskStatus.values[column];
+      follow: (taskId, at) => {
+        if (tracker.carrier === taskId) tracker.follow(at);
+      },
+      drop: (taskId, at) => {
+        if (tracker.carrier !== taskId) return;
+        const status = TaskStatus.values[tracker.columnUnder(at)];
         if (status !== undefined) store.setStatus(store.task(taskId), status);
       },
-      settle: (carried) => {
+      settle: (taskId, swiped) => {
+        const carried = tracker.carrier === taskId;
+        if (!carried && !swiped) return;
         // On the web the release after a drag or a swipe still arrives as a click on the card.
         swallowClick.current = true;
         if (carried) endDrag();
       },
-      release: endDrag,
-    }),
-    [
-      carrier,
-      board,
-      columns,
-      scrollX,
-      maxScroll,
-      pointer,
-      grab,
-      hover,
-      edge,
-      autoX,
-      measureBoard,
-      store,
-      endDrag,
-    ],
-  );
+      leave: (taskId) => {
+        if (tracker.carrier === taskId) endDrag();
+      },
+    };
+  }, [hover, tracker, measureBoard, store]);
 
-  useWebPointerGuards(rootRef, liftedRef, swallowClick);
+  useWebPointerGuards(rootRef, tracker, swallowClick);
 
-  const onScroll = useAnimatedScrollHandler((e) => {
-    scrollX.set(e.contentOffset.x);
-    maxScroll.set(Math.max(0, e.contentSize.width - e.layoutMeasurement.width));
-  });
-
-  const onContentSize = useCallback(
-    (width: number) => {
-      maxScroll.set(Math.max(0, width - board.get().width));
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      tracker.scrolled(contentOffset.x, Math.max(0, contentSize.width - layoutMeasurement.width));
     },
-    [maxScroll, board],
+    [tracker],
   );
+
+  const onContentSize = useCallback((width: number) => tracker.setContentWidth(width), [tracker]);
 
   const onColumnLayout = useCallback(
-    (index: number, e: LayoutChangeEvent) => {
-      const next = [...columns.get()];
-      next[index] = e.nativeEvent.layout;
-      columns.set(next);
-    },
-    [columns],
+    (index: number, e: LayoutChangeEvent) => tracker.setColumn(index, e.nativeEvent.layout),
+    [tracker],
   );
 
   // One pass over the visible tasks; each column keeps the order of `tasks`.
@@ -218,8 +289,8 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
 
   return (
     <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
-      <BoardScroll
-        ref={scrollRef}
+      <GestureScrollView
+        ref={attachScroll}
         horizontal
         style={styles.scroll}
         contentContainerStyle={styles.row}
@@ -240,8 +311,8 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
             onLayout={onColumnLayout}
           />
         ))}
-      </BoardScroll>
-      {liftedTask && <LiftedCard task={liftedTask} drag={drag} />}
+      </GestureScrollView>
+      {liftedTask && <LiftedCard task={liftedTask} position={position} />}
     </View>
   );
 }
@@ -253,7 +324,7 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
  */
 function useWebPointerGuards(
   rootRef: RefObject<View | null>,
-  liftedRef: RefObject<string | null>,
+  tracker: BoardTracker,
   swallowClick: RefObject<boolean>,
 ) {
   useEffect(() => {
@@ -266,7 +337,7 @@ function useWebPointerGuards(
       swallowClick.current = false;
     };
     const onTouchMove = (e: TouchEvent) => {
-      if (liftedRef.current !== null && e.cancelable) e.preventDefault();
+      if (tracker.carrier !== '' && e.cancelable) e.preventDefault();
     };
     const onContextMenu = (e: MouseEvent) => {
       if (touching) e.preventDefault();
@@ -287,7 +358,7 @@ function useWebPointerGuards(
       node.removeEventListener('contextmenu', onContextMenu);
       node.removeEventListener('click', onClick, true);
     };
-  }, [rootRef, liftedRef, swallowClick]);
+  }, [rootRef, tracker, swallowClick]);
 }
 
 type ColumnProps = {
@@ -304,15 +375,21 @@ type ColumnProps = {
 function Column(props: ColumnProps) {
   const { status, index, tasks, extraData, lifted, drag, onMove, onLayout } = props;
   const color = TaskStatus.color(status);
-  const tint = alpha(color, 0.12);
   const { hover } = drag;
-  const background = useAnimatedStyle(() => ({
-    backgroundColor: hover.get() === index ? tint : colors.column,
-  }));
+  // Tinted only while `hover` holds this column's index (it only ever holds whole numbers).
+  const backgroundColor = useMemo(
+    () =>
+      hover.interpolate({
+        inputRange: [index - 1, index, index + 1],
+        outputRange: [colors.column, alpha(color, 0.12), colors.column],
+        extrapolate: 'clamp',
+      }),
+    [hover, index, color],
+  );
   return (
     <Animated.View
       testID={`column-${status}`}
-      style={[styles.column, background]}
+      style={[styles.column, { backgroundColor }]}
       onLayout={(e) => onLayout(index, e)}
     >
       <View style={styles.head}>
@@ -357,70 +434,27 @@ function BoardCard({ task, status, lifted, drag, onMove }: BoardCardProps) {
   const back = neighbourStatus(status, -1);
   const forward = neighbourStatus(status, 1);
   const id = task.id;
-  const gesture = useMemo(() => {
-    const { carrier, board, columns, scrollX, maxScroll, pointer, grab, hover, edge, autoX } = drag;
-    const follow = (x: number, y: number) => {
-      'worklet';
-      pointer.set({ x, y });
-      hover.set(columnAt(board.get(), columns.get(), scrollX.get(), x, y));
-      const b = board.get();
-      const side = x < b.x + EDGE ? -1 : x > b.x + b.width - EDGE ? 1 : 0;
-      if (side === edge.get()) return;
-      edge.set(side);
-      if (side === 0) {
-        cancelAnimation(autoX);
-        return;
-      }
-      const to = side < 0 ? 0 : maxScroll.get();
-      autoX.set(scrollX.get());
-      autoX.set(
-        withTiming(to, {
-          duration: Math.abs(to - scrollX.get()) / EDGE_SPEED,
-          easing: Easing.linear,
+  // The board keeps the drag on the JavaScript thread, so the callbacks run there too.
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .activateAfterLongPress(LONG_PRESS_MS)
+        .maxPointers(1)
+        .runOnJS(true)
+        .withTestId(`drag-${id}`)
+        .onStart((e) => {
+          drag.lift(id, { x: e.x, y: e.y }, { x: e.absoluteX, y: e.absoluteY });
+        })
+        .onUpdate((e) => drag.follow(id, { x: e.absoluteX, y: e.absoluteY }))
+        .onEnd((e) => drag.drop(id, { x: e.absoluteX, y: e.absoluteY }))
+        .onFinalize((e) => {
+          drag.settle(id, Math.hypot(e.translationX, e.translationY) > TAP_SLOP);
         }),
-      );
-    };
-    return Gesture.Pan()
-      .activateAfterLongPress(LONG_PRESS_MS)
-      .maxPointers(1)
-      .withTestId(`drag-${id}`)
-      .onStart((e) => {
-        if (carrier.get() !== '') return; // another card is already lifted
-        carrier.set(id);
-        grab.set({ x: e.x, y: e.y });
-        follow(e.absoluteX, e.absoluteY);
-        runOnJS(drag.lift)(id);
-      })
-      .onUpdate((e) => {
-        if (carrier.get() !== id) return;
-        follow(e.absoluteX, e.absoluteY);
-      })
-      .onEnd((e) => {
-        if (carrier.get() !== id) return;
-        const column = columnAt(
-          board.get(),
-          columns.get(),
-          scrollX.get(),
-          e.absoluteX,
-          e.absoluteY,
-        );
-        if (column >= 0) runOnJS(drag.drop)(id, column);
-      })
-      .onFinalize((e) => {
-        const carried = carrier.get() === id;
-        if (carried || Math.hypot(e.translationX, e.translationY) > TAP_SLOP) {
-          runOnJS(drag.settle)(carried);
-        }
-      });
-  }, [drag, id]);
+    [drag, id],
+  );
 
   // A card that leaves the list mid-drag (its task changed elsewhere) ends the drag.
-  useEffect(() => {
-    const { carrier, release } = drag;
-    return () => {
-      if (carrier.get() === id) release();
-    };
-  }, [drag, id]);
+  useEffect(() => () => drag.leave(id), [drag, id]);
 
   return (
     <View>
@@ -467,15 +501,12 @@ function Arrow({ icon, label, to, onPress }: ArrowProps) {
   );
 }
 
-/** The copy of the card that follows the pointer, drawn over every column. */
-function LiftedCard({ task, drag }: { task: TaskItem; drag: Drag }) {
-  const { board, pointer, grab } = drag;
-  const follow = useAnimatedStyle(() => ({
-    transform: [
-      { translateX: pointer.get().x - board.get().x - grab.get().x },
-      { translateY: pointer.get().y - board.get().y - grab.get().y },
-    ],
-  }));
+/**
+ * The copy of the card that follows the pointer, drawn over every column. The board moves it by
+ * setting `position`, without rendering it again.
+ */
+function LiftedCard({ task, position }: { task: TaskItem; position: Animated.ValueXY }) {
+  const follow = useMemo(() => ({ transform: position.getTranslateTransform() }), [position]);
   return (
     <Animated.View pointerEvents="none" style={[styles.lifted, follow]}>
       <View style={[cardStyle, styles.liftedCard]}>
