@@ -1,7 +1,7 @@
 import { fixedClock, resetClock, setClock } from '@/platform/clock';
+import { makeTask } from '@/test/fixtures';
 
-import { Mock } from './mock_data';
-import { Member, TaskItem } from './models';
+import { Member, type TaskItem } from './models';
 
 describe('initials', () => {
   it.each([
@@ -22,16 +22,7 @@ describe('overdue', () => {
   beforeAll(() => setClock(clock));
   afterAll(resetClock);
 
-  const make = (status: TaskItem['status'], due: number) =>
-    new TaskItem({
-      id: 't',
-      projectId: 'p',
-      title: 'x',
-      type: 'general',
-      status,
-      assignee: Mock.me,
-      due,
-    });
+  const make = (status: TaskItem['status'], due: number) => makeTask({ status, due });
 
   it.each([
     { name: 'doing, one microsecond late', status: 'doing', delta: -1, want: true },

@@ -1,6 +1,6 @@
-import { Mock } from '@/data/mock_data';
-import { DAY, HOUR, MINUTE, SECOND, type TaskStatus, TaskItem } from '@/data/models';
+import { DAY, HOUR, MINUTE, SECOND, type TaskStatus } from '@/data/models';
 import { fixedClock, resetClock, setClock } from '@/platform/clock';
+import { makeTask } from '@/test/fixtures';
 
 import { baht, dueText, mmss, relative, thaiTime } from './format';
 
@@ -53,16 +53,7 @@ describe('relative', () => {
 });
 
 describe('dueText', () => {
-  const task = (status: TaskStatus, fromNow: number) =>
-    new TaskItem({
-      id: 't',
-      projectId: 'p',
-      title: 'x',
-      type: 'general',
-      status,
-      assignee: Mock.me,
-      due: NOW + fromNow,
-    });
+  const task = (status: TaskStatus, fromNow: number) => makeTask({ status, due: NOW + fromNow });
 
   it.each([
     { name: 'done a week late', status: 'done', d: -7 * DAY, want: 'เสร็จแล้ว' },
