@@ -152,6 +152,21 @@ describe('picker and shell', () => {
     });
   });
 
+  it('floats notices above the tab bar in the shell', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
+    await page.getByText('ภาษา', { exact: true }).click();
+    const notice = page.getByText('รองรับภาษาอังกฤษในเวอร์ชันถัดไป');
+    await notice.waitFor();
+    const tabTop = (await page.getByRole('tab', { name: /ตั้งค่า/ }).boundingBox()).y;
+    const box = await notice.boundingBox();
+    assert.ok(
+      box.y + box.height <= tabTop,
+      `notice ends at ${box.y + box.height}, tabs start at ${tabTop}`,
+    );
+  });
+
   it('never goes back from the shell to the picker or the sign-in', async () => {
     const page = await openApp(ctx);
     await signIn(page);

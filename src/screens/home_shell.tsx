@@ -1,8 +1,9 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { Icon, type IconName } from '@/components/common';
+import { Icon, type IconName, useNoticeInset } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { colors } from '@/theme';
 
@@ -32,6 +33,18 @@ export function HomeShell() {
   const store = useAppScope();
   const [index, setIndex] = useState(0);
   const unacked = store.unackedAlarms;
+  const setNoticeInset = useNoticeInset();
+  const [barHeight, setBarHeight] = useState(0);
+
+  // Notices float above the tab bar while the shell is on top.
+  useFocusEffect(
+    useCallback(() => {
+      setNoticeInset(barHeight);
+      return () => setNoticeInset(0);
+    }, [barHeight, setNoticeInset]),
+  );
+
+  const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
 
   return (
     <View style={styles.fill}>
@@ -47,18 +60,20 @@ export function HomeShell() {
           </View>
         ))}
       </View>
-      <BottomNavigation.Bar
-        navigationState={{ index, routes: tabs }}
-        onTabPress={({ route }) => setIndex(tabs.findIndex((t) => t.key === route.key))}
-        renderIcon={({ route, focused, color }) => {
-          const tab = route as Tab;
-          return <Icon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
-        }}
-        getBadge={({ route }) =>
-          route.key === 'alerts' && index !== 1 && unacked > 0 ? unacked : undefined
-        }
-        style={styles.bar}
-      />
+      <View onLayout={onBarLayout}>
+        <BottomNavigation.Bar
+          navigationState={{ index, routes: tabs }}
+          onTabPress={({ route }) => setIndex(tabs.findIndex((t) => t.key === route.key))}
+          renderIcon={({ route, focused, color }) => {
+            const tab = route as Tab;
+            return <Icon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
+          }}
+          getBadge={({ route }) =>
+            route.key === 'alerts' && index !== 1 && unacked > 0 ? unacked : undefined
+          }
+          style={styles.bar}
+        />
+      </View>
     </View>
   );
 }

@@ -3,7 +3,7 @@ export { Avatar, avatarColor, avatarPalette } from './avatar';
 export { CallButton } from './call_button';
 export { baht, dueText, mmss, relative, thaiTime } from './format';
 export { Icon, type IconName, PaperIcon } from './icon';
-export { NOTICE_DURATION_MS, NoticeHost, useToast } from './notice';
+export { NOTICE_DURATION_MS, NoticeHost, useNoticeInset, useToast } from './notice';
 export { Pill } from './pill';
 export { SectionTitle } from './section_title';
 export { closeSheet, SheetFrame } from './sheet';

@@ -9,6 +9,7 @@ export const NOTICE_DURATION_MS = 4000;
 type Toast = (text: string) => void;
 
 const NoticeContext = createContext<Toast | null>(null);
+const InsetContext = createContext<(inset: number) => void>(() => undefined);
 
 /**
  * Owns the one notice of the app. It sits above the navigation, so a notice keeps its time
@@ -17,6 +18,8 @@ const NoticeContext = createContext<Toast | null>(null);
 export function NoticeHost({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const [notice, setNotice] = useState<{ id: number; text: string } | null>(null);
+  // Height of a bar the notice must float above (the home shell's tab bar), while it is shown.
+  const [bottomInset, setBottomInset] = useState(0);
 
   const toast = useCallback<Toast>((text) => {
     // A new key mounts a fresh bar: the old one closes and the timer starts again.
@@ -28,14 +31,14 @@ export function NoticeHost({ children }: { children: ReactNode }) {
 
   return (
     <NoticeContext.Provider value={value}>
-      {children}
+      <InsetContext.Provider value={setBottomInset}>{children}</InsetContext.Provider>
       {notice && (
         <Snackbar
           key={notice.id}
           visible
           onDismiss={dismiss}
           duration={NOTICE_DURATION_MS}
-          wrapperStyle={styles.wrapper}
+          wrapperStyle={[styles.wrapper, { bottom: bottomInset }]}
           style={styles.bar}
         >
           <Text
@@ -56,6 +59,14 @@ export function useToast(): Toast {
   const toast = useContext(NoticeContext);
   if (toast === null) throw new Error('useToast outside NoticeHost');
   return toast;
+}
+
+/**
+ * Keeps notices above a bar at the bottom of the screen while the calling screen is shown:
+ * pass the bar's height, or 0 when the screen is covered.
+ */
+export function useNoticeInset(): (inset: number) => void {
+  return useContext(InsetContext);
 }
 
 const styles = StyleSheet.create({
