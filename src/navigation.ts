@@ -1,8 +1,4 @@
-import {
-  type NavigationProp,
-  type NavigatorScreenParams,
-  StackActions,
-} from '@react-navigation/native';
+import { type NavigationProp, StackActions } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Alarm, Member, TaskItem } from '@/data/models';
@@ -34,9 +30,6 @@ export type RootScreenProps<T extends keyof RootStackParamList> = StackScreenPro
 >;
 
 export type AppNavigation = NavigationProp<RootStackParamList>;
-
-// Keeps the type import used where nested navigators might be added later.
-export type RootParams = NavigatorScreenParams<RootStackParamList>;
 
 let seq = 0;
 const uid = (prefix: string) => `${prefix}-${++seq}`;

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, useToast } from '@/components/common';
+import { Icon, useMountedRef, useToast } from '@/components/common';
 import type { RootScreenProps } from '@/navigation';
 import { useOtp } from '@/platform/otp_scope';
 import { colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
@@ -23,15 +23,9 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [otpSent, setOtpSent] = useState(false);
   const [busy, setBusy] = useState(false);
   const fillTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
+  const alive = useMountedRef();
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      clearTimeout(fillTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(fillTimer.current), []);
 
   const sendOtp = () => {
     setOtpSent(true);

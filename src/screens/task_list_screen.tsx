@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -10,7 +10,15 @@ import {
 } from 'react-native';
 import { Button, Chip, FAB, SegmentedButtons, Switch, Text, TextInput } from 'react-native-paper';
 
-import { AppBar, closeSheet, Icon, SheetFrame, TaskCard, useToast } from '@/components/common';
+import {
+  AppBar,
+  closeSheet,
+  Icon,
+  SheetFrame,
+  TaskCard,
+  useMountedRef,
+  useToast,
+} from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import type { TaskItem, TaskType } from '@/data/models';
@@ -75,14 +83,7 @@ export function TaskListScreen() {
   const toast = useToast();
   const [filter, setFilter] = useState<TaskFilter>('all');
   const [kanban, setKanban] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const tasks = store.projectTasks;
   const visible = tasks.filter((t) => TaskFilter.test(filter, t));

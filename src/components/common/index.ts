@@ -2,6 +2,7 @@ export { AppBar, useScrolledUnder } from './app_bar';
 export { Avatar, avatarColor, avatarPalette } from './avatar';
 export { CallButton } from './call_button';
 export { baht, dueText, mmss, relative, thaiTime } from './format';
+export { useFirstAction, useMountedRef } from './hooks';
 export { Icon, type IconName, PaperIcon } from './icon';
 export { NOTICE_DURATION_MS, NoticeHost, useNoticeInset, useToast } from './notice';
 export { Pill } from './pill';

@@ -9,8 +9,6 @@ import { colors } from '@/theme';
 type SheetFrameProps = {
   sheetId: string;
   children: ReactNode;
-  /** Extra space between the content and the on-screen keyboard. */
-  keyboardGap?: number;
 };
 
 /**
@@ -18,7 +16,7 @@ type SheetFrameProps = {
  * full height, stays above the keyboard, and closes on a tap outside it or the back action.
  * Leaving without a result settles the sheet with none.
  */
-export function SheetFrame({ sheetId, children, keyboardGap = 0 }: SheetFrameProps) {
+export function SheetFrame({ sheetId, children }: SheetFrameProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
 
@@ -28,7 +26,6 @@ export function SheetFrame({ sheetId, children, keyboardGap = 0 }: SheetFramePro
     <KeyboardAvoidingView
       style={styles.fill}
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={-keyboardGap}
     >
       <Pressable
         style={styles.fill}

@@ -1,9 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 
-import { Avatar, closeSheet, Pill, relative, SheetFrame, useToast } from '@/components/common';
+import {
+  Avatar,
+  closeSheet,
+  Pill,
+  relative,
+  SheetFrame,
+  useFirstAction,
+  useToast,
+} from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { type Alarm, type Member, Severity } from '@/data/models';
@@ -69,20 +76,18 @@ export function AssignAlarmSheet({ route }: RootScreenProps<'AssignAlarm'>) {
   const navigation = useNavigation();
   const toast = useToast();
   // A second tap while the sheet slides away must not post the message twice.
-  const chosen = useRef(false);
+  const once = useFirstAction();
   const { sheetId, alarmId } = route.params;
   const alarm = store.alarms.find((a) => a.id === alarmId)!;
 
-  const choose = (member: Member) => {
-    if (chosen.current) return;
-    chosen.current = true;
+  const choose = once((member: Member) => {
     const task = store.openAsTask(alarm);
     // The message below notifies, which shows the new assignee everywhere.
     task.assignee = member;
     store.sendMessage(task, `มอบหมายให้ ${member.name} ดูแลเหตุนี้`);
     closeSheet(navigation, sheetId);
     toast(`มอบหมายให้ ${member.name} แล้ว · ระบบจะโทรแจ้งทันที`);
-  };
+  });
 
   return (
     <SheetFrame sheetId={sheetId}>

@@ -1,10 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, thaiTime } from '@/components/common';
+import { Icon, thaiTime, useFirstAction } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import type { RootScreenProps } from '@/navigation';
 import { alpha, colors, weight } from '@/theme';
@@ -17,16 +16,14 @@ export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'Crit
   const store = useAppScope();
   const { id, machine, message, at } = route.params;
   // One press closes the page; a second press during the slide must not acknowledge again.
-  const closing = useRef(false);
+  const once = useFirstAction();
 
-  const close = (acknowledge: boolean) => {
-    if (closing.current) return;
-    closing.current = true;
+  const close = once((acknowledge: boolean) => {
     // The alarm shown may be a copy: the store's record of the same id is the one to change.
     const alarm = acknowledge ? store.alarms.find((a) => a.id === id) : undefined;
     if (alarm) store.acknowledge(alarm);
     navigation.goBack();
-  };
+  });
 
   return (
     <View style={styles.page} role="alertdialog" aria-label="แจ้งเตือนวิกฤต">

@@ -1,8 +1,8 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 
-import { AppBar, Icon, mmss, SectionTitle, useToast } from '@/components/common';
+import { AppBar, Icon, mmss, SectionTitle, useFirstAction, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { AiCallSummary, type QA, SECOND, TaskStatus } from '@/data/models';
 import { releaseHandOver, type RootScreenProps, takeOver } from '@/navigation';
@@ -22,7 +22,8 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
   const [editor, setEditor] = useState<Editor | null>(null);
   const [draft, setDraft] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const filed = useRef(false);
+  // Confirming twice while the page slides away must not file the call twice.
+  const once = useFirstAction();
 
   useEffect(() => () => releaseHandOver(handoff), [handoff]);
 
@@ -45,9 +46,7 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
     if (result !== undefined && correctAnswer(answers[editor.index], result)) rebuild();
   };
 
-  const confirm = () => {
-    if (filed.current) return;
-    filed.current = true;
+  const confirm = once(() => {
     const summary = new AiCallSummary(
       now(),
       duration * SECOND,
@@ -57,7 +56,7 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
     store.addCallSummary(task, summary, status);
     navigation.goBack();
     toast('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว');
-  };
+  });
 
   return (
     <View style={styles.page}>

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { CallButton, Icon, useToast } from '@/components/common';
+import { CallButton, Icon, useFirstAction, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { SystemEvent } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
@@ -25,13 +25,7 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
   const toast = useToast();
   const task = store.task(route.params.taskId);
   // The first action wins: a second tap during the closing transition does nothing.
-  const closing = useRef(false);
-
-  const once = (action: () => void) => () => {
-    if (closing.current) return;
-    closing.current = true;
-    action();
-  };
+  const once = useFirstAction();
 
   const postpone = once(() => {
     navigation.goBack();

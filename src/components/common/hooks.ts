@@ -1,0 +1,30 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Wraps the actions of a closing screen so that only the first one runs: a second tap while
+ * the page or sheet slides away must not act again.
+ */
+export function useFirstAction() {
+  const done = useRef(false);
+  return useCallback(
+    <A extends unknown[]>(action: (...args: A) => void) =>
+      (...args: A) => {
+        if (done.current) return;
+        done.current = true;
+        action(...args);
+      },
+    [],
+  );
+}
+
+/** Whether the component is still mounted, for work that finishes after an await or a timer. */
+export function useMountedRef() {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
