@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { AppState } from '@/data/app_state';
-import { fireEvent, renderRoute, screen, withProject } from '@/test/render';
+import { fireEvent, renderRoute, screen, showTab, withProject } from '@/test/render';
 
 import { brands } from './battery_guide_screen';
 
@@ -84,10 +84,7 @@ describe('BatteryGuideScreen', () => {
 
   it('starts over when opened again from the settings', async () => {
     renderRoute('Home', undefined, { store: withProject(new AppState(), 'p1') });
-    fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
-    });
-    fireEvent.press(screen.getByRole('button', { name: 'ตั้งค่า' }));
+    showTab('ตั้งค่า');
     const openGuide = () => fireEvent.press(screen.getByText('ปิดการประหยัดแบตเตอรี่สำหรับแอป'));
 
     openGuide();

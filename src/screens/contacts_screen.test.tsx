@@ -1,7 +1,15 @@
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { Member } from '@/data/models';
-import { act, fireEvent, renderRoute, renderWithApp, screen, withProject } from '@/test/render';
+import {
+  act,
+  fireEvent,
+  renderRoute,
+  renderWithApp,
+  screen,
+  showTab,
+  withProject,
+} from '@/test/render';
 
 import { contactList, ContactsScreen } from './contacts_screen';
 
@@ -90,11 +98,7 @@ describe('ContactsScreen', () => {
 
   it('opens a profile from a row and a call from its call button; the query survives', () => {
     renderRoute('Home', undefined, { store: withProject(new AppState(), 'p1') });
-    // The tab bar takes presses once it has been laid out.
-    fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
-    });
-    fireEvent.press(screen.getByRole('button', { name: /รายชื่อ/ }));
+    showTab(/รายชื่อ/);
     fireEvent.changeText(screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง'), 'หัวหน้า');
 
     fireEvent.press(screen.getByRole('button', { name: /^ภาณุ คงสมบูรณ์/ }));

@@ -1,5 +1,5 @@
 import { AppState } from '@/data/app_state';
-import { act, renderRoute, screen, within, withProject } from '@/test/render';
+import { act, renderRoute, screen, showTab, within, withProject } from '@/test/render';
 
 const alertsTab = () => screen.getAllByRole('button', { name: /^แจ้งเตือน/ }).at(-1)!;
 const badge = () => within(alertsTab()).queryByText(/^\d+$/);
@@ -30,5 +30,13 @@ describe('HomeShell', () => {
     expect(badge()).toBeNull();
     act(() => withProject(store, 'p1'));
     expect(badge()).toHaveTextContent('1');
+  });
+
+  it('hides the badge while the alerts tab is shown, and shows it again elsewhere', () => {
+    renderRoute('Home', undefined, { store: withProject(new AppState(), 'p4') });
+    showTab(/^แจ้งเตือน/);
+    expect(badge()).toBeNull();
+    showTab(/^รายชื่อ/);
+    expect(badge()).toHaveTextContent('2');
   });
 });

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { AppState, notifyKeys } from '@/data/app_state';
 import { AppProviders, RootNavigator } from '@/main';
 import type { RootStackParamList } from '@/navigation';
-import { act, fireEvent, render, screen, withProject } from '@/test/render';
+import { act, fireEvent, render, screen, showTab, withProject } from '@/test/render';
 
 /** The whole app from the shell, on the settings tab, with a handle on the navigation state. */
 function openSettings(store: AppState) {
@@ -20,11 +20,7 @@ function openSettings(store: AppState) {
 }
 
 function showSettingsTab() {
-  // The tab bar takes presses once it has been laid out.
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
-  });
-  fireEvent.press(screen.getByRole('button', { name: 'ตั้งค่า' }));
+  showTab('ตั้งค่า');
 }
 
 const routeNames = (nav: ReturnType<typeof openSettings>) =>

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { fireEvent, render, type RenderOptions, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
 import { AppState } from '@/data/app_state';
@@ -64,4 +64,15 @@ export function withProject(store: AppState, projectId: string): AppState {
     if (p) store.selectProject(c, p);
   }
   return store;
+}
+
+/**
+ * Presses a tab of the home shell. Paper's tab bar takes presses only once it has been laid
+ * out, which the test renderer never does by itself.
+ */
+export function showTab(name: string | RegExp) {
+  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
+  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
 }
