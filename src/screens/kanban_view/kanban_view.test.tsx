@@ -9,7 +9,8 @@ import { Mock } from '@/data/mock_data';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { act, fireEvent, renderWithApp, screen, within, withProject } from '@/test/render';
 
-import { columnAt, KanbanView, neighbourStatus, type Rect } from './kanban_view';
+import { neighbourStatus } from './board_card';
+import { KanbanView } from './kanban_view';
 
 jest.mock('expo-haptics', () => ({
   ImpactFeedbackStyle: { Medium: 'medium' },
@@ -275,35 +276,5 @@ describe('neighbourStatus', () => {
   ] as const)('$status', ({ status, back, forward }) => {
     expect(neighbourStatus(status, -1)).toBe(back);
     expect(neighbourStatus(status, 1)).toBe(forward);
-  });
-});
-
-describe('columnAt', () => {
-  // A phone-wide board 300 below the top of the window; columns 260 wide, 12 apart.
-  const board: Rect = { x: 0, y: 300, width: 390, height: 400 };
-  const columns: Rect[] = [0, 1, 2, 3].map((i) => ({
-    x: 16 + i * 272,
-    y: 4,
-    width: 260,
-    height: 300,
-  }));
-
-  it.each([
-    { name: 'inside the first column', scrollX: 0, x: 100, y: 400, want: 0 },
-    { name: 'inside the second column', scrollX: 0, x: 300, y: 400, want: 1 },
-    { name: 'in the gap between columns', scrollX: 0, x: 282, y: 400, want: -1 },
-    { name: 'left of the first column', scrollX: 0, x: 8, y: 400, want: -1 },
-    { name: 'below the columns, in the space kept free', scrollX: 0, x: 100, y: 650, want: -1 },
-    { name: 'above the board', scrollX: 0, x: 100, y: 200, want: -1 },
-    { name: 'scrolled to the end: the last column', scrollX: 730, x: 300, y: 400, want: 3 },
-    {
-      name: 'scrolled: a column scrolled out of sight is not hit',
-      scrollX: 730,
-      x: -100,
-      y: 400,
-      want: -1,
-    },
-  ])('$name', ({ scrollX, x, y, want }) => {
-    expect(columnAt(board, columns, scrollX, x, y)).toBe(want);
   });
 });

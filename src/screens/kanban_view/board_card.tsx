@@ -1,0 +1,140 @@
+import { useEffect, useMemo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { IconButton, Tooltip } from 'react-native-paper';
+
+import { TaskCard, TaskCardBody } from '@/components/common';
+import { type TaskItem, TaskStatus } from '@/data/models';
+import { cardStyle, colors } from '@/theme';
+
+import type { Point } from './drag_tracker';
+
+export const CARD_WIDTH = 244;
+const LONG_PRESS_MS = 500;
+/** A press that travelled further than this was a swipe, not a tap (the gesture's own slop). */
+const TAP_SLOP = 15;
+
+/** The status one step back (-1) or forward (1) in the workflow, if there is one. */
+export function neighbourStatus(status: TaskStatus, step: -1 | 1): TaskStatus | undefined {
+  return TaskStatus.values[TaskStatus.values.indexOf(status) + step];
+}
+
+/** What a card's gesture reports to the board. */
+export type CardDrag = {
+  /** The index of the hovered column, or -1. */
+  hover: Animated.Value;
+  lift: (taskId: string, grab: Point, at: Point) => void;
+  follow: (taskId: string, at: Point) => void;
+  drop: (taskId: string, at: Point) => void;
+  /** The pointer was lifted; `swiped` when it had travelled too far for a tap. */
+  settle: (taskId: string, swiped: boolean) => void;
+  /** The card left the board; a drag it was carrying ends. */
+  leave: (taskId: string) => void;
+};
+
+type BoardCardProps = {
+  task: TaskItem;
+  status: TaskStatus;
+  /** True while this card is carried: it stays behind as a faded placeholder. */
+  lifted: boolean;
+  drag: CardDrag;
+  onMove: (task: TaskItem, status: TaskStatus) => void;
+};
+
+/** A card in a column: held to drag, with arrows that move it one step either way. */
+export function BoardCard({ task, status, lifted, drag, onMove }: BoardCardProps) {
+  const back = neighbourStatus(status, -1);
+  const forward = neighbourStatus(status, 1);
+  const id = task.id;
+  // The board keeps the drag on the JavaScript thread, so the callbacks run there too.
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .activateAfterLongPress(LONG_PRESS_MS)
+        .maxPointers(1)
+        .runOnJS(true)
+        .withTestId(`drag-${id}`)
+        .onStart((e) => {
+          drag.lift(id, { x: e.x, y: e.y }, { x: e.absoluteX, y: e.absoluteY });
+        })
+        .onUpdate((e) => drag.follow(id, { x: e.absoluteX, y: e.absoluteY }))
+        .onEnd((e) => drag.drop(id, { x: e.absoluteX, y: e.absoluteY }))
+        .onFinalize((e) => {
+          drag.settle(id, Math.hypot(e.translationX, e.translationY) > TAP_SLOP);
+        }),
+    [drag, id],
+  );
+
+  // A card that leaves the list mid-drag (its task changed elsewhere) ends the drag.
+  useEffect(() => () => drag.leave(id), [drag, id]);
+
+  return (
+    <View>
+      <GestureDetector gesture={gesture} touchAction="manipulation">
+        <View collapsable={false} style={lifted && styles.placeholder}>
+          <TaskCard task={task} compact disabled={lifted} />
+        </View>
+      </GestureDetector>
+      {!lifted && (
+        <View style={styles.arrows}>
+          <Arrow icon="chevron_left" label="ย้ายกลับ" to={back} onPress={(s) => onMove(task, s)} />
+          <Arrow
+            icon="chevron_right"
+            label="ย้ายไปขั้นถัดไป"
+            to={forward}
+            onPress={(s) => onMove(task, s)}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+type ArrowProps = {
+  icon: 'chevron_left' | 'chevron_right';
+  label: string;
+  to: TaskStatus | undefined;
+  onPress: (status: TaskStatus) => void;
+};
+
+function Arrow({ icon, label, to, onPress }: ArrowProps) {
+  return (
+    <Tooltip title={label}>
+      <IconButton
+        icon={icon}
+        size={22}
+        style={styles.arrow}
+        iconColor={colors.ink}
+        accessibilityLabel={label}
+        disabled={to === undefined}
+        onPress={() => to !== undefined && onPress(to)}
+      />
+    </Tooltip>
+  );
+}
+
+/**
+ * The copy of the card that follows the pointer, drawn over every column. The board moves it by
+ * setting `position`, without rendering it again.
+ */
+export function LiftedCard({ task, position }: { task: TaskItem; position: Animated.ValueXY }) {
+  const follow = useMemo(() => ({ transform: position.getTranslateTransform() }), [position]);
+  return (
+    <Animated.View pointerEvents="none" style={[styles.lifted, follow]}>
+      <View style={[cardStyle, styles.liftedCard]}>
+        <TaskCardBody task={task} compact />
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { opacity: 0.3 },
+  arrows: { flexDirection: 'row', justifyContent: 'space-between' },
+  arrow: { margin: 0 },
+  lifted: { position: 'absolute', left: 0, top: 0, width: CARD_WIDTH },
+  liftedCard: {
+    padding: 14,
+    boxShadow: '0px 10px 24px rgba(15, 21, 53, 0.18)',
+  },
+});

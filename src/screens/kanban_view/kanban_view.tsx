@@ -1,0 +1,145 @@
+import * as Haptics from 'expo-haptics';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
+
+import { useAppScope } from '@/data/app_scope';
+import { type TaskItem, TaskStatus } from '@/data/models';
+
+import { type CardDrag, LiftedCard } from './board_card';
+import { Column } from './column';
+import { DragTracker } from './drag_tracker';
+import { useWebPointerGuards } from './use_web_pointer_guards';
+
+/**
+ * The board: one column per status, side by side in a horizontal scroll. Cards move by their
+ * arrows, or by a long press that lifts a copy to carry over the columns.
+ */
+export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
+  const store = useAppScope();
+  const [lifted, setLifted] = useState<string | null>(null);
+  const rootRef = useRef<View>(null);
+  const [hover] = useState(() => new Animated.Value(-1));
+  const [position] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
+  // The tracker drives the lifted copy, the column tints and the edge glide straight through
+  // Animated values and the scroll view, without a render.
+  const [{ tracker, attachScroll }] = useState(() => {
+    let scroll: GestureScrollView | null = null;
+    return {
+      tracker: new DragTracker(TaskStatus.values.length, {
+        hover: (index) => hover.setValue(index),
+        place: (at) => position.setValue(at),
+        scrollTo: (x) => scroll?.scrollTo({ x, y: 0, animated: false }),
+      }),
+      attachScroll: (view: GestureScrollView | null) => {
+        scroll = view;
+      },
+    };
+  });
+  const swallowNextClick = useWebPointerGuards(rootRef, tracker);
+
+  const measureBoard = useCallback(() => {
+    rootRef.current?.measureInWindow((x, y, width, height) => {
+      tracker.setBoard({ x, y, width, height });
+    });
+  }, [tracker]);
+
+  // A board that goes away mid-drag leaves no frame behind.
+  useEffect(() => () => tracker.stopEdgeScroll(), [tracker]);
+
+  const drag: CardDrag = useMemo(() => {
+    const endDrag = () => {
+      if (tracker.release()) setLifted(null);
+    };
+    return {
+      hover,
+      lift: (taskId, grab, at) => {
+        if (!tracker.lift(taskId, grab, at)) return;
+        setLifted(taskId);
+        measureBoard();
+        Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
+      },
+      follow: (taskId, at) => {
+        if (tracker.carrier === taskId) tracker.follow(at);
+      },
+      drop: (taskId, at) => {
+        if (tracker.carrier !== taskId) return;
+        const status = TaskStatus.values[tracker.columnUnder(at)];
+        if (status !== undefined) store.setStatus(store.task(taskId), status);
+      },
+      settle: (taskId, swiped) => {
+        const carried = tracker.carrier === taskId;
+        if (!carried && !swiped) return;
+        // On the web the release after a drag or a swipe still arrives as a click on the card.
+        swallowNextClick();
+        if (carried) endDrag();
+      },
+      leave: (taskId) => {
+        if (tracker.carrier === taskId) endDrag();
+      },
+    };
+  }, [hover, tracker, measureBoard, store, swallowNextClick]);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      tracker.scrolled(contentOffset.x, Math.max(0, contentSize.width - layoutMeasurement.width));
+    },
+    [tracker],
+  );
+
+  const onContentSize = useCallback((width: number) => tracker.setContentWidth(width), [tracker]);
+
+  const onColumnLayout = useCallback(
+    (index: number, e: LayoutChangeEvent) => tracker.setColumn(index, e.nativeEvent.layout),
+    [tracker],
+  );
+
+  // One pass over the visible tasks; each column keeps the order of `tasks`.
+  const byStatus = new Map<TaskStatus, TaskItem[]>(TaskStatus.values.map((s) => [s, []]));
+  for (const t of tasks) byStatus.get(t.status)!.push(t);
+  const liftedTask = lifted === null ? undefined : store.task(lifted);
+  const move = (task: TaskItem, status: TaskStatus) => store.setStatus(task, status);
+
+  return (
+    <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
+      <GestureScrollView
+        ref={attachScroll}
+        horizontal
+        style={styles.scroll}
+        contentContainerStyle={styles.row}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={onContentSize}
+      >
+        {TaskStatus.values.map((status, index) => (
+          <Column
+            key={status}
+            status={status}
+            index={index}
+            tasks={byStatus.get(status)!}
+            extraData={`${store.version}:${lifted ?? ''}`}
+            lifted={lifted}
+            drag={drag}
+            onMove={move}
+            onLayout={onColumnLayout}
+          />
+        ))}
+      </GestureScrollView>
+      {liftedTask && <LiftedCard task={liftedTask} position={position} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  scroll: { flex: 1 },
+  row: { gap: 12, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
+});
