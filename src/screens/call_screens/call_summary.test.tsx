@@ -4,7 +4,7 @@ import { startAiCall } from '@/navigation';
 import { fixedClock, resetClock, setClock } from '@/platform/clock';
 import { act, fireEvent, renderRoute, screen, withProject } from '@/test/render';
 
-import { questions, scriptedAnswers } from './in_call_qa';
+import { questions, scriptedAnswers } from './call_script';
 
 const NOTICE = 'บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว';
 const T0 = 1_700_000_000_000_000;

@@ -2,7 +2,7 @@ import { AppState } from '@/data/app_state';
 import { type AppNavigation, startAiCall } from '@/navigation';
 import { act, fireEvent, renderRoute, screen, within, withProject } from '@/test/render';
 
-import { questions, scriptedAnswers } from './in_call_qa';
+import { questions, scriptedAnswers } from './call_script';
 
 const TITLE = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
 const GREETING = `สวัสดีครับคุณธาดา ผมผู้ช่วย AI ขอสอบถามความคืบหน้างาน "${TITLE}" 5 ข้อสั้น ๆ นะครับ`;

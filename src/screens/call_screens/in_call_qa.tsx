@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
   Easing,
@@ -14,206 +14,54 @@ import { Button, Text } from 'react-native-paper';
 import { Icon, mmss, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
-import { QA, SECOND } from '@/data/models';
+import { SECOND } from '@/data/models';
 import { handOver, type RootScreenProps } from '@/navigation';
 import { alpha, colors, weight } from '@/theme';
 
 import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
+import { CallScript, questions } from './call_script';
 
-/** One line of the transcript. An answer starts empty and its text grows word by word. */
-export type Line = { fromAi: boolean; text: string };
-
-export const questions: readonly string[] = [
-  'ดีลนี้ตอนนี้อยู่ขั้นไหนแล้วครับ',
-  'ลูกค้ามีข้อกังวลหรือติดอะไรอยู่ไหมครับ',
-  'คาดว่าจะปิดการขายได้เมื่อไหร่ครับ',
-  'มูลค่าดีลยังเท่าเดิมหรือมีเปลี่ยนแปลงครับ',
-  'ต้องการให้ทีมช่วยอะไรเพิ่มเติมไหมครับ',
-];
-
-export const scriptedAnswers: readonly string[] = [
-  'ส่งใบเสนอราคารอบสองแล้ว รอฝ่ายจัดซื้อลูกค้าอนุมัติครับ',
-  'ลูกค้าขอส่วนลดเพิ่มอีก 3 เปอร์เซ็นต์ กับขอเครดิต 60 วัน',
-  'น่าจะได้ PO ภายในวันที่ 20 นี้ครับ',
-  'ลดลงนิดหน่อย เหลือประมาณ 1.18 ล้านบาท',
-  'อยากให้หัวหน้าช่วยอนุมัติส่วนลดพิเศษครับ',
-];
-
-/** Milliseconds between the steps of the script. */
-const GREETING_MS = 1800;
-const QUESTION_MS = 1400;
-const WORD_MS = 260;
-const PAUSE_MS = 700;
-const CLOSING_MS = 1200;
 const SCROLL_MS = 200;
 const BAR_MS = 250;
-
-type CallHooks = {
-  rebuild(): void;
-  openSummary(answers: QA[], elapsed: number): void;
-  hangUp(): void;
-};
-
-/**
- * The call's script and clock. Created with the screen, started once, disposed with it; after
- * that, any step a timer was about to run does nothing.
- */
-class CallSession {
-  readonly lines: Line[] = [];
-  readonly answers: QA[] = [];
-  /** Finished answers, which is also the position of the question being asked. */
-  index = 0;
-  /** The call clock, whole seconds. */
-  elapsed = 0;
-  private clockTimer: ReturnType<typeof setInterval> | undefined;
-  private stopStep: (() => void) | undefined;
-  private closed = false;
-  private ended = false;
-  private scrollRequested = false;
-
-  constructor(
-    private readonly title: string,
-    private readonly hooks: CallHooks,
-  ) {}
-
-  start(): void {
-    this.clockTimer = setInterval(() => {
-      this.elapsed += 1;
-      this.hooks.rebuild();
-    }, 1000);
-    this.say(
-      `สวัสดีครับคุณ${Mock.me.givenName} ผมผู้ช่วย AI ขอสอบถามความคืบหน้างาน "${this.title}" 5 ข้อสั้น ๆ นะครับ`,
-    );
-    this.after(GREETING_MS, () => this.askNext());
-  }
-
-  say(text: string): void {
-    this.lines.push({ fromAi: true, text });
-    this.scrollRequested = true;
-    this.hooks.rebuild();
-  }
-
-  /** True once after each assistant line: the transcript then scrolls to its end. */
-  takeScrollRequest(): boolean {
-    const requested = this.scrollRequested;
-    this.scrollRequested = false;
-    return requested;
-  }
-
-  askNext(): void {
-    if (this.closed || this.ended) return;
-    if (this.index < questions.length) {
-      const question = questions[this.index];
-      const answer = scriptedAnswers[this.index];
-      this.say(`ข้อ ${this.index + 1}: ${question}`);
-      this.after(QUESTION_MS, () => this.typeAnswer(question, answer));
-    } else {
-      this.say('ขอบคุณครับ ผมสรุปให้ตรวจสอบบนหน้าจอนะครับ');
-      this.after(CLOSING_MS, () => this.toSummary());
-    }
-  }
-
-  typeAnswer(question: string, answer: string): void {
-    if (this.closed || this.ended) return;
-    const line: Line = { fromAi: false, text: '' };
-    this.lines.push(line);
-    this.hooks.rebuild();
-
-    const words = answer.split(' ');
-    let shown = 0;
-    const timer = setInterval(() => {
-      if (this.closed) {
-        clearInterval(timer);
-        return;
-      }
-      shown += 1;
-      line.text = words.slice(0, shown).join(' ');
-      if (shown >= words.length) {
-        clearInterval(timer);
-        this.answers.push(new QA(question, answer));
-        this.index += 1;
-        this.after(PAUSE_MS, () => this.askNext());
-      }
-      this.hooks.rebuild();
-    }, WORD_MS);
-    this.stopStep = () => clearInterval(timer);
-  }
-
-  toSummary(): void {
-    if (this.closed || this.ended) return;
-    this.end();
-    // An answer still being shown is filed whole, like every one not reached yet.
-    for (let i = this.answers.length; i < questions.length; i++) {
-      this.answers.push(new QA(questions[i], scriptedAnswers[i]));
-    }
-    this.hooks.openSummary(this.answers, this.elapsed);
-  }
-
-  hangUp(): void {
-    if (this.closed || this.ended) return;
-    this.end();
-    this.hooks.hangUp();
-  }
-
-  /** The call is over (summary, hang-up or back): no further step runs; the clock goes on. */
-  end(): void {
-    this.ended = true;
-    this.stopStep?.();
-    this.stopStep = undefined;
-  }
-
-  dispose(): void {
-    this.closed = true;
-    this.end();
-    clearInterval(this.clockTimer);
-  }
-
-  private after(ms: number, step: () => void): void {
-    const timer = setTimeout(step, ms);
-    this.stopStep = () => clearTimeout(timer);
-  }
-}
 
 export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'>) {
   const store = useAppScope();
   const toast = useToast();
   const task = store.task(route.params.taskId);
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [muted, setMuted] = useState(false);
   const [speaker, setSpeaker] = useState(true);
 
   const scroller = useRef<ScrollView>(null);
   const scrollOffset = useRef(0);
   const viewportHeight = useRef(0);
+  /** How many assistant lines the transcript has scrolled for. */
+  const scrolledFor = useRef(0);
   const [scrollAnim] = useState(() => new Animated.Value(0));
 
-  const [session] = useState(
+  const [script] = useState(
     () =>
-      new CallSession(task.title, {
-        rebuild,
-        openSummary: (answers, elapsed) =>
+      new CallScript(Mock.me.givenName, task.title, {
+        summary: (answers, elapsed) =>
           navigation.replace('CallSummary', {
             taskId: task.id,
             handoff: handOver(answers),
             duration: elapsed,
           }),
-        hangUp: () => {
+        hungUp: () => {
           navigation.goBack();
           toast('วางสายแล้ว · AI จะโทรกลับเพื่อถามข้อที่เหลือ');
         },
       }),
   );
+  const { index, lines, elapsed } = useSyncExternalStore(script.subscribe, script.getSnapshot);
 
   useEffect(() => {
-    session.start();
-    return () => session.dispose();
-  }, [session]);
+    script.start();
+    return () => script.dispose();
+  }, [script]);
 
   // However the screen is left (back action included), the script stops at once.
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => session.end()),
-    [navigation, session],
-  );
+  useEffect(() => navigation.addListener('beforeRemove', () => script.end()), [navigation, script]);
 
   useEffect(() => {
     const id = scrollAnim.addListener(({ value }) =>
@@ -234,8 +82,10 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
   };
 
   // Only a new assistant line scrolls; an answer growing below the fold does not.
+  const said = lines.filter((line) => line.fromAi).length;
   const onContentSizeChange = (_width: number, height: number) => {
-    if (!session.takeScrollRequest()) return;
+    if (said === scrolledFor.current) return;
+    scrolledFor.current = said;
     const end = Math.max(0, height - viewportHeight.current);
     if (end === scrollOffset.current) return;
     scrollAnim.setValue(scrollOffset.current);
@@ -248,8 +98,6 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
     }).start();
   };
 
-  const { index, lines } = session;
-
   return (
     // Pinned to the card: on the web a page may otherwise grow with its content and scroll
     // the document, pushing the call controls off the screen.
@@ -261,7 +109,7 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
           </View>
           <View>
             <Text style={styles.caller}>ผู้ช่วย AI</Text>
-            <Text style={styles.clock}>{`กำลังสนทนา · ${mmss(session.elapsed * SECOND)}`}</Text>
+            <Text style={styles.clock}>{`กำลังสนทนา · ${mmss(elapsed * SECOND)}`}</Text>
           </View>
         </View>
         <View
@@ -304,13 +152,13 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
         <Button
           mode="text"
           textColor={alpha(colors.white, 0.54)}
-          onPress={() => session.toSummary()}
+          onPress={() => script.skipToSummary()}
         >
           ข้ามไปหน้าสรุป (สำหรับทดสอบ)
         </Button>
         <View style={styles.controls}>
           <MuteButton muted={muted} onToggle={() => setMuted((m) => !m)} />
-          <HangUpButton onTap={() => session.hangUp()} />
+          <HangUpButton onTap={() => script.hangUp()} />
           <SpeakerButton on={speaker} onToggle={() => setSpeaker((s) => !s)} />
         </View>
       </CallBackground>
