@@ -17,7 +17,7 @@ import {
 } from '@react-navigation/stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { type ComponentType, type ReactNode, useMemo } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { Easing, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
@@ -29,9 +29,14 @@ import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import type { RootStackParamList } from '@/navigation';
 import { OtpScope } from '@/platform/otp_scope';
-import { AlertsRoutes } from '@/screens/alerts_screen';
+import { AssignAlarmSheet, CriticalAlertScreen } from '@/screens/alerts_screen';
 import { BatteryGuideScreen } from '@/screens/battery_guide_screen';
-import { CallRoutes } from '@/screens/call_screens';
+import {
+  CallSummaryScreen,
+  InCallQaScreen,
+  IncomingAiCallScreen,
+  OutgoingCallScreen,
+} from '@/screens/call_screens';
 import { ProfileScreen } from '@/screens/contacts_screen';
 import { HomeShell } from '@/screens/home_shell';
 import { LoginScreen } from '@/screens/login_screen';
@@ -66,7 +71,7 @@ const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
 const easeOutCubicBackwards = Easing.bezier(0.645, 0, 0.785, 0.39);
 
 /** The incoming AI call: slides up from the bottom edge over 300 ms, and back the same way. */
-export const incomingCallOptions: StackNavigationOptions = {
+const incomingCallOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardStyleInterpolator: slideFromBottom,
   transitionSpec: {
@@ -74,6 +79,9 @@ export const incomingCallOptions: StackNavigationOptions = {
     close: { animation: 'timing', config: { duration: 300, easing: easeOutCubicBackwards } },
   },
 };
+
+/** The call screens play their own script: no swipe may close them. */
+const noGesture: StackNavigationOptions = { gestureEnabled: false };
 
 const sheet: StackNavigationOptions = {
   presentation: 'transparentModal',
@@ -87,24 +95,6 @@ const sheet: StackNavigationOptions = {
       opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.4] }),
     },
   }),
-};
-
-type RouteTable = {
-  [K in keyof RootStackParamList]?: {
-    component: ComponentType<any>;
-    options?: StackNavigationOptions;
-  };
-};
-
-/** Routes other than the sign-in flow and the shell come from their own modules. */
-const routes: RouteTable = {
-  TaskDetail: { component: TaskDetailScreen },
-  Profile: { component: ProfileScreen },
-  BatteryGuide: { component: BatteryGuideScreen },
-  ProjectSwitcher: { component: ProjectSwitcherSheet, options: sheet },
-  CreateTask: { component: CreateTaskSheet, options: sheet },
-  ...CallRoutes({ fullScreenDialog, incomingCall: incomingCallOptions }),
-  ...AlertsRoutes({ fullScreenDialog, sheet }),
 };
 
 function linkingFor(store: AppState): LinkingOptions<RootStackParamList> {
@@ -172,16 +162,20 @@ export function AppProviders({ store, otp, children }: ProvidersProps) {
   );
 }
 
-type NavigatorProps = {
-  initialRouteName?: keyof RootStackParamList;
-  initialParams?: object;
-};
+/** A route and its parameters, as a navigator may start at. */
+export type InitialRoute = {
+  [K in keyof RootStackParamList]: { name: K; params?: RootStackParamList[K] };
+}[keyof RootStackParamList];
 
 /** The route table: the sign-in flow, the shell, and every page, call and sheet. */
-export function RootNavigator({ initialRouteName = 'Login', initialParams }: NavigatorProps) {
+export function RootNavigator({ initial = { name: 'Login' } }: { initial?: InitialRoute }) {
+  // Only the route the navigator starts at gets parameters up front; the others get theirs when
+  // they are pushed.
+  const initialParams = <K extends keyof RootStackParamList>(name: K) =>
+    (name === initial.name ? initial.params : undefined) as RootStackParamList[K] | undefined;
   return (
     <Stack.Navigator
-      initialRouteName={initialRouteName}
+      initialRouteName={initial.name}
       screenOptions={{
         headerShown: false,
         cardStyle: { backgroundColor: colors.pageBackground },
@@ -192,15 +186,65 @@ export function RootNavigator({ initialRouteName = 'Login', initialParams }: Nav
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="OrgPicker" component={OrgPickerScreen} />
       <Stack.Screen name="Home" component={HomeShell} />
-      {Object.entries(routes).map(([name, r]) => (
-        <Stack.Screen
-          key={name}
-          name={name as keyof RootStackParamList}
-          component={r!.component}
-          options={r!.options}
-          initialParams={name === initialRouteName ? initialParams : undefined}
-        />
-      ))}
+      <Stack.Screen
+        name="TaskDetail"
+        component={TaskDetailScreen}
+        initialParams={initialParams('TaskDetail')}
+      />
+      <Stack.Screen
+        name="Profile"
+        component={ProfileScreen}
+        initialParams={initialParams('Profile')}
+      />
+      <Stack.Screen name="BatteryGuide" component={BatteryGuideScreen} />
+      <Stack.Screen
+        name="ProjectSwitcher"
+        component={ProjectSwitcherSheet}
+        options={sheet}
+        initialParams={initialParams('ProjectSwitcher')}
+      />
+      <Stack.Screen
+        name="CreateTask"
+        component={CreateTaskSheet}
+        options={sheet}
+        initialParams={initialParams('CreateTask')}
+      />
+      <Stack.Screen
+        name="IncomingAiCall"
+        component={IncomingAiCallScreen}
+        options={incomingCallOptions}
+        initialParams={initialParams('IncomingAiCall')}
+      />
+      <Stack.Screen
+        name="InCallQa"
+        component={InCallQaScreen}
+        options={noGesture}
+        initialParams={initialParams('InCallQa')}
+      />
+      <Stack.Screen
+        name="CallSummary"
+        component={CallSummaryScreen}
+        options={noGesture}
+        initialParams={initialParams('CallSummary')}
+      />
+      <Stack.Screen
+        name="OutgoingCall"
+        component={OutgoingCallScreen}
+        options={fullScreenDialog}
+        initialParams={initialParams('OutgoingCall')}
+      />
+      <Stack.Screen
+        name="CriticalAlert"
+        component={CriticalAlertScreen}
+        options={fullScreenDialog}
+        initialParams={initialParams('CriticalAlert')}
+      />
+      <Stack.Screen
+        name="AssignAlarm"
+        component={AssignAlarmSheet}
+        options={sheet}
+        initialParams={initialParams('AssignAlarm')}
+      />
     </Stack.Navigator>
   );
 }

@@ -7,7 +7,7 @@ import { AppBar, Icon, useScrolledUnder, useToast } from '@/components/common';
 import { alpha, cardStyle, colors, filledButtonStyle, weight } from '@/theme';
 
 /** A group of phone brands that share the same settings, and the steps to allow the app. */
-export type Brand = { readonly name: string; readonly steps: readonly string[] };
+type Brand = { readonly name: string; readonly steps: readonly string[] };
 
 /** In display order. Step texts are unique across the table: they identify a ticked step. */
 export const brands: readonly Brand[] = [

@@ -23,7 +23,7 @@ type OrgPickerListProps = {
 };
 
 /** The companies and their projects; a choice selects the project in the store. */
-export function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
+function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
   const store = useAppScope();
   const selectedId = store.project?.id;
 

@@ -11,7 +11,7 @@ function openSettings(store: AppState) {
   render(
     <AppProviders store={store}>
       <NavigationContainer ref={nav}>
-        <RootNavigator initialRouteName="Home" />
+        <RootNavigator initial={{ name: 'Home' }} />
       </NavigationContainer>
     </AppProviders>,
   );

@@ -167,7 +167,7 @@ type GroupProps = {
 };
 
 /** A card of setting rows, one below the other. */
-export function Group({ rows }: GroupProps) {
+function Group({ rows }: GroupProps) {
   return (
     // The side space sits on a wrapper: on the web the card's own `margin: 0` would win.
     <View style={styles.group}>

@@ -185,7 +185,7 @@ type StatsRowProps = {
 };
 
 /** Three tiles: open, overdue and waiting-for-confirmation tasks. */
-export function StatsRow({ tasks }: StatsRowProps) {
+function StatsRow({ tasks }: StatsRowProps) {
   let open = 0;
   let overdue = 0;
   let waiting = 0;
@@ -204,7 +204,7 @@ export function StatsRow({ tasks }: StatsRowProps) {
 }
 
 /** One statistics tile: the count in its colour over a small grey label. */
-export function stat(label: string, count: number, color: string) {
+function stat(label: string, count: number, color: string) {
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${label} ${count}`}>
       <Text style={[styles.tileCount, { color }]}>{count}</Text>

@@ -5,7 +5,7 @@ import { type ReactElement } from 'react';
 
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
-import { AppProviders, RootNavigator } from '@/main';
+import { AppProviders, type InitialRoute, RootNavigator } from '@/main';
 import type { AppNavigation, RootStackParamList } from '@/navigation';
 import { type LocalOtpService } from '@/platform/otp';
 
@@ -49,7 +49,7 @@ export function renderRoute<T extends keyof RootStackParamList>(
   const utils = render(
     <AppProviders store={store} otp={otp}>
       <NavigationContainer ref={navigation}>
-        <RootNavigator initialRouteName={name} initialParams={params ?? undefined} />
+        <RootNavigator initial={{ name, params } as InitialRoute} />
       </NavigationContainer>
     </AppProviders>,
     rest,

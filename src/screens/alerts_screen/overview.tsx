@@ -6,7 +6,7 @@ import { Severity } from '@/data/models';
 import { alpha, cardStyle, colors, weight } from '@/theme';
 
 /** One tile of the machine grid. */
-export type Machine = {
+type Machine = {
   readonly code: string;
   /** Absent while the machine runs normally. */
   readonly severity?: Severity;
@@ -47,7 +47,7 @@ const normalColor = colors.green;
  * More than 3.0 degrees off target. The small margin keeps a difference that reads 3.0 on
  * screen (such as -29.7 against -32.7, 3.0000000000000036 in binary) within range.
  */
-export function zoneOutOfRange(zone: TempZone): boolean {
+function zoneOutOfRange(zone: TempZone): boolean {
   return Math.abs(zone.current - zone.target) > ZONE_TOLERANCE + 1e-9;
 }
 

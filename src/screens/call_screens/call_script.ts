@@ -23,10 +23,10 @@ export const CLOSING_LINE = 'ขอบคุณครับ ผมสรุป�
 
 /** Milliseconds between the steps of the script. */
 export const GREETING_MS = 1800;
-export const QUESTION_MS = 1400;
-export const WORD_MS = 260;
-export const PAUSE_MS = 700;
-export const CLOSING_MS = 1200;
+const QUESTION_MS = 1400;
+const WORD_MS = 260;
+const PAUSE_MS = 700;
+const CLOSING_MS = 1200;
 const CLOCK_MS = 1000;
 
 /**

@@ -28,7 +28,7 @@ function callFromProfile(memberId: string) {
   render(
     <AppProviders store={new AppState()}>
       <NavigationContainer ref={navigation}>
-        <RootNavigator initialRouteName="Profile" initialParams={{ memberId }} />
+        <RootNavigator initial={{ name: 'Profile', params: { memberId } }} />
       </NavigationContainer>
     </AppProviders>,
   );

@@ -8,7 +8,7 @@ import { alpha, colors, weight } from '@/theme';
 
 import { BoardCard, CARD_WIDTH, type CardDrag } from './board_card';
 
-export const COLUMN_WIDTH = 260;
+const COLUMN_WIDTH = 260;
 
 type ColumnProps = {
   status: TaskStatus;

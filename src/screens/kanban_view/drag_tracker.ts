@@ -6,7 +6,7 @@ export type Point = { x: number; y: number };
 const NO_RECT: Rect = { x: 0, y: 0, width: 0, height: 0 };
 
 /** How close to the board's side a lifted card must come before the board scrolls. */
-export const EDGE = 56;
+const EDGE = 56;
 /** Speed of that scroll, in units per millisecond. */
 export const EDGE_SPEED = 0.8;
 

@@ -28,32 +28,14 @@ import { colors, weight } from '@/theme';
 import { Header } from './header';
 import { TimelineMemory, TimelineTile } from './timeline';
 
-export const SEND_SCROLL_MS = 250;
-
-/** The text being typed, as `send` reads and clears it. */
-export type Composer = { text: string; clear: () => void };
-
-/** Scrolls the timeline to its end once the list has laid out what was just added. */
-export type Scroller = { scrollToEndAfterLayout: () => void };
-
-/**
- * Posts the composer's text to the task. Blank text is not sent and stays in the field as it
- * was typed; anything else is sent trimmed, the field is cleared and the list follows it.
- */
-export function send(store: AppState, task: TaskItem, composer: Composer, scroller: Scroller) {
-  const text = composer.text.trim();
-  if (text === '') return;
-  store.sendMessage(task, text);
-  composer.clear();
-  scroller.scrollToEndAfterLayout();
-}
+const SEND_SCROLL_MS = 250;
 
 export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
   const store = useAppScope();
   const task = store.task(route.params.taskId);
   const [menuOpen, setMenuOpen] = useState(false);
   const [scrolled, onScrolledUnder] = useScrolledUnder();
-  const { listRef, scroller, listEvents } = useEndScroller(onScrolledUnder);
+  const { listRef, scrollToEndAfterLayout, listEvents } = useEndScroller(onScrolledUnder);
 
   const chooseStatus = (status: TaskStatus) => {
     setMenuOpen(false);
@@ -111,13 +93,18 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
             {...listEvents}
           />
         </TimelineMemory>
-        <ComposerBar store={store} task={task} scroller={scroller} />
+        <ComposerBar store={store} task={task} onSent={scrollToEndAfterLayout} />
       </KeyboardAvoidingView>
     </View>
   );
 }
 
-type ComposerBarProps = { store: AppState; task: TaskItem; scroller: Scroller };
+type ComposerBarProps = {
+  store: AppState;
+  task: TaskItem;
+  /** A message was posted: the timeline follows it once it is laid out. */
+  onSent: () => void;
+};
 
 const FIELD_FONT = 15;
 const FIELD_LINE = 20;
@@ -126,14 +113,22 @@ const MIN_FIELD = FIELD_LINE + 2 * FIELD_PAD_V;
 const MAX_FIELD = 4 * FIELD_LINE + 2 * FIELD_PAD_V;
 
 /** Attach, the message field and send. Its text is its own, so typing rebuilds only the bar. */
-function ComposerBar({ store, task, scroller }: ComposerBarProps) {
+function ComposerBar({ store, task, onSent }: ComposerBarProps) {
   const toast = useToast();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
   // The browser's text area does not grow by itself: a hidden copy of the text measures it.
   const [measured, setMeasured] = useState(MIN_FIELD);
 
-  const submit = () => send(store, task, { text, clear: () => setText('') }, scroller);
+  // Blank text is not sent and stays in the field as it was typed; anything else is sent
+  // trimmed, and the field is cleared.
+  const submit = () => {
+    const message = text.trim();
+    if (message === '') return;
+    store.sendMessage(task, message);
+    setText('');
+    onSent();
+  };
 
   const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
     const ev = e.nativeEvent as TextInputKeyPressEventData & {
@@ -271,14 +266,9 @@ function useEndScroller(onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =
     });
   }, [progress, stop]);
 
-  const scroller = useMemo<Scroller>(
-    () => ({
-      scrollToEndAfterLayout: () => {
-        if (metrics.current.alive) metrics.current.pending = true;
-      },
-    }),
-    [],
-  );
+  const scrollToEndAfterLayout = useCallback(() => {
+    if (metrics.current.alive) metrics.current.pending = true;
+  }, []);
 
   const listEvents = useMemo(
     () => ({
@@ -303,7 +293,7 @@ function useEndScroller(onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =
     [onScroll, scrollToEnd, stop],
   );
 
-  return { listRef, scroller, listEvents };
+  return { listRef, scrollToEndAfterLayout, listEvents };
 }
 
 const styles = StyleSheet.create({

@@ -31,7 +31,7 @@ export function TimelineTile({ entry }: TimelineTileProps) {
 type BubbleProps = { author: Member; text: string; at: DateTime };
 
 /** A chat message: the user's own on the right in blue, anyone else's on the left. */
-export function Bubble({ author, text, at }: BubbleProps) {
+function Bubble({ author, text, at }: BubbleProps) {
   const own = author.id === Mock.me.id;
   return (
     <View style={[styles.bubbleRow, own ? styles.ownRow : styles.otherRow]}>
