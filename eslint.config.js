@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const reactNative = require('eslint-plugin-react-native');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,7 +17,11 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    plugins: { 'react-native': reactNative },
     rules: {
+      // Colours come from the theme or the domain model by name; layout lives in StyleSheets.
+      'react-native/no-color-literals': 'error',
+      'react-native/no-inline-styles': 'error',
       'react-hooks/exhaustive-deps': 'error',
       // Enumerations are a union type and a const object of the same name.
       '@typescript-eslint/no-redeclare': 'off',

@@ -11,27 +11,11 @@ import {
 import { type TextStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-export const SEED_COLOR = 0xff3d5afe;
+import { colors } from './palette';
 
-/** Named colours of the design. */
-export const colors = {
-  primary: '#3D5AFE',
-  pageBackground: '#F4F6FB',
-  ink: '#111827',
-  grey: '#6B7280',
-  cardBorder: '#E5E8F0',
-  red: '#DC2626',
-  green: '#16A34A',
-  amber: '#F59E0B',
-  violet: '#7C3AED',
-  sky: '#0EA5E9',
-  teal: '#0D9488',
-  navy: '#0F1535',
-  callTop: '#1E2A78',
-  white: '#FFFFFF',
-  column: '#E9ECF5',
-  composer: '#F1F3F9',
-} as const;
+export { colors };
+
+export const SEED_COLOR = 0xff3d5afe;
 
 /** A colour with the given opacity, as an rgba() string. */
 export function alpha(hex: string, opacity: number): string {

@@ -1,5 +1,6 @@
 import { splitGraphemes } from 'unicode-segmenter/grapheme';
 
+import { colors } from '@/palette';
 import { now } from '@/platform/clock';
 
 /** Local wall-clock time, microseconds since the Unix epoch. */
@@ -30,10 +31,10 @@ export const TaskStatus = {
 } as const;
 
 const statusMeta: Record<TaskStatus, { label: string; color: string }> = {
-  todo: { label: 'รอดำเนินการ', color: '#78849E' },
-  doing: { label: 'กำลังทำ', color: '#3D5AFE' },
-  waitConfirm: { label: 'รอยืนยัน', color: '#F59E0B' },
-  done: { label: 'เสร็จ', color: '#16A34A' },
+  todo: { label: 'รอดำเนินการ', color: colors.slate },
+  doing: { label: 'กำลังทำ', color: colors.primary },
+  waitConfirm: { label: 'รอยืนยัน', color: colors.amber },
+  done: { label: 'เสร็จ', color: colors.green },
 };
 
 export type TaskType = 'sales' | 'alarm' | 'general';
@@ -55,9 +56,9 @@ export const Severity = {
 } as const;
 
 const severityMeta: Record<Severity, { label: string; color: string }> = {
-  critical: { label: 'วิกฤต', color: '#DC2626' },
-  warning: { label: 'เตือน', color: '#F59E0B' },
-  info: { label: 'ข้อมูล', color: '#0EA5E9' },
+  critical: { label: 'วิกฤต', color: colors.red },
+  warning: { label: 'เตือน', color: colors.amber },
+  info: { label: 'ข้อมูล', color: colors.sky },
 };
 
 export type ProjectKind = 'sales' | 'factory' | 'general';

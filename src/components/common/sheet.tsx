@@ -40,7 +40,6 @@ export function SheetFrame({ sheetId, children }: SheetFrameProps) {
             paddingBottom: insets.bottom,
             paddingLeft: insets.left,
             paddingRight: insets.right,
-            maxHeight: '100%',
           },
         ]}
         accessibilityViewIsModal
@@ -65,6 +64,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     overflow: 'hidden',
+    maxHeight: '100%',
   },
   handle: {
     alignSelf: 'center',

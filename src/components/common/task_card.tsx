@@ -12,9 +12,9 @@ import { Icon, type IconName } from './icon';
 import { Pill } from './pill';
 
 export const taskTypeLook: Record<TaskType, { color: string; icon: IconName }> = {
-  sales: { color: '#3D5AFE', icon: 'handshake_outlined' },
-  alarm: { color: '#DC2626', icon: 'warning_amber_rounded' },
-  general: { color: '#0D9488', icon: 'check_circle_outline' },
+  sales: { color: colors.primary, icon: 'handshake_outlined' },
+  alarm: { color: colors.red, icon: 'warning_amber_rounded' },
+  general: { color: colors.teal, icon: 'check_circle_outline' },
 };
 
 type TaskCardProps = {
@@ -62,11 +62,13 @@ export function TaskCardBody({ task, compact }: { task: TaskItem; compact: boole
       </View>
       <View style={styles.pills}>
         <Pill text={TaskStatus.label(task.status)} color={TaskStatus.color(task.status)} />
-        {task.urgent && <Pill text="เร่งด่วน" color="#DC2626" icon="bolt" />}
+        {task.urgent && <Pill text="เร่งด่วน" color={colors.red} icon="bolt" />}
         {task.severity && (
           <Pill text={Severity.label(task.severity)} color={Severity.color(task.severity)} />
         )}
-        {task.aiCallEnabled && <Pill text="AI โทรตาม" color="#7C3AED" icon="smart_toy_outlined" />}
+        {task.aiCallEnabled && (
+          <Pill text="AI โทรตาม" color={colors.violet} icon="smart_toy_outlined" />
+        )}
       </View>
       <View style={styles.due}>
         <Icon name="schedule" size={14} color={dueColor} />

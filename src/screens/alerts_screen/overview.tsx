@@ -134,11 +134,8 @@ function MachineTile({ machine }: { machine: Machine }) {
       style={[
         styles.tileSlot,
         styles.tile,
-        {
-          backgroundColor: alpha(color, 0.12),
-          borderColor: color,
-          borderWidth: machine.severity === 'critical' ? 2 : 1,
-        },
+        machine.severity === 'critical' && styles.criticalTile,
+        { backgroundColor: alpha(color, 0.12), borderColor: color },
       ]}
       accessible
       accessibilityLabel={`${machine.code}${state} ${machine.reading}`}
@@ -164,7 +161,9 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     alignItems: 'center',
     justifyContent: 'space-between',
+    borderWidth: 1,
   },
+  criticalTile: { borderWidth: 2 },
   code: { ...weight('extrabold'), fontSize: 15, color: colors.ink },
   reading: { fontSize: 12, color: colors.grey, alignSelf: 'stretch', textAlign: 'center' },
   zones: { paddingHorizontal: 16, gap: 8 },

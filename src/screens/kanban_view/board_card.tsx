@@ -5,7 +5,7 @@ import { IconButton, Tooltip } from 'react-native-paper';
 
 import { TaskCard, TaskCardBody } from '@/components/common';
 import { type TaskItem, TaskStatus } from '@/data/models';
-import { cardStyle, colors } from '@/theme';
+import { alpha, cardStyle, colors } from '@/theme';
 
 import type { Point } from './drag_tracker';
 
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
   lifted: { position: 'absolute', left: 0, top: 0, width: CARD_WIDTH },
   liftedCard: {
     padding: 14,
-    boxShadow: '0px 10px 24px rgba(15, 21, 53, 0.18)',
+    boxShadow: `0px 10px 24px ${alpha(colors.navy, 0.18)}`,
   },
 });
