@@ -18,20 +18,25 @@ function findChromium() {
   throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
 }
 
+/** How every test starts Chromium. */
+export function launchOptions() {
+  return {
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--no-first-run',
+      '--disable-sync',
+    ],
+  };
+}
+
 /** One browser per test file; each test gets a fresh page (a fresh app start). */
 export function withBrowser() {
   const ctx = { browser: undefined };
   before(async () => {
-    ctx.browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-        '--disable-sync',
-      ],
-    });
+    ctx.browser = await chromium.launch(launchOptions());
   });
   after(async () => {
     await ctx.browser?.close();
@@ -45,9 +50,17 @@ export const phone = {
   locale: 'th-TH',
 };
 
-/** Opens the app on a new phone-sized page; `touch` emulates a touch screen. */
-export async function openApp(ctx, { path = '/', touch = false } = {}) {
-  const context = await ctx.browser.newContext({ ...phone, hasTouch: touch, isMobile: touch });
+/**
+ * Opens the app on a new page, phone-sized unless `viewport` says otherwise; `touch` emulates
+ * a touch screen.
+ */
+export async function openApp(ctx, { path = '/', touch = false, viewport = phone.viewport } = {}) {
+  const context = await ctx.browser.newContext({
+    ...phone,
+    viewport,
+    hasTouch: touch,
+    isMobile: touch,
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

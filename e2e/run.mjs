@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { exportWeb, serve } from '../scripts/serve-web.mjs';
 
 const dist = process.env.E2E_DIST ?? 'dist';
-if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(dist, 'index.html'))) exportWeb(dist);
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(join(dist, 'index.html')))
+  await exportWeb(dist);
 
 const server = await serve(dist, 0);
 const baseUrl = `http://127.0.0.1:${server.address().port}`;

@@ -1,22 +1,20 @@
-// Serves the web export on 127.0.0.1 as a single-page app (unknown paths get index.html).
-// Usage: node scripts/serve-web.mjs [--build] [--dir dist] [--port 8081]
+// Exports the web build and serves it on 127.0.0.1 as a single-page app, with the headers a
+// real host would send: compressed, hashed files cached for good, the worker never cached.
+// Usage: node scripts/serve-web.mjs [--build | --export] [--dir dist] [--port 8081]
+// --build exports first; --export only exports.
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.svg': 'image/svg+xml',
-};
+import compression from 'compression';
+import sirv from 'sirv';
 
-export function exportWeb(dir) {
+import { buildServiceWorker, HASHED } from './web_worker.mjs';
+
+/** The production web export into `dir`; the service worker is its last step. */
+export async function exportWeb(dir) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     stdio: 'inherit',
     env: {
@@ -29,19 +27,23 @@ export function exportWeb(dir) {
     },
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+  // Steps that change the exported files go above this line: the worker lists them all.
+  await buildServiceWorker(dir);
+}
+
+function cacheControl(res, pathname) {
+  if (pathname === '/sw.js') res.setHeader('Cache-Control', 'no-store');
+  else if (HASHED.test(pathname))
+    res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+  else res.setHeader('Cache-Control', 'no-cache');
 }
 
 export function serve(dir, port = 0) {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    let file = normalize(join(root, decodeURIComponent(url.pathname)));
-    // Never serve anything outside the export folder.
-    if (file !== root && !file.startsWith(root + sep)) file = join(root, 'index.html');
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
-  });
+  // Threshold 0: even the small files (the manifest, the worker's revisions) go compressed.
+  const compress = compression({ threshold: 0 });
+  // Unknown paths without a file extension get index.html; missing files are a 404.
+  const files = sirv(dir, { single: true, etag: true, setHeaders: cacheControl });
+  const server = createServer((req, res) => compress(req, res, () => files(req, res)));
   return new Promise((ok) => {
     server.listen(port, '127.0.0.1', () => ok(server));
   });
@@ -55,7 +57,11 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   };
   const dir = opt('--dir', 'dist');
   const port = Number(opt('--port', process.env.PORT ?? '8081'));
-  if (args.includes('--build') || !existsSync(join(dir, 'index.html'))) exportWeb(dir);
+  if (args.includes('--export')) {
+    await exportWeb(dir);
+    process.exit(0);
+  }
+  if (args.includes('--build') || !existsSync(join(dir, 'index.html'))) await exportWeb(dir);
   const server = await serve(dir, port);
   console.log(`Zelkori is running at http://127.0.0.1:${server.address().port}/ (Ctrl+C to stop)`);
 }

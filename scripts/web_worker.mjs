@@ -1,0 +1,42 @@
+// The service worker of the web export: it precaches every file the app needs, so that after
+// one visit the app opens and works with no network. Run on a finished export, after every
+// step that changes its files (the precache list names each file with its revision).
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+/** File names that carry a content hash (`index-<hash>.js`, `font.<hash>.ttf`, `x.<hash>@2x.png`). */
+export const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
+
+// Registered after the page has loaded, so precaching never competes with the start. A new
+// worker waits until every window of the app has closed: a new export takes over on the next
+// start, never under an open app.
+const register = `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>`;
+
+export async function buildServiceWorker(dir) {
+  const index = join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  if (!html.includes("register('/sw.js')")) {
+    writeFileSync(index, html.replace('</body>', `${register}\n</body>`));
+  }
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dir,
+    globPatterns: ['**/*.{html,js,css,json,webmanifest,ttf,otf,woff,woff2,png,svg,ico}'],
+    globIgnores: ['sw.js', 'metadata.json'],
+    swDest: join(dir, 'sw.js'),
+    // Hashed names change with their content; the rest get a revision from their content.
+    dontCacheBustURLsMatching: HASHED,
+    // Any address of the single-page app opens the cached page.
+    navigateFallback: '/index.html',
+    cleanupOutdatedCaches: true,
+    // One file to serve uncached, no separate runtime chunk.
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+  });
+  if (warnings.length) throw new Error(`service worker: ${warnings.join('; ')}`);
+  console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB`);
+  return { count, size };
+}
