@@ -14,9 +14,10 @@ const out = join(root, 'public/icons');
 const glyph = readFileSync(join(root, 'src/components/icon_paths.ts'), 'utf8').match(
   /phone_in_talk_rounded: "([^"]+)"/,
 )[1];
-const blue = readFileSync(join(root, 'src/theme.ts'), 'utf8').match(
-  /primary: '(#[0-9A-Fa-f]{6})'/,
-)[1];
+// The app's seed colour, as the manifest gives it to the platform.
+const blue = JSON.parse(
+  readFileSync(join(root, 'public/manifest.webmanifest'), 'utf8'),
+).theme_color;
 
 // The sign-in draws a 40-unit glyph on a 72-unit square with 20-unit corners.
 const GLYPH = 40 / 72;
