@@ -2,7 +2,7 @@ import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { Member } from '@/data/models';
 import {
-  act,
+  advance,
   fireEvent,
   renderRoute,
   renderWithApp,
@@ -14,11 +14,6 @@ import {
 import { contactList, ContactsScreen } from './contacts_screen';
 
 const ids = (members: Member[]) => members.map((m) => m.id);
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 
 /** The ids of the members listed, top to bottom, found by their named call buttons. */
 function listedNames(): string[] {
@@ -77,7 +72,7 @@ describe('ContactsScreen', () => {
 
   it('lists the members for the trimmed query and keeps the text as typed', () => {
     renderWithApp(<ContactsScreen />);
-    expect(screen.getByText('รายชื่อในองค์กร')).toBeTruthy();
+    expect(screen.getByText('รายชื่อในองค์กร')).toBeOnTheScreen();
     expect(listedNames()).toEqual(['m2', 'm4', 'm5', 'm3', 'm6', 'm7', 'm8']);
     expect(screen.queryByText('ธาดา รุ่งเรือง')).toBeNull();
 
@@ -88,7 +83,7 @@ describe('ContactsScreen', () => {
 
     fireEvent.changeText(field, 'ธาดา');
     expect(listedNames()).toEqual([]);
-    expect(screen.getByText('ไม่พบรายชื่อ')).toBeTruthy();
+    expect(screen.getByText('ไม่พบรายชื่อ')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'ล้างคำค้นหา' }));
     expect(field).toHaveDisplayValue('');
@@ -103,7 +98,7 @@ describe('ContactsScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: /^ภาณุ คงสมบูรณ์/ }));
     advance(1000);
-    expect(screen.getByText('ออฟไลน์ · จะได้รับสายผ่านการแจ้งเตือน')).toBeTruthy();
+    expect(screen.getByText('ออฟไลน์ · จะได้รับสายผ่านการแจ้งเตือน')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
     advance(1000);
 
@@ -115,8 +110,8 @@ describe('ContactsScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'โทรหา พิมพ์ลดา ชื่นชม' }));
     advance(1000);
-    expect(screen.getByText('กำลังโทร…')).toBeTruthy();
-    expect(screen.getByText('หัวหน้าฝ่ายขาย')).toBeTruthy();
+    expect(screen.getByText('กำลังโทร…')).toBeOnTheScreen();
+    expect(screen.getByText('หัวหน้าฝ่ายขาย')).toBeOnTheScreen();
   });
 });
 
@@ -132,14 +127,14 @@ describe('ProfileScreen', () => {
   ])('shows an $name member with the same actions', ({ id, presence, phone }) => {
     const member = Mock.member(id);
     renderRoute('Profile', { memberId: id });
-    expect(screen.getByRole('header', { name: member.name })).toBeTruthy();
-    expect(screen.getByText(member.role)).toBeTruthy();
-    expect(screen.getByText(presence)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'โทรฟรี' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'มอบหมายงาน' })).toBeTruthy();
-    expect(screen.getByText('เบอร์มือถือ')).toBeTruthy();
-    expect(screen.getByText(phone)).toBeTruthy();
-    expect(screen.getByText('3 งาน · เกินกำหนด 1')).toBeTruthy();
+    expect(screen.getByRole('header', { name: member.name })).toBeOnTheScreen();
+    expect(screen.getByText(member.role)).toBeOnTheScreen();
+    expect(screen.getByText(presence)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'โทรฟรี' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'มอบหมายงาน' })).toBeOnTheScreen();
+    expect(screen.getByText('เบอร์มือถือ')).toBeOnTheScreen();
+    expect(screen.getByText(phone)).toBeOnTheScreen();
+    expect(screen.getByText('3 งาน · เกินกำหนด 1')).toBeOnTheScreen();
   });
 
   it('only shows a notice when assigning a task', () => {
@@ -150,7 +145,7 @@ describe('ProfileScreen', () => {
     renderRoute('Profile', { memberId: 'm3' }, { store });
 
     fireEvent.press(screen.getByRole('button', { name: 'มอบหมายงาน' }));
-    expect(screen.getByText('สร้างงานและมอบหมายให้ เกริกไกร ไพรวัลย์ (ต้นแบบ)')).toBeTruthy();
+    expect(screen.getByText('สร้างงานและมอบหมายให้ เกริกไกร ไพรวัลย์ (ต้นแบบ)')).toBeOnTheScreen();
     expect(store.tasks).toHaveLength(tasks);
     expect(notified).toBe(0);
   });

@@ -25,20 +25,20 @@ describe('LoginScreen', () => {
 
   it('starts with the phone filled in and no code field', () => {
     setup();
-    expect(screen.getByText('Zelkori')).toBeTruthy();
+    expect(screen.getByText('Zelkori')).toBeOnTheScreen();
     expect(screen.getByLabelText('เบอร์โทรศัพท์')).toHaveDisplayValue('081-234-5678');
     expect(screen.queryByLabelText('รหัส OTP 6 หลัก')).toBeNull();
-    expect(screen.getByText('ขอรหัส OTP')).toBeTruthy();
+    expect(screen.getByText('ขอรหัส OTP')).toBeOnTheScreen();
   });
 
   it('asks for a code, names the phone as typed, and fills the received code after 1.2 s', async () => {
     setup();
     fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '089 000 1111');
     fireEvent.press(screen.getByText('ขอรหัส OTP'));
-    expect(screen.getByText('ส่งรหัส OTP ไปที่ 089 000 1111 แล้ว')).toBeTruthy();
+    expect(screen.getByText('ส่งรหัส OTP ไปที่ 089 000 1111 แล้ว')).toBeOnTheScreen();
     const code = screen.getByLabelText('รหัส OTP 6 หลัก');
     expect(code).toHaveDisplayValue('');
-    expect(screen.getByText('ยืนยันและเข้าสู่ระบบ')).toBeTruthy();
+    expect(screen.getByText('ยืนยันและเข้าสู่ระบบ')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS - 1));
     expect(code).toHaveDisplayValue('');
     await act(async () => jest.advanceTimersByTime(1));
@@ -49,7 +49,7 @@ describe('LoginScreen', () => {
     setup();
     fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '');
     fireEvent.press(screen.getByText('ขอรหัส OTP'));
-    expect(screen.getByText('ส่งรหัส OTP ไปที่  แล้ว')).toBeTruthy();
+    expect(screen.getByText('ส่งรหัส OTP ไปที่  แล้ว')).toBeOnTheScreen();
   });
 
   it('keeps digits only, at most six, also from a paste', () => {
@@ -64,7 +64,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByText('ขอรหัส OTP'));
     fireEvent.changeText(screen.getByLabelText('รหัส OTP 6 หลัก'), '111111');
     await act(async () => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
-    expect(screen.getByText('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง')).toBeTruthy();
+    expect(screen.getByText('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง')).toBeOnTheScreen();
     expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveDisplayValue('111111');
     expect(screen.getByLabelText('เบอร์โทรศัพท์')).toHaveDisplayValue('081-234-5678');
     expect(screen.queryByText('เลือกบริษัทและโปรเจกต์')).toBeNull();
@@ -75,7 +75,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByText('ขอรหัส OTP'));
     await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS));
     fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '089-999-9999');
-    expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toBeTruthy();
+    expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toBeOnTheScreen();
     await act(async () => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
     expect(screen.queryByText('เลือกบริษัทและโปรเจกต์')).toBeNull();
   });
@@ -85,14 +85,14 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByText('ขอรหัส OTP'));
     await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS));
     await act(async () => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
-    await waitFor(() => expect(screen.getByText('เลือกบริษัทและโปรเจกต์')).toBeTruthy());
+    await waitFor(() => expect(screen.getByText('เลือกบริษัทและโปรเจกต์')).toBeOnTheScreen());
   });
 
   it('answers the QR invitation with a notice only', () => {
     setup();
     fireEvent.press(screen.getByText('มีคำเชิญจากบริษัท? สแกน QR เข้าร่วม'));
-    expect(screen.getByText('สแกน QR จากผู้ดูแลระบบเพื่อเข้าร่วมองค์กร')).toBeTruthy();
-    expect(screen.getByText('ขอรหัส OTP')).toBeTruthy();
+    expect(screen.getByText('สแกน QR จากผู้ดูแลระบบเพื่อเข้าร่วมองค์กร')).toBeOnTheScreen();
+    expect(screen.getByText('ขอรหัส OTP')).toBeOnTheScreen();
   });
 
   it('leaves no fill timer behind when it closes', () => {

@@ -20,8 +20,8 @@ describe('OrgPickerScreen', () => {
     const buttons = screen.getAllByRole('button', { name: /,/ });
     expect(buttons).toHaveLength(rows.length);
     rows.forEach((row, i) => {
-      expect(within(buttons[i]).getByText(row.name)).toBeTruthy();
-      expect(within(buttons[i]).getByText(row.subtitle)).toBeTruthy();
+      expect(within(buttons[i]).getByText(row.name)).toBeOnTheScreen();
+      expect(within(buttons[i]).getByText(row.subtitle)).toBeOnTheScreen();
       expect(buttons[i]).not.toBeSelected();
     });
   });

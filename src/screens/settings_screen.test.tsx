@@ -1,20 +1,13 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-
 import { AppState, notifyKeys } from '@/data/app_state';
-import { AppProviders, RootNavigator } from '@/main';
-import type { RootStackParamList } from '@/navigation';
-import { act, fireEvent, render, screen, showTab, withProject } from '@/test/render';
+import { act, fireEvent, renderRoute, screen, showTab, withProject } from '@/test/render';
+
+// The shell's lists render in batches, and notices and transitions run, on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 /** The whole app from the shell, on the settings tab, with a handle on the navigation state. */
 function openSettings(store: AppState) {
-  const nav = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <AppProviders store={store}>
-      <NavigationContainer ref={nav}>
-        <RootNavigator initial={{ name: 'Home' }} />
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  const { container: nav } = renderRoute('Home', undefined, { store });
   showSettingsTab();
   return nav;
 }
@@ -157,7 +150,7 @@ describe('SettingsScreen', () => {
     showSettingsTab();
     expect(screen.getByRole('switch', { name: 'ข้อความในงาน' })).not.toBeChecked();
     expect(screen.getByRole('switch', { name: 'งานใหม่ที่มอบหมายให้ฉัน' })).toBeChecked();
-    expect(store.alarms[0].ackBy).toBeDefined();
+    expect(store.alarms[0].ackBy).toBe('ธาดา');
     expect(screen.getByText('บริษัท สยามเทรดดิ้ง จำกัด\nติดตามดีลโครงการ Q4')).toBeOnTheScreen();
   });
 });

@@ -4,7 +4,17 @@ import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { HOUR, TaskItem } from '@/data/models';
 import { now } from '@/platform/clock';
-import { act, fireEvent, renderRoute, screen, within, withProject } from '@/test/render';
+import { trickyTexts } from '@/test/fixtures';
+import {
+  act,
+  fireEvent,
+  press,
+  renderRoute,
+  screen,
+  settle,
+  within,
+  withProject,
+} from '@/test/render';
 
 import { TaskFilter } from './task_list_screen';
 
@@ -22,14 +32,10 @@ function openHome(projectId: string | null, store = new AppState()) {
   });
 }
 
-/** Lets navigation transitions finish. */
-function settle() {
-  act(() => jest.advanceTimersByTime(1000));
-}
-
-function press(name: string | RegExp) {
-  fireEvent.press(screen.getByRole('button', { name }));
-  settle();
+/** Presses a button and lets the navigation transition it starts finish. */
+function tap(name: string | RegExp) {
+  press(name);
+  settle(1);
 }
 
 const chip = (label: string) =>
@@ -38,12 +44,12 @@ const chip = (label: string) =>
 /** Checks the three tiles and the four chips show these counts. */
 function expectCounts(tiles: number[], chips: number[]) {
   ['งานเปิดอยู่', 'เกินกำหนด', 'รอยืนยัน'].forEach((label, i) =>
-    expect(screen.getByLabelText(`${label} ${tiles[i]}`)).toBeTruthy(),
+    expect(screen.getByLabelText(`${label} ${tiles[i]}`)).toBeOnTheScreen(),
   );
   TaskFilter.values.forEach((f, i) =>
     expect(
       screen.getByRole('button', { name: `${TaskFilter.label(f)} (${chips[i]})` }),
-    ).toBeTruthy(),
+    ).toBeOnTheScreen(),
   );
 }
 
@@ -97,7 +103,7 @@ describe('TaskListScreen', () => {
     { project: null, title: 'เลือกโปรเจกต์', tiles: [0, 0, 0], chips: [0, 0, 0, 0], shown: [] },
   ])('shows the title, counts and cards of $project', ({ project, title, tiles, chips, shown }) => {
     const { store } = openHome(project);
-    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
     expectCounts(tiles, chips);
     expect(cards(store)).toEqual(shown);
     expect(screen.queryByText(EMPTY) !== null).toBe(shown.length === 0);
@@ -137,12 +143,12 @@ describe('filters and view', () => {
       ['บอร์ด', false],
       ['รายการ', true],
     ];
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
     for (const [segment, emptyText] of steps) {
-      press(segment);
+      tap(segment);
       expect(screen.queryByText(EMPTY) !== null).toBe(emptyText);
     }
-    expect(screen.getByRole('button', { name: 'ของฉัน (0)', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ของฉัน (0)', selected: true })).toBeOnTheScreen();
   });
 });
 
@@ -150,14 +156,14 @@ describe('creating a task', () => {
   const HEADING = 'สร้างงานใหม่';
 
   function openSheet() {
-    press('สร้างงาน');
-    expect(screen.getByText(HEADING)).toBeTruthy();
+    tap('สร้างงาน');
+    expect(screen.getByText(HEADING)).toBeOnTheScreen();
   }
 
   /** Types the title and presses the button; the list's notice follows the sheet's result. */
   async function fillAndCreate(title: string) {
     fireEvent.changeText(screen.getByLabelText('ชื่องาน'), title);
-    press('สร้างงาน');
+    tap('สร้างงาน');
     await act(async () => {});
   }
 
@@ -193,7 +199,7 @@ describe('creating a task', () => {
       urgent: true,
       assignee: Mock.me,
     });
-    expect(screen.getByText('สร้างงาน "โทรหาฝ่ายจัดซื้อ" แล้ว')).toBeTruthy();
+    expect(screen.getByText('สร้างงาน "โทรหาฝ่ายจัดซื้อ" แล้ว')).toBeOnTheScreen();
     expect(cards(store)).toEqual(['t8', 't1', 't2', 't3', 't4']);
     expectCounts([4, 1, 1], [5, 3, 2, 1]);
 
@@ -211,7 +217,7 @@ describe('creating a task', () => {
     const { store } = openHome('p1');
     openSheet();
     await fillAndCreate(title);
-    expect(screen.getByText(HEADING)).toBeTruthy();
+    expect(screen.getByText(HEADING)).toBeOnTheScreen();
     expect(store.tasks).toHaveLength(7);
     expect(screen.queryByText(/^สร้างงาน "/)).toBeNull();
   });
@@ -223,7 +229,7 @@ describe('creating a task', () => {
     await fillAndCreate('ไม่เร่ง');
     expect(cards(store)).toEqual(['t1']);
     expectCounts([4, 1, 1], [5, 3, 1, 1]);
-    expect(screen.getByRole('button', { name: 'เร่งด่วน (1)', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'เร่งด่วน (1)', selected: true })).toBeOnTheScreen();
   });
 
   it('creates nothing when dismissed, and opens empty the next time', () => {
@@ -231,7 +237,7 @@ describe('creating a task', () => {
     openSheet();
     fireEvent.changeText(screen.getByLabelText('ชื่องาน'), 'ยังไม่สร้าง');
     fireEvent.press(screen.getByLabelText('ปิด', { includeHiddenElements: true }));
-    settle();
+    settle(1);
     expect(screen.queryByText(HEADING)).toBeNull();
     expect(store.tasks).toHaveLength(7);
     expect(screen.queryByText(/^สร้างงาน "/)).toBeNull();
@@ -253,25 +259,20 @@ describe('creating a task', () => {
         CommonActions.reset({ index: 1, routes } as Parameters<typeof CommonActions.reset>[0]),
       );
     });
-    settle();
-    expect(screen.getByText('สร้างงานใหม่')).toBeTruthy();
+    settle(1);
+    expect(screen.getByText('สร้างงานใหม่')).toBeOnTheScreen();
     expect(screen.queryByText('ทั้งหมด (4)', { includeHiddenElements: true })).toBeNull();
     await fillAndCreate('หลังออกจากระบบ');
     expect(store.tasks[0].title).toBe('หลังออกจากระบบ');
     expect(screen.queryByText(/^สร้างงาน "/)).toBeNull();
   });
 
-  it.each([
-    { name: 'Thai with stacked marks', title: 'ก้ำกึ่ง น้ำ่้๊ ที่ดินฯ' },
-    { name: 'emoji sequences', title: '👩‍👩‍👧‍👦 ซ่อม 🇹🇭 ด่วน 🔥' },
-    { name: 'right-to-left text', title: 'مرحبا بالعالم שלום' },
-    { name: '10,000 characters', title: 'ยาว'.repeat(3334).slice(0, 10000) },
-  ])('stores $name exactly as typed', async ({ title }) => {
+  it.each(trickyTexts)('stores $name exactly as typed', async ({ text: title }) => {
     const { store } = openHome('p1');
     openSheet();
     await fillAndCreate(`  ${title}  `);
     expect(store.tasks[0].title).toBe(title);
-    expect(screen.getByRole('button', { name: title })).toBeTruthy();
+    expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
   });
 });
 
@@ -279,21 +280,21 @@ describe('keeping the filter and the view', () => {
   it('survives switching project', () => {
     const { store } = openHome('p1');
     fireEvent.press(chip('เกินกำหนด'));
-    press('บอร์ด');
+    tap('บอร์ด');
 
-    press(`${store.company!.name}, ${store.project!.name}`);
-    press(/^สายการผลิต A,/);
+    tap(`${store.company!.name}, ${store.project!.name}`);
+    tap(/^สายการผลิต A,/);
 
     expect(store.project!.id).toBe('p4');
     expect(
       screen.getByRole('button', { name: 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง, สายการผลิต A' }),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     expectCounts([2, 0, 0], [2, 0, 1, 0]);
-    expect(screen.getByRole('button', { name: 'เกินกำหนด (0)', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'เกินกำหนด (0)', selected: true })).toBeOnTheScreen();
     // Still the board: no empty text until the list is chosen again.
     expect(screen.queryByText(EMPTY)).toBeNull();
-    press('รายการ');
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    tap('รายการ');
+    expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   });
 });
 
@@ -321,7 +322,7 @@ describe('a large project', () => {
     expect(drawn).toBeLessThan(100);
 
     fireEvent.press(chip('เร่งด่วน'));
-    expect(screen.getByRole('button', { name: 'งานที่ 0' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'งานที่ 0' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'งานที่ 1' })).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, render, type RenderOptions, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, type RenderOptions, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
 
 import { AppState } from '@/data/app_state';
@@ -54,7 +54,14 @@ export function renderRoute<T extends keyof RootStackParamList>(
     </AppProviders>,
     rest,
   );
-  return { ...utils, store, navigation: navigation as unknown as AppNavigation };
+  return {
+    ...utils,
+    store,
+    /** The navigation as a screen sees it, for the helpers that open pages. */
+    navigation: navigation as unknown as AppNavigation,
+    /** The container's own handle: the root state, the current route, the system back. */
+    container: navigation,
+  };
 }
 
 /** Selects a project by id, as the picker would. */
@@ -75,4 +82,30 @@ export function showTab(name: string | RegExp) {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
   });
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+}
+
+/** Opens the home shell on the alerts tab, inside the whole app so pages and sheets open. */
+export function openAlerts(store: AppState) {
+  const utils = renderRoute('Home', undefined, { store });
+  showTab(/^แจ้งเตือน/);
+  return utils;
+}
+
+// --- fake time: for the files that call jest.useFakeTimers() ---
+
+/** Moves fake time on by `ms`, inside act so that what the timers change is rendered. */
+export function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** Lets transitions, notices and their clean-up run out, a second at a time. */
+export function settle(seconds = 3) {
+  for (let i = 0; i < seconds; i++) advance(1000);
+}
+
+/** Presses the button with this accessible name. */
+export function press(name: string | RegExp) {
+  fireEvent.press(screen.getByRole('button', { name }));
 }

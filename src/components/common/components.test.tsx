@@ -31,7 +31,7 @@ describe('Avatar', () => {
     { name: 'offline, dot asked', member: 'm3', showOnline: true, dot: false },
   ])('$name', ({ member, showOnline, dot }) => {
     renderWithApp(<Avatar member={Mock.member(member)} size={36} showOnline={showOnline} />);
-    expect(screen.getByText(Mock.member(member).initials)).toBeTruthy();
+    expect(screen.getByText(Mock.member(member).initials)).toBeOnTheScreen();
     expect(screen.queryByTestId('online-dot') !== null).toBe(dot);
   });
 });
@@ -54,8 +54,8 @@ describe('TaskCard', () => {
     renderWithApp(<TaskCard task={t1} />);
     const card = screen.getByRole('button', { name: t1.title });
     expect(pillTexts(card)).toEqual(['กำลังทำ', 'เร่งด่วน', 'AI โทรตาม']);
-    expect(screen.getByText('฿1,250,000')).toBeTruthy();
-    expect(screen.getByLabelText(t1.assignee.name)).toBeTruthy();
+    expect(screen.getByText('฿1,250,000')).toBeOnTheScreen();
+    expect(screen.getByLabelText(t1.assignee.name)).toBeOnTheScreen();
   });
 
   it('shows the severity pill of an alarm task', () => {
@@ -71,7 +71,7 @@ describe('TaskCard', () => {
     renderWithApp(<TaskCard task={t1} compact />);
     expect(screen.queryByText('฿1,250,000')).toBeNull();
     expect(screen.queryByLabelText(t1.assignee.name)).toBeNull();
-    expect(screen.getByText('เร่งด่วน')).toBeTruthy();
+    expect(screen.getByText('เร่งด่วน')).toBeOnTheScreen();
   });
 
   it('draws the due line red while overdue and grey once done', () => {
@@ -120,14 +120,14 @@ describe('notice', () => {
   it('shows one notice at a time for four seconds', () => {
     renderWithApp(<NoticeProbe />);
     fireEvent.press(screen.getByText('one'));
-    expect(screen.getByText('แรก')).toBeTruthy();
+    expect(screen.getByText('แรก')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(3000));
     fireEvent.press(screen.getByText('two'));
     expect(screen.queryByText('แรก')).toBeNull();
-    expect(screen.getByText('สอง')).toBeTruthy();
+    expect(screen.getByText('สอง')).toBeOnTheScreen();
     // the second notice keeps its own four seconds
     act(() => jest.advanceTimersByTime(3900));
-    expect(screen.getByText('สอง')).toBeTruthy();
+    expect(screen.getByText('สอง')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('สอง')).toBeNull();
   });

@@ -1,16 +1,28 @@
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
-import { act, fireEvent, renderWithApp, screen, waitFor, within, withProject } from '@/test/render';
+import {
+  act,
+  fireEvent,
+  openAlerts,
+  renderWithApp,
+  screen,
+  waitFor,
+  within,
+  withProject,
+} from '@/test/render';
 
 import { AlarmCard } from './alarm_card';
-import { openAlerts } from './testing';
+
+// The shell's lists render in batches, and notices and transitions run, on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const alarmOf = (store: AppState, id: string) => store.alarms.find((a) => a.id === id)!;
 
 const openP4 = () => openAlerts(withProject(new AppState(), 'p4'));
 
 const card = (machine: string) => screen.getByLabelText(`แจ้งเตือน ${machine}`);
-const press = (machine: string, button: string) =>
+const pressOn = (machine: string, button: string) =>
   fireEvent.press(within(card(machine)).getByRole('button', { name: button }));
 
 describe('AlarmCard', () => {
@@ -38,9 +50,9 @@ describe('AlarmCard', () => {
     const alarm = alarmOf(store, id);
     renderWithApp(<AlarmCard alarm={alarm} />, { store });
 
-    expect(screen.getByText(alarm.machine)).toBeTruthy();
-    expect(screen.getByText(alarm.message)).toBeTruthy();
-    if (line) expect(screen.getByText(line)).toBeTruthy();
+    expect(screen.getByText(alarm.machine)).toBeOnTheScreen();
+    expect(screen.getByText(alarm.message)).toBeOnTheScreen();
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
     else expect(screen.queryByText(/รับทราบแล้ว/)).toBeNull();
     const shown = screen.getAllByRole('button');
     expect(shown).toHaveLength(buttons.length);
@@ -50,8 +62,8 @@ describe('AlarmCard', () => {
   it('shows the severity and the age of the alarm', () => {
     const store = new AppState();
     renderWithApp(<AlarmCard alarm={alarmOf(store, 'a1')} />, { store });
-    expect(screen.getByText('วิกฤต')).toBeTruthy();
-    expect(screen.getByText(/^(\d+ นาทีที่แล้ว|เมื่อสักครู่)$/)).toBeTruthy();
+    expect(screen.getByText('วิกฤต')).toBeOnTheScreen();
+    expect(screen.getByText(/^(\d+ นาทีที่แล้ว|เมื่อสักครู่)$/)).toBeOnTheScreen();
   });
 
   it('acknowledging an alarm without a task changes only the alarm', () => {
@@ -62,7 +74,7 @@ describe('AlarmCard', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'รับทราบ' }));
 
-    expect(screen.getByText('✓ ธาดา รับทราบแล้ว')).toBeTruthy();
+    expect(screen.getByText('✓ ธาดา รับทราบแล้ว')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'รับทราบ' })).toBeNull();
     expect(alarm.taskId).toBeUndefined();
     expect(store.tasks.map((t) => [t.id, t.timeline.length])).toEqual(tasks);
@@ -72,15 +84,15 @@ describe('AlarmCard', () => {
     const { store, navigation } = openP4();
     const title = 'CNC-07: ใกล้ถึงรอบเปลี่ยนดอกสว่าน (92%)';
 
-    press('CNC-07', 'เปิดเป็นงาน');
-    expect(await screen.findByText(title)).toBeTruthy();
+    pressOn('CNC-07', 'เปิดเป็นงาน');
+    expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(store.tasks).toHaveLength(8);
     expect(store.tasks[0]).toMatchObject({ id: 't8', title, type: 'alarm' });
 
     act(() => navigation.goBack());
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
-    press('CNC-07', 'ดูงาน');
-    expect(await screen.findByText(title)).toBeTruthy();
+    pressOn('CNC-07', 'ดูงาน');
+    expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(store.tasks).toHaveLength(8);
     expect(alarmOf(store, 'a3').taskId).toBe('t8');
   });
@@ -89,8 +101,8 @@ describe('AlarmCard', () => {
 describe('assign sheet', () => {
   it('lists the four factory staff, with the online dot only for the one online', async () => {
     openP4();
-    press('CNC-07', 'มอบหมาย');
-    expect(await screen.findByText('มอบหมายให้')).toBeTruthy();
+    pressOn('CNC-07', 'มอบหมาย');
+    expect(await screen.findByText('มอบหมายให้')).toBeOnTheScreen();
 
     const rows = [
       ['บรรเจิด ธารทิพย์', 'ช่างซ่อมบำรุง'],
@@ -101,16 +113,16 @@ describe('assign sheet', () => {
     const shown = screen.getAllByRole('button', { name: /^[^,]+, / });
     expect(shown).toHaveLength(4);
     rows.forEach(([name, role], i) => {
-      expect(within(shown[i]).getByText(name)).toBeTruthy();
-      expect(within(shown[i]).getByText(role)).toBeTruthy();
+      expect(within(shown[i]).getByText(name)).toBeOnTheScreen();
+      expect(within(shown[i]).getByText(role)).toBeOnTheScreen();
     });
-    expect(within(shown[0]).getByTestId('online-dot')).toBeTruthy();
+    expect(within(shown[0]).getByTestId('online-dot')).toBeOnTheScreen();
     for (const row of shown.slice(1)) expect(within(row).queryByTestId('online-dot')).toBeNull();
   });
 
   it('assigning CNC-07 opens its task, hands it over and says so, without acknowledging', async () => {
     const { store } = openP4();
-    press('CNC-07', 'มอบหมาย');
+    pressOn('CNC-07', 'มอบหมาย');
     fireEvent.press(await screen.findByRole('button', { name: /^ภาณุ คงสมบูรณ์,/ }));
 
     const alarm = alarmOf(store, 'a3');
@@ -122,17 +134,17 @@ describe('assign sheet', () => {
       ['chat', 'มอบหมายให้ ภาณุ คงสมบูรณ์ ดูแลเหตุนี้'],
     ]);
     expect(alarm.ackBy).toBeUndefined();
-    expect(screen.getByText('มอบหมายให้ ภาณุ คงสมบูรณ์ แล้ว · ระบบจะโทรแจ้งทันที')).toBeTruthy();
+    expect(screen.getByText('มอบหมายให้ ภาณุ คงสมบูรณ์ แล้ว · ระบบจะโทรแจ้งทันที')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('มอบหมายให้')).toBeNull());
-    expect(within(card('CNC-07')).getByRole('button', { name: 'ดูงาน' })).toBeTruthy();
-    expect(within(card('CNC-07')).getByRole('button', { name: 'รับทราบ' })).toBeTruthy();
+    expect(within(card('CNC-07')).getByRole('button', { name: 'ดูงาน' })).toBeOnTheScreen();
+    expect(within(card('CNC-07')).getByRole('button', { name: 'รับทราบ' })).toBeOnTheScreen();
   });
 
   it('assigning an alarm that has a task reassigns that task and posts one message', async () => {
     const { store } = openP4();
     const t5 = store.task('t5');
     const before = t5.timeline.length;
-    press('IM-03', 'มอบหมาย');
+    pressOn('IM-03', 'มอบหมาย');
     const row = await screen.findByRole('button', { name: /^บรรเจิด ธารทิพย์,/ });
     fireEvent.press(row);
     fireEvent.press(row);
@@ -145,7 +157,7 @@ describe('assign sheet', () => {
   it('dismissed without a choice, it changes nothing', async () => {
     const { store, navigation } = openP4();
     const before = store.version;
-    press('CNC-07', 'มอบหมาย');
+    pressOn('CNC-07', 'มอบหมาย');
     await screen.findByText('มอบหมายให้');
     act(() => navigation.goBack());
     await waitFor(() => expect(screen.queryByText('มอบหมายให้')).toBeNull());

@@ -1,9 +1,11 @@
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { Alarm } from '@/data/models';
-import { act, fireEvent, screen, within, withProject } from '@/test/render';
+import { act, fireEvent, screen, within, openAlerts, withProject } from '@/test/render';
 
-import { openAlerts } from './testing';
+// The shell's lists render in batches, and notices and transitions run, on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const banner = (count: number, machine: string, message: string) =>
   `${count} เหตุวิกฤตยังไม่มีคนรับทราบ\n${machine}: ${message}`;
@@ -13,7 +15,7 @@ const cards = () => screen.queryAllByLabelText(/^แจ้งเตือน [A-
 const expectCardOrder = (machines: string[]) => {
   const shown = cards();
   expect(shown).toHaveLength(machines.length);
-  shown.forEach((card, i) => expect(within(card).getByText(machines[i])).toBeTruthy());
+  shown.forEach((card, i) => expect(within(card).getByText(machines[i])).toBeOnTheScreen());
 };
 
 describe('AlertsScreen', () => {
@@ -39,15 +41,15 @@ describe('AlertsScreen', () => {
     const store = new AppState();
     openAlerts(project ? withProject(store, project) : store);
 
-    if (text) expect(screen.getByText(text)).toBeTruthy();
+    if (text) expect(screen.getByText(text)).toBeOnTheScreen();
     else expect(screen.queryByText(/เหตุวิกฤตยังไม่มีคนรับทราบ/)).toBeNull();
     for (const title of ['สถานะเครื่องจักร', 'อุณหภูมิแต่ละโซน']) {
-      if (title === overview) expect(screen.getByText(title)).toBeTruthy();
+      if (title === overview) expect(screen.getByText(title)).toBeOnTheScreen();
       else expect(screen.queryByText(title)).toBeNull();
     }
-    expect(screen.getByText(`รายการแจ้งเตือน (${order.length})`)).toBeTruthy();
+    expect(screen.getByText(`รายการแจ้งเตือน (${order.length})`)).toBeOnTheScreen();
     expectCardOrder(order);
-    if (order.length === 0) expect(screen.getByText('ไม่มีแจ้งเตือน')).toBeTruthy();
+    if (order.length === 0) expect(screen.getByText('ไม่มีแจ้งเตือน')).toBeOnTheScreen();
     else expect(screen.queryByText('ไม่มีแจ้งเตือน')).toBeNull();
   });
 
@@ -59,10 +61,10 @@ describe('AlertsScreen', () => {
     fireEvent.press(within(card).getByRole('button', { name: 'รับทราบ' }));
 
     expect(screen.queryByText(/เหตุวิกฤตยังไม่มีคนรับทราบ/)).toBeNull();
-    expect(within(card).getByText('✓ ธาดา รับทราบแล้ว')).toBeTruthy();
+    expect(within(card).getByText('✓ ธาดา รับทราบแล้ว')).toBeOnTheScreen();
     expect(within(card).queryByRole('button', { name: 'รับทราบ' })).toBeNull();
-    expect(screen.getByText('รายการแจ้งเตือน (3)')).toBeTruthy();
-    expect(screen.getByLabelText('IM-03 วิกฤต 268°C')).toBeTruthy();
+    expect(screen.getByText('รายการแจ้งเตือน (3)')).toBeOnTheScreen();
+    expect(screen.getByLabelText('IM-03 วิกฤต 268°C')).toBeOnTheScreen();
     expect(store.task('t5').timeline.at(-1)).toMatchObject({
       kind: 'system',
       text: 'ธาดา รุ่งเรือง รับทราบการแจ้งเตือน',
@@ -82,11 +84,11 @@ describe('AlertsScreen', () => {
       }),
     );
     openAlerts(withProject(store, 'p4'));
-    expect(screen.getByText(banner(2, 'IM-01', 'แรงดันไฮดรอลิกตก'))).toBeTruthy();
+    expect(screen.getByText(banner(2, 'IM-01', 'แรงดันไฮดรอลิกตก'))).toBeOnTheScreen();
 
     act(() => store.acknowledge(store.alarms.find((a) => a.id === 'a9')!));
 
-    expect(screen.getByText(banner(1, 'IM-03', 'อุณหภูมิ Barrel 268°C เกินเกณฑ์'))).toBeTruthy();
+    expect(screen.getByText(banner(1, 'IM-03', 'อุณหภูมิ Barrel 268°C เกินเกณฑ์'))).toBeOnTheScreen();
   });
 
   it('follows project switches while the tab stays open', () => {
@@ -102,7 +104,7 @@ describe('AlertsScreen', () => {
     openAlerts(store);
     const before = store.version;
     fireEvent.press(screen.getByRole('button', { name: 'ปรับหน้าจอ' }));
-    expect(screen.getByText('ตั้งค่าหน้าจอแจ้งเตือนของโปรเจกต์ทำได้ในเว็บแอดมิน')).toBeTruthy();
+    expect(screen.getByText('ตั้งค่าหน้าจอแจ้งเตือนของโปรเจกต์ทำได้ในเว็บแอดมิน')).toBeOnTheScreen();
     expect(store.version).toBe(before);
   });
 });

@@ -2,9 +2,11 @@ import { thaiTime } from '@/components/common';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import type { AppNavigation } from '@/navigation';
-import { act, fireEvent, screen, waitFor, within, withProject } from '@/test/render';
+import { act, fireEvent, screen, waitFor, within, openAlerts, withProject } from '@/test/render';
 
-import { openAlerts } from './testing';
+// The shell's lists render in batches, and notices and transitions run, on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const MESSAGE = 'อุณหภูมิ Barrel 268°C เกินเกณฑ์';
 const BANNER = `1 เหตุวิกฤตยังไม่มีคนรับทราบ\nIM-03: ${MESSAGE}`;
@@ -33,9 +35,9 @@ describe('CriticalAlertScreen', () => {
     openProject('p4');
     await open('banner');
     const page = screen.getByLabelText('แจ้งเตือนวิกฤต');
-    expect(within(page).getByText('IM-03')).toBeTruthy();
-    expect(within(page).getByText(MESSAGE)).toBeTruthy();
-    expect(within(page).getByText(thaiTime(Mock.ago(12)))).toBeTruthy();
+    expect(within(page).getByText('IM-03')).toBeOnTheScreen();
+    expect(within(page).getByText(MESSAGE)).toBeOnTheScreen();
+    expect(within(page).getByText(thaiTime(Mock.ago(12)))).toBeOnTheScreen();
     expect(within(page).getAllByRole('button')).toHaveLength(2);
   });
 
@@ -50,17 +52,17 @@ describe('CriticalAlertScreen', () => {
     expect(screen.queryByText(BANNER)).toBeNull();
     expect(
       within(screen.getByLabelText('แจ้งเตือน IM-03')).getByText('✓ ธาดา รับทราบแล้ว'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
   });
 
   it('works the same from a project without alarms', async () => {
     const { store } = openProject('p2');
     await open('simulate');
-    expect(screen.getByText('IM-03')).toBeTruthy();
+    expect(screen.getByText('IM-03')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'รับทราบ' }));
     await closed();
     expect(store.alarms[0].ackBy).toBe('ธาดา');
-    expect(screen.getByText('ไม่มีแจ้งเตือน')).toBeTruthy();
+    expect(screen.getByText('ไม่มีแจ้งเตือน')).toBeOnTheScreen();
   });
 
   it('acknowledging again adds another line; a double press counts once', async () => {
@@ -97,6 +99,6 @@ describe('CriticalAlertScreen', () => {
 
     expect(store.version).toBe(before);
     expect(store.alarms[0].ackBy).toBeUndefined();
-    expect(screen.getByText(BANNER)).toBeTruthy();
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
   });
 });

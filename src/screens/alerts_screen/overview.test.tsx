@@ -7,7 +7,7 @@ describe('TempZones', () => {
   it('shows every zone with one decimal, only ห้องเย็น 2 out of range', () => {
     renderWithApp(<TempZones />);
     expect(screen.getAllByText('เป้าหมาย -18.0°C')).toHaveLength(2);
-    expect(screen.getByText('เป้าหมาย 4.0°C')).toBeTruthy();
+    expect(screen.getByText('เป้าหมาย 4.0°C')).toBeOnTheScreen();
     expect(screen.getByText('-12.5°C')).toHaveStyle({ color: colors.red });
     for (const reading of ['-16.0°C', '4.1°C', '26.0°C']) {
       expect(screen.getByText(reading)).toHaveStyle({ color: colors.ink });
@@ -42,7 +42,7 @@ describe('MachineGrid', () => {
       borderColor: colors.green,
     });
     for (const label of ['IM-01 62 ชิ้น/ชม.', 'IM-02 58 ชิ้น/ชม.', 'CNC-07 ข้อมูล ดอกสว่าน 92%']) {
-      expect(screen.getByLabelText(label)).toBeTruthy();
+      expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
   });
 });

@@ -2,22 +2,21 @@ import { AppState } from '@/data/app_state';
 import { AiCallSummary, QA, SECOND, SystemEvent } from '@/data/models';
 import { startAiCall } from '@/navigation';
 import { fixedClock, resetClock, setClock } from '@/platform/clock';
-import { act, fireEvent, renderRoute, screen, withProject } from '@/test/render';
+import {
+  act,
+  advance,
+  fireEvent,
+  press,
+  renderRoute,
+  screen,
+  settle,
+  withProject,
+} from '@/test/render';
 
 import { questions, scriptedAnswers } from './call_script';
 
 const NOTICE = 'บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว';
 const T0 = 1_700_000_000_000_000;
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-
-/** Lets transitions and clean-up run out, a second at a time. */
-const settle = (seconds = 2) => {
-  for (let i = 0; i < seconds; i++) advance(1000);
-};
 
 /** A whole call from t1's page, left to run to its end (18 s), ending on the review. */
 function reviewCall() {
@@ -29,12 +28,10 @@ function reviewCall() {
   advance(1000);
   fireEvent.press(screen.getByRole('button', { name: 'รับสาย' }));
   advance(18_180);
-  settle();
+  settle(2);
   const task = store.task('t1');
   return { ...utils, store, task, length: task.timeline.length };
 }
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 /** Opens the editor with one of the answer cards' pencils (n from 1). */
 function openEditor(n: number) {
@@ -55,7 +52,7 @@ function closeEditorWith(action: 'บันทึก' | 'ยกเลิก' | '
 /** Confirms and returns what was filed. */
 function confirm(task: ReturnType<typeof reviewCall>['task'], length: number) {
   press('ยืนยันและบันทึก');
-  settle();
+  settle(2);
   return task.timeline.slice(length);
 }
 
@@ -72,17 +69,17 @@ describe('CallSummaryScreen', () => {
   it('shows the call length, the five answers and the status choices', () => {
     reviewCall();
 
-    expect(screen.getByText('ตรวจสอบสรุปก่อนยืนยัน')).toBeTruthy();
+    expect(screen.getByText('ตรวจสอบสรุปก่อนยืนยัน')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'ย้อนกลับ' })).toBeNull();
     expect(
       screen.getByText('AI สรุปจากสายสนทนา 00:18 นาที\nแตะไอคอนดินสอเพื่อแก้คำตอบที่ AI ฟังผิด'),
-    ).toBeTruthy();
+    ).toBeOnTheScreen();
     questions.forEach((question, i) => {
-      expect(screen.getByText(question)).toBeTruthy();
-      expect(screen.getByText(scriptedAnswers[i])).toBeTruthy();
-      expect(screen.getByRole('button', { name: `แก้ไขคำตอบข้อ ${i + 1}` })).toBeTruthy();
+      expect(screen.getByText(question)).toBeOnTheScreen();
+      expect(screen.getByText(scriptedAnswers[i])).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: `แก้ไขคำตอบข้อ ${i + 1}` })).toBeOnTheScreen();
     });
-    expect(screen.getByText('สถานะงานหลังสายนี้')).toBeTruthy();
+    expect(screen.getByText('สถานะงานหลังสายนี้')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'รอยืนยัน' })).toBeSelected();
     for (const other of ['รอดำเนินการ', 'กำลังทำ', 'เสร็จ']) {
       expect(screen.getByRole('button', { name: other })).not.toBeSelected();
@@ -122,8 +119,8 @@ describe('CallSummaryScreen', () => {
     ]);
     expect(task.status).toBe(status);
     expect(screen.queryByText('ตรวจสอบสรุปก่อนยืนยัน')).toBeNull();
-    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeTruthy();
-    expect(screen.getByText(NOTICE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
+    expect(screen.getByText(NOTICE)).toBeOnTheScreen();
   });
 
   it.each([
@@ -157,14 +154,14 @@ describe('CallSummaryScreen', () => {
     openEditor(2);
     // The dialog's title is the question, the field holds the current answer.
     expect(screen.getAllByText(questions[1])).toHaveLength(2);
-    expect(screen.getByDisplayValue(scriptedAnswers[1])).toBeTruthy();
+    expect(screen.getByDisplayValue(scriptedAnswers[1])).toBeOnTheScreen();
 
     typeAnswer(text);
     closeEditorWith(action);
 
     const shown = want ?? scriptedAnswers[1];
     expect(screen.getAllByText(questions[1])).toHaveLength(1);
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
     // The second answer is not part of the one-line summary, only of the filed answers.
     const [summary] = confirm(task, length) as [AiCallSummary];
     expect(summary.answers.map((qa) => qa.answer)).toEqual([
@@ -197,12 +194,12 @@ describe('CallSummaryScreen', () => {
     press('แก้ไข');
     advance(500);
     expect(screen.getAllByText(questions[0])).toHaveLength(2);
-    expect(screen.getByDisplayValue(scriptedAnswers[0])).toBeTruthy();
+    expect(screen.getByDisplayValue(scriptedAnswers[0])).toBeOnTheScreen();
     typeAnswer('ได้ PO แล้ว');
     closeEditorWith('บันทึก');
 
-    expect(screen.getByText('ได้ PO แล้ว')).toBeTruthy();
-    expect(screen.getByText('ราคาเท่าเดิม')).toBeTruthy();
+    expect(screen.getByText('ได้ PO แล้ว')).toBeOnTheScreen();
+    expect(screen.getByText('ราคาเท่าเดิม')).toBeOnTheScreen();
     expect(screen.queryByText(scriptedAnswers[0])).toBeNull();
   });
 
@@ -211,10 +208,10 @@ describe('CallSummaryScreen', () => {
     const status = task.status;
 
     act(() => navigation.goBack());
-    settle();
+    settle(2);
 
     expect(screen.queryByText('ตรวจสอบสรุปก่อนยืนยัน')).toBeNull();
-    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
     expect(task.timeline).toHaveLength(length);
     expect(task.status).toBe(status);
     expect(screen.queryByText(NOTICE)).toBeNull();

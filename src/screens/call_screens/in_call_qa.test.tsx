@@ -1,17 +1,21 @@
 import { AppState } from '@/data/app_state';
 import { type AppNavigation, startAiCall } from '@/navigation';
-import { act, fireEvent, renderRoute, screen, within, withProject } from '@/test/render';
+import {
+  act,
+  advance,
+  fireEvent,
+  renderRoute,
+  screen,
+  settle,
+  within,
+  withProject,
+} from '@/test/render';
 
 import { questions, scriptedAnswers } from './call_script';
 
 const TITLE = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
 const GREETING = `สวัสดีครับคุณธาดา ผมผู้ช่วย AI ขอสอบถามความคืบหน้างาน "${TITLE}" 5 ข้อสั้น ๆ นะครับ`;
 const CLOSING = 'ขอบคุณครับ ผมสรุปให้ตรวจสอบบนหน้าจอนะครับ';
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
 
 /** Advances to an absolute time (ms since the in-call screen was created). */
 function clockTo() {
@@ -35,11 +39,6 @@ function at(ms: number, check: () => void) {
     throw new Error(`at ${ms} ms: ${(e as Error).message}`);
   }
 }
-
-/** Lets transitions, notices and their clean-up run out, a second at a time. */
-const settle = (seconds = 3) => {
-  for (let i = 0; i < seconds; i++) advance(1000);
-};
 
 /** Opens the call from a task page and accepts it; the in-call screen starts at that moment. */
 function acceptCall(taskId = 't1') {
@@ -112,7 +111,7 @@ describe('InCallQaScreen', () => {
 
     to(18180);
     advance(1000);
-    expect(screen.getByText(/^AI สรุปจากสายสนทนา 00:18 นาที/)).toBeTruthy();
+    expect(screen.getByText(/^AI สรุปจากสายสนทนา 00:18 นาที/)).toBeOnTheScreen();
     expect(screen.queryByLabelText('บทสนทนา')).toBeNull();
   });
 
@@ -155,10 +154,10 @@ describe('InCallQaScreen', () => {
 
     expect(screen.queryByLabelText('บทสนทนา')).toBeNull();
     expect(screen.getAllByText(/^AI สรุปจากสายสนทนา/)).toHaveLength(1);
-    expect(screen.getByText(new RegExp(`^AI สรุปจากสายสนทนา ${time} นาที`))).toBeTruthy();
+    expect(screen.getByText(new RegExp(`^AI สรุปจากสายสนทนา ${time} นาที`))).toBeOnTheScreen();
     questions.forEach((question, i) => {
-      expect(screen.getByText(question)).toBeTruthy();
-      expect(screen.getByText(scriptedAnswers[i])).toBeTruthy();
+      expect(screen.getByText(question)).toBeOnTheScreen();
+      expect(screen.getByText(scriptedAnswers[i])).toBeOnTheScreen();
     });
   });
 
@@ -183,7 +182,7 @@ describe('InCallQaScreen', () => {
     settle();
 
     expect(screen.queryByLabelText('บทสนทนา')).toBeNull();
-    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
     expect(screen.queryByText('วางสายแล้ว · AI จะโทรกลับเพื่อถามข้อที่เหลือ') !== null).toBe(notice);
     expect({ status: task.status, timeline: task.timeline }).toEqual(before);
     settle(20); // past the notice's own time

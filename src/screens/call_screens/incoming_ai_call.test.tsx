@@ -2,20 +2,19 @@ import { AppState } from '@/data/app_state';
 import { SystemEvent } from '@/data/models';
 import { startAiCall } from '@/navigation';
 import { fixedClock, resetClock, setClock } from '@/platform/clock';
-import { act, fireEvent, renderRoute, screen, withProject } from '@/test/render';
+import {
+  act,
+  advance,
+  fireEvent,
+  press,
+  renderRoute,
+  screen,
+  settle,
+  withProject,
+} from '@/test/render';
 
 const DECLINE_LINE = 'ปฏิเสธสายจาก AI · ระบบจะโทรอีกครั้งใน 1 ชม.';
 const POSTPONE_NOTICE = 'เลื่อนสาย AI ไปอีก 30 นาที';
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-
-/** Lets transitions, notices and their clean-up run out, a second at a time. */
-const settle = (seconds = 3) => {
-  for (let i = 0; i < seconds; i++) advance(1000);
-};
 
 /** A task page with the incoming call rung over it; `timers` counts the page's own. */
 function ringFromTaskPage(taskId = 't1') {
@@ -32,8 +31,6 @@ function ringFromTaskPage(taskId = 't1') {
   ring();
   return { ...utils, store, timers, ring };
 }
-
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 describe('IncomingAiCallScreen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -52,18 +49,18 @@ describe('IncomingAiCallScreen', () => {
     if (project) withProject(store, project);
     renderRoute('IncomingAiCall', { taskId }, { store });
 
-    expect(screen.getByText('สายเรียกเข้า · Zelkori')).toBeTruthy();
-    expect(screen.getByText('ผู้ช่วย AI · ติดตามงานขาย')).toBeTruthy();
+    expect(screen.getByText('สายเรียกเข้า · Zelkori')).toBeOnTheScreen();
+    expect(screen.getByText('ผู้ช่วย AI · ติดตามงานขาย')).toBeOnTheScreen();
     expect(
       screen.getByText(`เรื่อง: ${store.task(taskId).title}\nใช้เวลาประมาณ 2 นาที · 5 คำถาม`),
-    ).toBeTruthy();
-    if (line) expect(screen.getByText(line)).toBeTruthy();
+    ).toBeOnTheScreen();
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
     else
       for (const c of ['ติดตามดีลโครงการ Q4', 'สายการผลิต A'])
         expect(screen.queryByText(c)).toBeNull();
-    expect(screen.getByRole('button', { name: 'เลื่อน 30 นาที' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'ปฏิเสธ' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'รับสาย' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'เลื่อน 30 นาที' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'ปฏิเสธ' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'รับสาย' })).toBeOnTheScreen();
   });
 
   it('postpone closes the call, shows its notice over the task page and records nothing', () => {
@@ -75,8 +72,8 @@ describe('IncomingAiCallScreen', () => {
     settle();
 
     expect(screen.queryByRole('button', { name: 'รับสาย' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeTruthy();
-    expect(screen.getByText(POSTPONE_NOTICE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
+    expect(screen.getByText(POSTPONE_NOTICE)).toBeOnTheScreen();
     expect({ status: task.status, timeline: task.timeline }).toEqual(before);
   });
 
@@ -120,7 +117,7 @@ describe('IncomingAiCallScreen', () => {
     settle();
 
     expect(store.task('t1').timeline).toHaveLength(length + 1);
-    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
   });
 
   it('accept replaces the call with the questions and leaves the task as it was', () => {
@@ -132,7 +129,7 @@ describe('IncomingAiCallScreen', () => {
     settle();
 
     expect(screen.queryByText('สายเรียกเข้า · Zelkori')).toBeNull();
-    expect(screen.getByText('คำถาม 1 จาก 5')).toBeTruthy();
+    expect(screen.getByText('คำถาม 1 จาก 5')).toBeOnTheScreen();
     expect({ status: task.status, timeline: task.timeline }).toEqual(before);
   });
 

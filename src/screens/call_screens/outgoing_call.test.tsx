@@ -1,23 +1,7 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-
-import { AppState } from '@/data/app_state';
-import { AppProviders, RootNavigator } from '@/main';
-import type { RootStackParamList } from '@/navigation';
-import { act, fireEvent, render, renderRoute, screen } from '@/test/render';
+import type { AppNavigation } from '@/navigation';
+import { act, advance, fireEvent, renderRoute, screen, settle } from '@/test/render';
 
 import { RING_MS } from './outgoing_call';
-
-const advance = (ms: number) =>
-  act(() => {
-    jest.advanceTimersByTime(ms);
-  });
-
-/** Lets the navigator's own short timers (transitions, unmount clean-up) run out. */
-const settle = () => {
-  for (let i = 0; i < 5; i++) advance(1000);
-};
-
-const navigation = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * Opens the call from a profile, as a person would, so that closing it has somewhere to go.
@@ -25,15 +9,10 @@ const navigation = createNavigationContainerRef<RootStackParamList>();
  * browser's both go back through it).
  */
 function callFromProfile(memberId: string) {
-  render(
-    <AppProviders store={new AppState()}>
-      <NavigationContainer ref={navigation}>
-        <RootNavigator initial={{ name: 'Profile', params: { memberId } }} />
-      </NavigationContainer>
-    </AppProviders>,
-  );
+  const { navigation } = renderRoute('Profile', { memberId });
   fireEvent.press(screen.getByRole('button', { name: 'โทรฟรี' }));
   advance(1000); // the call page's entry transition
+  return navigation;
 }
 
 describe('OutgoingCallScreen', () => {
@@ -42,22 +21,22 @@ describe('OutgoingCallScreen', () => {
 
   it('rings for two seconds, then counts from 00:00 at the answer', () => {
     renderRoute('OutgoingCall', { memberId: 'm2' });
-    expect(screen.getByText('พิมพ์ลดา ชื่นชม')).toBeTruthy();
-    expect(screen.getByText('หัวหน้าฝ่ายขาย')).toBeTruthy();
-    expect(screen.getByText('โทรฟรีภายในองค์กร')).toBeTruthy();
+    expect(screen.getByText('พิมพ์ลดา ชื่นชม')).toBeOnTheScreen();
+    expect(screen.getByText('หัวหน้าฝ่ายขาย')).toBeOnTheScreen();
+    expect(screen.getByText('โทรฟรีภายในองค์กร')).toBeOnTheScreen();
     expect(screen.queryByTestId('online-dot')).toBeNull();
 
     advance(RING_MS - 1);
-    expect(screen.getByText('กำลังโทร…')).toBeTruthy();
+    expect(screen.getByText('กำลังโทร…')).toBeOnTheScreen();
     advance(1);
-    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByText('00:00')).toBeOnTheScreen();
     expect(screen.queryByText('กำลังโทร…')).toBeNull();
     advance(999);
-    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByText('00:00')).toBeOnTheScreen();
     advance(1);
-    expect(screen.getByText('00:01')).toBeTruthy();
+    expect(screen.getByText('00:01')).toBeOnTheScreen();
     advance(60_000);
-    expect(screen.getByText('01:01')).toBeTruthy();
+    expect(screen.getByText('01:01')).toBeOnTheScreen();
   });
 
   it('toggles mute and loudspeaker, both starting off, while ringing and connected', () => {
@@ -76,18 +55,18 @@ describe('OutgoingCallScreen', () => {
     fireEvent.press(mute);
     expect(speaker).toBeSelected();
     expect(mute).not.toBeSelected();
-    expect(screen.getByText('00:00')).toBeTruthy();
+    expect(screen.getByText('00:00')).toBeOnTheScreen();
   });
 
   it('hangs up back to the page below with no notice', () => {
     callFromProfile('m2');
     advance(RING_MS);
-    expect(screen.getByText('00:01')).toBeTruthy();
+    expect(screen.getByText('00:01')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'วางสาย' }));
     advance(1000);
     expect(screen.queryByText('โทรฟรีภายในองค์กร')).toBeNull();
-    expect(screen.getByRole('button', { name: 'โทรฟรี' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'โทรฟรี' })).toBeOnTheScreen();
     // The profile of m2 has no word "สาย" of its own; a notice would bring one.
     expect(screen.queryByText(/สาย/)).toBeNull();
   });
@@ -97,18 +76,18 @@ describe('OutgoingCallScreen', () => {
       name: 'hang-up',
       close: () => fireEvent.press(screen.getByRole('button', { name: 'วางสาย' })),
     },
-    { name: 'system back', close: () => act(() => navigation.goBack()) },
+    { name: 'system back', close: (navigation: AppNavigation) => act(() => navigation.goBack()) },
   ])('$name while ringing never connects and leaves no timer', ({ close }) => {
     const before = jest.getTimerCount();
-    callFromProfile('m2');
+    const navigation = callFromProfile('m2');
     advance(RING_MS - 1000 - 5); // just before the answer
-    expect(screen.getByText('กำลังโทร…')).toBeTruthy();
+    expect(screen.getByText('กำลังโทร…')).toBeOnTheScreen();
 
-    close();
+    close(navigation);
     // The page is still drawn while it slides away: it must not connect meanwhile.
     advance(10);
     expect(screen.queryByText('00:00', { includeHiddenElements: true })).toBeNull();
-    settle();
+    settle(5);
     expect(screen.queryByText('กำลังโทร…')).toBeNull();
     expect(screen.queryByText(/^\d\d:\d\d$/, { includeHiddenElements: true })).toBeNull();
     expect(jest.getTimerCount()).toBe(before);
@@ -118,10 +97,10 @@ describe('OutgoingCallScreen', () => {
     const before = jest.getTimerCount();
     const { unmount } = renderRoute('OutgoingCall', { memberId: 'm5' });
     advance(RING_MS + 3000);
-    expect(screen.getByText('00:03')).toBeTruthy();
+    expect(screen.getByText('00:03')).toBeOnTheScreen();
     unmount();
     // Unmounting the navigator queues short timers of its own; a call clock would outlive them.
-    settle();
+    settle(5);
     expect(jest.getTimerCount()).toBe(before);
   });
 });

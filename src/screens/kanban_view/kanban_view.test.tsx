@@ -78,7 +78,7 @@ describe('KanbanView columns', () => {
     renderBoard(() => false);
     for (const status of TaskStatus.values) {
       expect(countIn(status)).toBe('0');
-      expect(column(status).getByText('ลากการ์ดมาวางที่นี่')).toBeTruthy();
+      expect(column(status).getByText('ลากการ์ดมาวางที่นี่')).toBeOnTheScreen();
     }
   });
 
@@ -96,8 +96,8 @@ describe('KanbanView columns', () => {
     const store = renderBoard((t) => t.assignee.id === Mock.me.id);
     expect(TaskStatus.values.map(countIn)).toEqual(['0', '1', '1', '0']);
     expect(cardsIn(store, 'doing')).toEqual([titleOf(store, 't1')]);
-    expect(column('todo').getByText('ลากการ์ดมาวางที่นี่')).toBeTruthy();
-    expect(column('done').getByText('ลากการ์ดมาวางที่นี่')).toBeTruthy();
+    expect(column('todo').getByText('ลากการ์ดมาวางที่นี่')).toBeOnTheScreen();
+    expect(column('done').getByText('ลากการ์ดมาวางที่นี่')).toBeOnTheScreen();
     expect(screen.queryByText(titleOf(store, 't2'))).toBeNull();
   });
 });
@@ -172,7 +172,7 @@ describe('KanbanView drag', () => {
     expect(task.status).toBe('todo');
     expect(task.timeline).toHaveLength(lines);
     // The placeholder has turned back into the card with its arrows.
-    expect(column('todo').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' })).toBeTruthy();
+    expect(column('todo').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' })).toBeOnTheScreen();
     expect(screen.getAllByText(task.title)).toHaveLength(1);
   });
 

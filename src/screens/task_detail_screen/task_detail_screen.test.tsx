@@ -3,6 +3,7 @@ import { Platform, ScrollView } from 'react-native';
 import { baht, dueText, thaiTime } from '@/components/common';
 import { AppState } from '@/data/app_state';
 import { type ChatMessage } from '@/data/models';
+import { trickyTexts } from '@/test/fixtures';
 import { act, fireEvent, renderRoute, screen, waitFor, within, withProject } from '@/test/render';
 
 const statusLine = (label: string) => `ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "${label}"`;
@@ -55,22 +56,22 @@ describe('Header', () => {
     const { task } = openTaskPage(id);
 
     expect(pills()).toEqual(want);
-    expect(screen.getByText(`ผู้รับผิดชอบ: ${task.assignee.name}`)).toBeTruthy();
+    expect(screen.getByText(`ผู้รับผิดชอบ: ${task.assignee.name}`)).toBeOnTheScreen();
     for (const label of optionalLabels) {
       const value = (fields as Record<string, string>)[label];
       if (value === undefined) expect(screen.queryByText(label)).toBeNull();
       else {
-        expect(screen.getByText(label)).toBeTruthy();
-        expect(screen.getByText(value)).toBeTruthy();
+        expect(screen.getByText(label)).toBeOnTheScreen();
+        expect(screen.getByText(value)).toBeOnTheScreen();
       }
     }
-    expect(screen.getByText('กำหนดเสร็จ')).toBeTruthy();
-    expect(screen.getByText(`${thaiTime(task.due)} · ${dueText(task)}`)).toBeTruthy();
+    expect(screen.getByText('กำหนดเสร็จ')).toBeOnTheScreen();
+    expect(screen.getByText(`${thaiTime(task.due)} · ${dueText(task)}`)).toBeOnTheScreen();
 
     const present = (q: unknown) => q !== null;
     expect(present(screen.queryByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }))).toBe(sales);
     expect(present(screen.queryByRole('switch', { name: 'AI โทรติดตามอัตโนมัติ' }))).toBe(sales);
-    expect(screen.getByRole('button', { name: 'โทรหาผู้รับผิดชอบ' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'โทรหาผู้รับผิดชอบ' })).toBeOnTheScreen();
     expect(present(screen.queryByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' }))).toBe(accept);
   });
 
@@ -87,7 +88,7 @@ describe('Header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' }));
 
     expect(task.status).toBe('doing');
-    expect(screen.getByText(statusLine('กำลังทำ'))).toBeTruthy();
+    expect(screen.getByText(statusLine('กำลังทำ'))).toBeOnTheScreen();
     expect(pills()[0]).toBe('กำลังทำ');
     expect(screen.queryByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' })).toBeNull();
   });
@@ -174,7 +175,7 @@ describe('composer', () => {
     else {
       expect(task.timeline).toHaveLength(before + 1);
       expect(lastEntry(task)).toMatchObject({ kind: 'chat', text: sent, author: { id: 'm1' } });
-      expect(screen.getByText(sent)).toBeTruthy();
+      expect(screen.getByText(sent)).toBeOnTheScreen();
     }
     expect(field()).toHaveDisplayValue(left);
   });
@@ -203,24 +204,16 @@ describe('composer', () => {
   it('attach only shows a notice', () => {
     const { task } = openTaskPage('t1');
     fireEvent.press(screen.getByRole('button', { name: 'แนบไฟล์' }));
-    expect(screen.getByText('แนบไฟล์/รูปภาพ (ต้นแบบ)')).toBeTruthy();
+    expect(screen.getByText('แนบไฟล์/รูปภาพ (ต้นแบบ)')).toBeOnTheScreen();
     expect(task.timeline).toHaveLength(4);
   });
 
-  it.each([
-    { name: 'Thai with stacked marks', text: 'ผู้ใหญ่ก๊ก ปั๊มน้ำมั่นใจ์' },
-    { name: 'emoji sequences', text: '👨‍👩‍👧‍👦 🇹🇭 👍🏽 ok' },
-    { name: 'right-to-left text', text: 'مرحبا بالعالم שלום 123' },
-    {
-      name: '10,000 characters',
-      text: 'ก'.repeat(4000) + 'x'.repeat(4000) + ' 😀'.repeat(666) + 'ab',
-    },
-  ])('stores and shows a message exactly: $name', ({ text }) => {
+  it.each(trickyTexts)('stores and shows a message exactly: $name', ({ text }) => {
     const { task } = openTaskPage('t2');
     fireEvent.changeText(field(), `  ${text}\n`);
     fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
     expect((lastEntry(task) as ChatMessage).text).toBe(text);
-    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
   it('opens a task of any title', () => {
@@ -229,7 +222,7 @@ describe('composer', () => {
     for (const title of titles) {
       const task = store.createTask(title, 'general', true);
       const { unmount } = openTaskPage(task.id, store);
-      expect(screen.getByText(title)).toBeTruthy();
+      expect(screen.getByText(title)).toBeOnTheScreen();
       unmount();
     }
   });
@@ -305,8 +298,8 @@ describe('summary card on the page', () => {
     fireEvent.press(screen.getByText('สถานะ: รอยืนยัน'));
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
 
-    expect(screen.getByText('อัปเดตครับ')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'หยุด' })).toBeTruthy();
-    expect(screen.getByText('1. ดีลนี้ตอนนี้อยู่ขั้นไหนแล้วครับ')).toBeTruthy();
+    expect(screen.getByText('อัปเดตครับ')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'หยุด' })).toBeOnTheScreen();
+    expect(screen.getByText('1. ดีลนี้ตอนนี้อยู่ขั้นไหนแล้วครับ')).toBeOnTheScreen();
   });
 });

@@ -24,8 +24,8 @@ describe('TimelineTile', () => {
   it('draws a system line with its text and time', () => {
     const at = now() - 5 * MINUTE;
     renderWithApp(<TimelineTile entry={new SystemEvent(at, 'นำเข้าจาก Google Sheets')} />);
-    expect(screen.getByText('นำเข้าจาก Google Sheets')).toBeTruthy();
-    expect(screen.getByText(thaiTime(at))).toBeTruthy();
+    expect(screen.getByText('นำเข้าจาก Google Sheets')).toBeOnTheScreen();
+    expect(screen.getByText(thaiTime(at))).toBeOnTheScreen();
   });
 
   it.each([
@@ -39,25 +39,25 @@ describe('TimelineTile', () => {
     expect(screen.getByText('ได้เลยครับ')).toHaveStyle({ color: own ? '#FFFFFF' : '#111827' });
     expect(screen.queryByText(member.name) !== null).toBe(!own);
     expect(screen.queryByRole('image', { name: member.name }) !== null).toBe(!own);
-    expect(screen.getByText(thaiTime(at))).toBeTruthy();
+    expect(screen.getByText(thaiTime(at))).toBeOnTheScreen();
   });
 });
 
 describe('AiSummaryCard', () => {
   it('shows the summary, its length, and switches between the two playback pictures', () => {
     renderWithApp(<AiSummaryCard summary={summaryOf('ส่งราคาแล้ว')} />);
-    expect(screen.getByText('สรุปสายจาก AI')).toBeTruthy();
-    expect(screen.getByText('ส่งราคาแล้ว')).toBeTruthy();
-    expect(screen.getByText(mmss(161 * SECOND))).toBeTruthy();
+    expect(screen.getByText('สรุปสายจาก AI')).toBeOnTheScreen();
+    expect(screen.getByText('ส่งราคาแล้ว')).toBeOnTheScreen();
+    expect(screen.getByText(mmss(161 * SECOND))).toBeOnTheScreen();
     const bar = screen.getByRole('progressbar');
     expect(bar).toHaveAccessibilityValue({ now: 0 });
 
     fireEvent.press(screen.getByRole('button', { name: 'เล่น' }));
-    expect(screen.getByRole('button', { name: 'หยุด' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'หยุด' })).toBeOnTheScreen();
     expect(bar).toHaveAccessibilityValue({ now: 35 });
 
     fireEvent.press(screen.getByRole('button', { name: 'หยุด' }));
-    expect(screen.getByRole('button', { name: 'เล่น' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'เล่น' })).toBeOnTheScreen();
     expect(bar).toHaveAccessibilityValue({ now: 0 });
   });
 
@@ -74,7 +74,7 @@ describe('AiSummaryCard', () => {
     expect(screen.getAllByText(/^\d\. /).map((n) => n.children.join(''))).toEqual(
       questions.map((q, i) => `${i + 1}. ${q}`),
     );
-    expect(screen.getByText('คำตอบ แรก 1')).toBeTruthy();
+    expect(screen.getByText('คำตอบ แรก 1')).toBeOnTheScreen();
     expect(screen.queryByText('คำตอบ สอง 1')).toBeNull();
 
     fireEvent.press(screen.getAllByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' })[0]);
@@ -99,13 +99,13 @@ describe('AiSummaryCard', () => {
     fireEvent.press(screen.getByText('สลับ'));
     expect(screen.queryByText('กลับมา')).toBeNull();
     fireEvent.press(screen.getByText('สลับ'));
-    expect(screen.getByRole('button', { name: 'หยุด' })).toBeTruthy();
-    expect(screen.getByText('คำตอบ กลับมา 1')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'หยุด' })).toBeOnTheScreen();
+    expect(screen.getByText('คำตอบ กลับมา 1')).toBeOnTheScreen();
 
     // A new visit of the page starts stopped and closed.
     unmount();
     renderWithApp(<Page />);
-    expect(screen.getByRole('button', { name: 'เล่น' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'เล่น' })).toBeOnTheScreen();
     expect(screen.queryByText('คำตอบ กลับมา 1')).toBeNull();
   });
 });
