@@ -1,33 +1,58 @@
-import {
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
+import { MD3LightTheme } from 'react-native-paper';
 
-import { alpha, buildTheme, fontFamilies, SEED_COLOR } from './theme';
+import { alpha, buildNavigationTheme, buildTheme, colors, fontFamilies } from './theme';
+
+/** WCAG 2 contrast ratio of two opaque #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const n = parseInt(hex.slice(1, 7), 16);
+    const [r, g, bl] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((v) => {
+      const c = v / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
 
 describe('buildTheme', () => {
   const theme = buildTheme();
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0);
-  const role = (r: { getArgb(s: SchemeTonalSpot): number }) =>
-    hexFromArgb(r.getArgb(scheme)).toLowerCase();
 
-  it('keeps the seed as the primary colour and the page background', () => {
-    expect(theme.colors.primary).toBe('#3D5AFE');
-    expect(theme.colors.background).toBe('#F4F6FB');
+  it('keeps the seed as the primary colour and the page background, in light mode', () => {
+    expect(theme.colors.primary).toBe(colors.primary);
+    expect(theme.colors.background).toBe(colors.pageBackground);
     expect(theme.dark).toBe(false);
   });
 
+  // The pairs Paper draws text and icons with in the controls the screens use: filled buttons,
+  // chips and the tab bar's active indicator, menus and sheets, notices, text fields, errors.
   it.each([
-    ['secondary', MaterialDynamicColors.secondary],
-    ['tertiary', MaterialDynamicColors.tertiary],
-    ['surface', MaterialDynamicColors.surface],
-    ['onSurfaceVariant', MaterialDynamicColors.onSurfaceVariant],
-    ['outline', MaterialDynamicColors.outline],
-  ] as const)('derives %s from the seed colour', (key, r) => {
-    expect((theme.colors[key] as string).toLowerCase()).toBe(role(r));
+    { on: 'onPrimary', under: 'primary' },
+    { on: 'onPrimaryContainer', under: 'primaryContainer' },
+    { on: 'onSecondaryContainer', under: 'secondaryContainer' },
+    { on: 'onTertiaryContainer', under: 'tertiaryContainer' },
+    { on: 'onSurface', under: 'surface' },
+    { on: 'onSurfaceVariant', under: 'surface' },
+    { on: 'onSurfaceVariant', under: 'surfaceVariant' },
+    { on: 'onBackground', under: 'background' },
+    { on: 'inverseOnSurface', under: 'inverseSurface' },
+    { on: 'onError', under: 'error' },
+    { on: 'error', under: 'surface' },
+  ] as const)('$on on $under is readable (4.5:1 or more)', ({ on, under }) => {
+    expect(contrast(theme.colors[on], theme.colors[under])).toBeGreaterThanOrEqual(4.5);
   });
+
+  it('outlines a text field visibly against the surface (3:1 or more)', () => {
+    expect(contrast(theme.colors.outline, theme.colors.surface)).toBeGreaterThanOrEqual(3);
+  });
+
+  it.each(['secondaryContainer', 'onSecondaryContainer', 'surfaceVariant', 'outline'] as const)(
+    'replaces the library default of %s with a tone of our own scheme',
+    (role) => {
+      expect(theme.colors[role]).not.toBe(MD3LightTheme.colors[role]);
+    },
+  );
 
   it('sets every text style in Sarabun, the weight carried by the face', () => {
     const sarabun = new Set<string>(Object.values(fontFamilies));
@@ -38,6 +63,16 @@ describe('buildTheme', () => {
     }
     expect(theme.fonts.titleMedium.fontFamily).toBe(fontFamilies.medium);
     expect(theme.fonts.bodyLarge.fontFamily).toBe(fontFamilies.regular);
+  });
+
+  it('gives the navigation the same page background, ink and primary', () => {
+    const nav = buildNavigationTheme(theme);
+    expect(nav.colors).toMatchObject({
+      primary: colors.primary,
+      background: colors.pageBackground,
+      text: colors.ink,
+    });
+    expect(contrast(nav.colors.text, nav.colors.background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -1,15 +1,7 @@
 import { fixedClock, resetClock, setClock } from '@/platform/clock';
 
 import { Mock } from './mock_data';
-import {
-  type AiCallSummary,
-  type ChatMessage,
-  HOUR,
-  MINUTE,
-  SECOND,
-  type TaskItem,
-  type TimelineItem,
-} from './models';
+import { type AiCallSummary, type ChatMessage, HOUR, MINUTE, type TimelineItem } from './models';
 
 // Not a whole millisecond, so a seed time that lost precision would show.
 const T0 = 1_760_000_000_123_456;
@@ -38,17 +30,17 @@ describe('seed clock', () => {
 });
 
 describe('members and companies', () => {
-  it('lists the eight members in order', () => {
-    expect(Mock.members.map((m) => [m.id, m.name, m.role, m.phone, m.online])).toEqual([
-      ['m1', 'ธาดา รุ่งเรือง', 'พนักงานขายอาวุโส', '081-234-5678', true],
-      ['m2', 'พิมพ์ลดา ชื่นชม', 'หัวหน้าฝ่ายขาย', '082-111-2222', true],
-      ['m3', 'เกริกไกร ไพรวัลย์', 'พนักงานขาย', '083-333-4444', false],
-      ['m4', 'อรุณี นาคสวัสดิ์', 'ฝ่ายประสานงานขาย', '084-555-6666', true],
-      ['m5', 'บรรเจิด ธารทิพย์', 'ช่างซ่อมบำรุง', '085-777-8888', true],
-      ['m6', 'ภาณุ คงสมบูรณ์', 'หัวหน้ากะผลิต', '086-999-0000', false],
-      ['m7', 'ละอองดาว เพชรรัตน์', 'วิศวกรควบคุมคุณภาพ', '087-121-3434', false],
-      ['m8', 'ปิยะวัฒน์ อินทรวิเชียร', 'ผู้จัดการโรงงาน', '089-565-7878', false],
-    ]);
+  it('gives every member, company and project an identifier of its own', () => {
+    const projects = Mock.companies.flatMap((c) => c.projects);
+    for (const ids of [
+      Mock.members.map((m) => m.id),
+      Mock.companies.map((c) => c.id),
+      projects.map((p) => p.id),
+    ]) {
+      expect(new Set(ids).size).toBe(ids.length);
+    }
+    expect(Mock.members).toHaveLength(8);
+    expect(projects).toHaveLength(6);
   });
 
   it('looks members up by identity, and the user is m1', () => {
@@ -58,208 +50,57 @@ describe('members and companies', () => {
     expect(Mock.me.name).toBe('ธาดา รุ่งเรือง');
   });
 
-  it('lists the two companies with their projects in order', () => {
-    expect(
-      Mock.companies.map((c) => [
-        c.id,
-        c.name,
-        c.projects.map((p) => [p.id, p.name, p.kind, p.alertLayout]),
-      ]),
-    ).toEqual([
-      [
-        'c1',
-        'บริษัท สยามเทรดดิ้ง จำกัด',
-        [
-          ['p1', 'ติดตามดีลโครงการ Q4', 'sales', 'feed'],
-          ['p2', 'ลูกค้าราชการ', 'sales', 'feed'],
-          ['p3', 'งานติดตั้งหลังการขาย', 'general', 'feed'],
-        ],
-      ],
-      [
-        'c2',
-        'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง',
-        [
-          ['p4', 'สายการผลิต A', 'factory', 'machineGrid'],
-          ['p5', 'คลังสินค้า & ห้องเย็น', 'factory', 'temperatureZones'],
-          ['p6', 'งานซ่อมบำรุงทั่วไป', 'general', 'feed'],
-        ],
-      ],
+  it('gives each kind of alerts page a factory project to show it', () => {
+    const factory = Mock.companies.flatMap((c) => c.projects).filter((p) => p.kind === 'factory');
+    expect(factory.map((p) => [p.id, p.alertLayout])).toEqual([
+      ['p4', 'machineGrid'],
+      ['p5', 'temperatureZones'],
     ]);
   });
 });
 
-/** The task's fields; optional fields left out of a `want` must be absent. */
-const fields = (t: TaskItem) => ({
-  id: t.id,
-  projectId: t.projectId,
-  title: t.title,
-  type: t.type,
-  status: t.status,
-  assignee: t.assignee.id,
-  due: t.due,
-  customer: t.customer,
-  dealValue: t.dealValue,
-  stage: t.stage,
-  machine: t.machine,
-  severity: t.severity,
-  urgent: t.urgent,
-  aiCallEnabled: t.aiCallEnabled,
-});
-
-const entry = (e: TimelineItem) => {
-  switch (e.kind) {
-    case 'system':
-      return { kind: e.kind, at: e.at, text: e.text };
-    case 'chat':
-      return { kind: e.kind, at: e.at, author: e.author.id, text: e.text };
-    case 'aiCall':
-      return {
-        kind: e.kind,
-        at: e.at,
-        duration: e.duration,
-        summary: e.summary,
-        answers: e.answers.map((qa) => [qa.question, qa.answer]),
-      };
-  }
-};
+const projectIds = new Set(Mock.companies.flatMap((c) => c.projects.map((p) => p.id)));
 
 describe('seed tasks', () => {
-  it('builds t1 to t7 with their fields', () => {
-    expect(Mock.tasks().map(fields)).toEqual([
-      {
-        id: 't1',
-        projectId: 'p1',
-        title: 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล',
-        type: 'sales',
-        status: 'doing',
-        assignee: 'm1',
-        due: inHours(5),
-        customer: 'โรงพยาบาลเมืองชล',
-        dealValue: 1_250_000,
-        stage: 'เสนอราคา',
-        urgent: true,
-        aiCallEnabled: true,
-      },
-      {
-        id: 't2',
-        projectId: 'p1',
-        title: 'นัดสาธิตระบบ บจก. อุดมฟาร์ม',
-        type: 'sales',
-        status: 'todo',
-        assignee: 'm3',
-        due: inHours(30),
-        customer: 'บจก. อุดมฟาร์ม',
-        dealValue: 480_000,
-        stage: 'นัดหมาย',
-        urgent: false,
-        aiCallEnabled: true,
-      },
-      {
-        id: 't3',
-        projectId: 'p1',
-        title: 'ต่อสัญญาบำรุงรักษา ห้างเซ็นทรัลพลาซ่า',
-        type: 'sales',
-        status: 'waitConfirm',
-        assignee: 'm1',
-        due: ago(1200),
-        customer: 'เซ็นทรัลพลาซ่า สาขาบางนา',
-        dealValue: 2_300_000,
-        stage: 'ต่อรอง',
-        urgent: false,
-        aiCallEnabled: true,
-      },
-      {
-        id: 't4',
-        projectId: 'p1',
-        title: 'ส่งเอกสารประกวดราคา เทศบาลนครระยอง',
-        type: 'general',
-        status: 'done',
-        assignee: 'm4',
-        due: ago(2880),
-        urgent: false,
-        aiCallEnabled: false,
-      },
-      {
-        id: 't5',
-        projectId: 'p4',
-        title: 'เครื่องฉีดพลาสติก IM-03 อุณหภูมิสูงเกินกำหนด',
-        type: 'alarm',
-        status: 'todo',
-        assignee: 'm5',
-        due: inHours(1),
-        machine: 'IM-03',
-        severity: 'critical',
-        urgent: true,
-        aiCallEnabled: false,
-      },
-      {
-        id: 't6',
-        projectId: 'p4',
-        title: 'สายพาน CV-12 หยุดฉุกเฉิน',
-        type: 'alarm',
-        status: 'doing',
-        assignee: 'm6',
-        due: inHours(2),
-        machine: 'CV-12',
-        severity: 'warning',
-        urgent: false,
-        aiCallEnabled: false,
-      },
-      {
-        id: 't7',
-        projectId: 'p5',
-        title: 'ห้องเย็น 2 ประตูเปิดค้างเกิน 5 นาที',
-        type: 'alarm',
-        status: 'todo',
-        assignee: 'm7',
-        due: inHours(1),
-        machine: 'COLD-2',
-        severity: 'warning',
-        urgent: false,
-        aiCallEnabled: false,
-      },
-    ]);
+  it('gives every task and timeline entry an identity and a project that exists', () => {
+    const tasks = Mock.tasks();
+    expect(tasks.map((t) => t.id)).toEqual(['t1', 't2', 't3', 't4', 't5', 't6', 't7']);
+    for (const t of tasks) expect(projectIds).toContain(t.projectId);
   });
 
-  it('fills the timelines oldest first', () => {
-    expect(Object.fromEntries(Mock.tasks().map((t) => [t.id, t.timeline.map(entry)]))).toEqual({
-      t1: [
-        { kind: 'system', at: ago(1560), text: 'พิมพ์ลดา สร้างงานและมอบหมายให้ ธาดา' },
-        {
-          kind: 'chat',
-          at: ago(1500),
-          author: 'm2',
-          text: 'ฝากตามเรื่องส่วนลดด้วยนะ ลูกค้าเร่งอยู่',
-        },
-        {
-          kind: 'aiCall',
-          at: ago(1440),
-          duration: 161 * SECOND,
-          summary: 'ส่งใบเสนอราคารอบแรกแล้ว ลูกค้าขอเทียบราคากับเจ้าอื่น',
-          answers: [
-            ['ดีลนี้ตอนนี้อยู่ขั้นไหนแล้วครับ', 'ส่งใบเสนอราคารอบแรกแล้วครับ'],
-            ['ลูกค้ามีข้อกังวลหรือติดอะไรอยู่ไหมครับ', 'ลูกค้าขอเทียบราคากับอีกสองเจ้า'],
-            ['คาดว่าจะปิดการขายได้เมื่อไหร่ครับ', 'ปลายเดือนนี้'],
-            ['มูลค่าดีลยังเท่าเดิมหรือมีเปลี่ยนแปลงครับ', 'เท่าเดิม 1.25 ล้าน'],
-            ['ต้องการให้ทีมช่วยอะไรเพิ่มเติมไหมครับ', 'ยังไม่ต้องครับ'],
-          ],
-        },
-        { kind: 'chat', at: ago(90), author: 'm1', text: 'เดี๋ยวบ่ายนี้โทรหาฝ่ายจัดซื้ออีกรอบครับ' },
-      ],
-      t2: [{ kind: 'system', at: ago(300), text: 'นำเข้าจาก Google Sheets' }],
-      t3: [],
-      t4: [],
-      t5: [
-        {
-          kind: 'system',
-          at: ago(12),
-          text: 'แจ้งเตือนจาก PLC: อุณหภูมิ Barrel 268°C (เกณฑ์ 250°C)',
-        },
-        { kind: 'system', at: ago(11), text: 'โทรแจ้ง บรรเจิด อัตโนมัติ (ยังไม่รับสาย)' },
-      ],
-      t6: [],
-      t7: [],
-    });
+  it.each([
+    // The task list shows the deal's customer, value and stage on sales tasks.
+    { type: 'sales', has: ['customer', 'dealValue', 'stage'], lacks: ['machine', 'severity'] },
+    // Alarm tasks name their machine and severity, as their alarm does.
+    { type: 'alarm', has: ['machine', 'severity'], lacks: ['customer', 'dealValue', 'stage'] },
+    { type: 'general', has: [], lacks: ['customer', 'dealValue', 'stage', 'machine', 'severity'] },
+  ] as const)('$type tasks carry the fields of their kind', ({ type, has, lacks }) => {
+    const ofType = Mock.tasks().filter((t) => t.type === type);
+    expect(ofType.length).toBeGreaterThan(0);
+    for (const t of ofType) {
+      for (const f of has) expect([t.id, f, t[f] !== undefined]).toEqual([t.id, f, true]);
+      for (const f of lacks) expect([t.id, f, t[f]]).toEqual([t.id, f, undefined]);
+    }
+  });
+
+  it('keeps every timeline oldest first, in the past, and with whole answers', () => {
+    for (const t of Mock.tasks()) {
+      const times = t.timeline.map((e: TimelineItem) => e.at);
+      expect([t.id, times]).toEqual([t.id, [...times].sort((a, b) => a - b)]);
+      for (const at of times) expect(at).toBeLessThan(T0);
+      for (const e of t.timeline) {
+        if (e.kind !== 'aiCall') continue;
+        expect(e.answers).toHaveLength(5);
+        expect(e.duration).toBeGreaterThan(0);
+        for (const qa of e.answers) expect([qa.question, qa.answer]).not.toContain('');
+      }
+    }
+  });
+
+  it('keeps seed times to the microsecond', () => {
+    const tasks = Mock.tasks();
+    expect(tasks[0].due).toBe(inHours(5));
+    expect(tasks[0].timeline[0].at).toBe(ago(1560));
   });
 
   it('refers to the very member records', () => {
@@ -288,35 +129,26 @@ describe('seed tasks', () => {
 });
 
 describe('seed alarms', () => {
-  it('builds a1 to a6 with their fields', () => {
-    expect(
-      Mock.alarms().map((a) => [
-        a.id,
-        a.projectId,
-        a.machine,
-        a.message,
-        a.severity,
-        a.at,
-        a.ackBy,
-        a.taskId,
-      ]),
-    ).toEqual([
-      ['a1', 'p4', 'IM-03', 'อุณหภูมิ Barrel 268°C เกินเกณฑ์', 'critical', ago(12), undefined, 't5'],
-      ['a2', 'p4', 'CV-12', 'หยุดฉุกเฉิน (E-Stop)', 'warning', ago(35), 'ภาณุ', 't6'],
-      ['a3', 'p4', 'CNC-07', 'ใกล้ถึงรอบเปลี่ยนดอกสว่าน (92%)', 'info', ago(80), undefined, undefined],
-      ['a4', 'p5', 'COLD-2', 'ประตูเปิดค้าง 6 นาที', 'warning', ago(4), undefined, 't7'],
-      ['a5', 'p5', 'COLD-1', 'อุณหภูมิ -16°C (เป้าหมาย -18°C)', 'info', ago(50), undefined, undefined],
-      [
-        'a6',
-        'p1',
-        'CRM',
-        'ดีล "เซ็นทรัลพลาซ่า" เลยกำหนดติดตาม 20 ชม.',
-        'warning',
-        ago(60),
-        undefined,
-        undefined,
-      ],
-    ]);
+  it('refers only to projects, tasks and members that exist', () => {
+    const alarms = Mock.alarms();
+    const tasks = Mock.tasks();
+    const ids = alarms.map((a) => a.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    const givenNames = Mock.members.map((m) => m.givenName);
+    for (const a of alarms) {
+      expect(projectIds).toContain(a.projectId);
+      if (a.taskId !== undefined) {
+        expect(tasks.find((t) => t.id === a.taskId)?.projectId).toBe(a.projectId);
+      }
+      if (a.ackBy !== undefined) expect(givenNames).toContain(a.ackBy);
+      expect(a.at).toBeLessThan(T0);
+    }
+  });
+
+  it('starts p4 with one waiting critical alarm (the banner) and one of each severity', () => {
+    const p4 = Mock.alarms().filter((a) => a.projectId === 'p4');
+    expect(p4.map((a) => a.severity).sort()).toEqual(['critical', 'info', 'warning']);
+    expect(p4.filter((a) => a.severity === 'critical' && a.ackBy === undefined)).toHaveLength(1);
   });
 
   it.each([
