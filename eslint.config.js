@@ -9,6 +9,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist*/**',
+      'bench/.out/**',
       'node_modules/**',
       '.expo/**',
       'src/components/icon_paths.ts',

@@ -1,0 +1,43 @@
+// Debian's Chromium, driven through playwright-core; the phone profile the measurements use.
+import { execFileSync } from 'node:child_process';
+
+import { chromium } from 'playwright-core';
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
+}
+
+export const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--no-first-run',
+  '--disable-sync',
+];
+
+export function launch() {
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumFlags });
+}
+
+export const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  locale: 'th-TH',
+};
+
+/** Lighthouse's mobile profile, as DevTools applies it (its "applied" throttling). */
+export const mobileNetwork = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+export const CPU_SLOWDOWN = 4;

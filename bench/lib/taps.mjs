@@ -1,0 +1,197 @@
+// Taps and frames on the running app at 4× CPU. A tap's figure is Event Timing's duration of
+// its interaction: from the input to the next paint after the handlers ran.
+import { CPU_SLOWDOWN, phone } from './browser.mjs';
+
+const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
+const PROJECT = 'ติดตามดีลโครงการ Q4';
+
+/** Collects Event Timing entries from the first moment of every page. */
+function observeEvents() {
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.interactionId) window.__events.push({ name: e.name, duration: e.duration });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+}
+
+export async function openPage(browser, url) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  await page.addInitScript(observeEvents);
+  const cdp = await context.newCDPSession(page);
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(url);
+  await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
+  return { page, cdp, context, errors };
+}
+
+const throttle = (cdp, rate) => cdp.send('Emulation.setCPUThrottlingRate', { rate });
+const frames = (page, n) =>
+  page.evaluate(
+    (n) =>
+      new Promise((done) => {
+        const step = (left) => (left ? requestAnimationFrame(() => step(left - 1)) : done());
+        step(n);
+      }),
+    n,
+  );
+
+/**
+ * Taps `target` at 4× CPU and waits for `shown` (a locator, or milliseconds); returns the
+ * longest interaction since the tap in ms (16 when none reached Event Timing's 16 ms floor).
+ */
+async function tap(session, target, shown) {
+  const { page, cdp } = session;
+  await target.waitFor();
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  await page.evaluate(() => (window.__events.length = 0));
+  await throttle(cdp, CPU_SLOWDOWN);
+  try {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    if (typeof shown === 'number') await page.waitForTimeout(shown);
+    else await shown.first().waitFor({ timeout: 30_000 });
+    await frames(page, 3);
+    await page.waitForTimeout(100);
+  } finally {
+    await throttle(cdp, 1);
+  }
+  const events = await page.evaluate(() => window.__events);
+  return Math.max(16, ...events.map((e) => e.duration));
+}
+
+/** The longest gap between animation frames over `ms` at 4× CPU. */
+async function frameGap(session, ms) {
+  const { page, cdp } = session;
+  await throttle(cdp, CPU_SLOWDOWN);
+  try {
+    return await page.evaluate(
+      (ms) =>
+        new Promise((done) => {
+          let last;
+          let worst = 0;
+          const start = performance.now();
+          const frame = (t) => {
+            if (last !== undefined) worst = Math.max(worst, t - last);
+            last = t;
+            if (t - start < ms) requestAnimationFrame(frame);
+            else done(worst);
+          };
+          requestAnimationFrame(frame);
+        }),
+      ms,
+    );
+  } finally {
+    await throttle(cdp, 1);
+  }
+}
+
+async function toPicker(page) {
+  await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+  await page.waitForFunction(() =>
+    /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value ?? ''),
+  );
+  await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+  await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
+  await page.waitForTimeout(500);
+}
+
+/** Cards of the bench's extra tasks present in the page (drawn or kept for scrolling). */
+const benchCards = (page) =>
+  page.evaluate(
+    () => [...document.querySelectorAll('[role="button"][aria-label^="งานทดสอบปริมาณ"]')].length,
+  );
+
+/**
+ * One pass through the app's common taps on a fresh page; returns a figure per tap, plus the
+ * frame gaps of the call screens when `withFrames`.
+ */
+export async function tapRun(browser, url, { withFrames = false } = {}) {
+  const s = await openPage(browser, url);
+  const { page } = s;
+  const out = {};
+  // A tab's name carries its badge as well.
+  const tab = (name) => page.getByRole('tab', { name: new RegExp(`^${name}|${name}$`) });
+  try {
+    await toPicker(page);
+    out.enterHome = await tap(
+      s,
+      page.getByRole('button', { name: new RegExp(`^${PROJECT},`) }),
+      tab('งาน'),
+    );
+    await page.waitForTimeout(800);
+    const listed = await benchCards(page);
+
+    out.filterChip = await tap(s, page.getByRole('button', { name: /^เร่งด่วน \(\d+\)$/ }), 300);
+    await page.getByRole('button', { name: /^ทั้งหมด \(\d+\)$/ }).click();
+    await page.waitForTimeout(300);
+
+    out.listToBoard = await tap(
+      s,
+      page.getByLabel('บอร์ด', { exact: true }),
+      page.getByTestId('column-done'),
+    );
+    await page.waitForTimeout(300);
+    const boarded = await benchCards(page);
+    out.boardArrow = await tap(
+      s,
+      page.getByTestId('column-doing').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' }).first(),
+      300,
+    );
+    await page.getByLabel('รายการ', { exact: true }).click();
+    await page.waitForTimeout(300);
+
+    const tabs = [];
+    tabs.push(await tap(s, tab('แจ้งเตือน'), page.getByText(/^รายการแจ้งเตือน \(\d+\)$/)));
+    out.acknowledgeAlarm = await tap(
+      s,
+      page
+        .getByRole('group', { name: 'แจ้งเตือน CRM' })
+        .getByRole('button', { name: 'รับทราบ', exact: true }),
+      page.getByRole('group', { name: 'แจ้งเตือน CRM' }).getByText(/รับทราบแล้ว/),
+    );
+    tabs.push(await tap(s, tab('รายชื่อ'), 300));
+    tabs.push(await tap(s, tab('ตั้งค่า'), 300));
+    tabs.push(await tap(s, tab('งาน'), 300));
+    out.switchTab = Math.max(...tabs);
+
+    out.openTask = await tap(
+      s,
+      page.getByRole('button', { name: T1, exact: true }).first(),
+      page.getByRole('button', { name: 'เปลี่ยนสถานะ' }),
+    );
+    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).click();
+    out.statusFromMenu = await tap(
+      s,
+      page.getByRole('menuitem', { name: 'สถานะ: รอยืนยัน' }),
+      page.getByText('ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "รอยืนยัน"'),
+    );
+    await page.waitForTimeout(300);
+    await page.getByRole('textbox', { name: 'ข้อความ', exact: true }).fill('ทดสอบความเร็ว');
+    out.sendMessage = await tap(
+      s,
+      page.getByRole('button', { name: 'ส่ง', exact: true }),
+      page.getByText('ทดสอบความเร็ว', { exact: true }),
+    );
+    await page.waitForTimeout(300);
+    out.openIncomingCall = await tap(
+      s,
+      page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }),
+      page.getByText('สายเรียกเข้า · Zelkori'),
+    );
+    if (withFrames) {
+      await page.waitForTimeout(1000);
+      out.haloFrameGap = await frameGap(s, 5000);
+      await page.getByRole('button', { name: 'รับสาย' }).click();
+      await page.getByText('คำถาม 1 จาก 5').waitFor();
+      out.inCallFrameGap = await frameGap(s, 5000);
+    }
+    if (s.errors.length) throw new Error(`page errors: ${s.errors.join('; ')}`);
+    return { taps: out, cards: { listed, boarded } };
+  } finally {
+    await s.context.close();
+  }
+}
