@@ -65,7 +65,7 @@ async function build() {
   if (missing.length === 0) return;
   log('building', missing.join(', '));
   const background = missing.filter((n) => n !== 'app').map(exportBenchApp);
-  if (missing.includes('app')) exportWeb(dirs.app);
+  if (missing.includes('app')) await exportWeb(dirs.app);
   await Promise.all(background);
 }
 
