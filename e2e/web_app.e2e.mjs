@@ -349,4 +349,26 @@ describe('wide screens', () => {
     assert.equal(await page.evaluate(() => document.elementFromPoint(100, 400)?.tagName), 'BODY');
     assert.deepEqual(page.errors, []);
   });
+
+  it('at 1280×800 keeps the call screens and the answer editor in the column', async () => {
+    const page = await openApp(ctx, { viewport: column });
+    const { holds } = await frame(page);
+    await signIn(page);
+    await page.getByRole('button', { name: T1, exact: true }).click();
+    await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).click();
+    const accept = page.getByRole('button', { name: 'รับสาย' });
+    await accept.waitFor();
+    await page.waitForTimeout(400); // the call slides up
+    await holds(accept, 'the incoming call');
+    await accept.click();
+    await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 2' }).click();
+    const field = page.getByLabel('คำตอบ', { exact: true });
+    await field.waitFor();
+    await page.waitForTimeout(300); // the dialog fades in
+    await holds(field, 'the answer editor');
+    await holds(page.getByRole('button', { name: 'บันทึก', exact: true }), 'the editor button');
+    await page.screenshot({ path: 'e2e/artifacts/wide_dialog.png' });
+    assert.deepEqual(page.errors, []);
+  });
 });
