@@ -40,17 +40,9 @@ function pngSize(bytes) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-/** Waits until the page's service worker is active (it precached everything first). */
-async function workerActivated(page) {
-  await page.evaluate(async () => {
-    const reg = await navigator.serviceWorker.ready;
-    const sw = reg.active;
-    if (sw.state !== 'activated') {
-      await new Promise((ok) =>
-        sw.addEventListener('statechange', () => sw.state === 'activated' && ok()),
-      );
-    }
-  });
+/** Waits until the service worker has precached everything and taken the page. */
+function workerControls(page) {
+  return page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
 /** Serves a copy of the export on a port of its own; it can be stopped and started again. */
@@ -135,7 +127,7 @@ describe('installable', () => {
     }
     assert.deepEqual(pngSize((await get(head.apple)).body), { width: 180, height: 180 });
 
-    await workerActivated(page);
+    await workerControls(page);
     const cdp = await page.context().newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     assert.deepEqual(installabilityErrors, []);
@@ -178,7 +170,7 @@ describe('offline', () => {
     page.on('pageerror', (e) => errors.push(e));
     await page.goto(host.url);
     await page.getByText('Zelkori', { exact: true }).first().waitFor();
-    await workerActivated(page);
+    await workerControls(page);
 
     host.stop();
     await context.setOffline(true);
@@ -207,9 +199,7 @@ describe('offline', () => {
     const context = await ctx.browser.newContext(phone);
     let page = await context.newPage();
     await page.goto(host.url);
-    await workerActivated(page);
-    await page.reload();
-    await page.getByText('Zelkori', { exact: true }).first().waitFor();
+    await workerControls(page);
 
     // A new export: a changed page and a worker built for it.
     host.stop();
@@ -226,23 +216,12 @@ describe('offline', () => {
         const res = await fetch('/');
         return /name="build" content="2"/.test(await res.text()) ? 2 : 1;
       });
-    await page.evaluate(async () => {
-      const reg = await navigator.serviceWorker.getRegistration();
-      await reg.update();
-      const sw = reg.installing ?? reg.waiting;
-      if (sw.state !== 'installed') {
-        await new Promise((ok) =>
-          sw.addEventListener('statechange', () => sw.state === 'installed' && ok()),
-        );
-      }
-    });
+    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).update());
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.getRegistration()).waiting?.state === 'installed',
+    );
     // The open app keeps the export it started with.
     assert.equal(await build(), 1);
-    assert.ok(
-      await page.evaluate(
-        async () => (await navigator.serviceWorker.getRegistration()).waiting !== null,
-      ),
-    );
 
     await page.close();
     page = await context.newPage();

@@ -9,9 +9,10 @@ import { generateSW } from 'workbox-build';
 /** File names that carry a content hash (`index-<hash>.js`, `font.<hash>.ttf`, `x.<hash>@2x.png`). */
 export const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
-// Registered after the page has loaded, so precaching never competes with the start. A new
-// worker waits until every window of the app has closed: a new export takes over on the next
-// start, never under an open app.
+// Registered after the page has loaded, so precaching never competes with the start. The first
+// worker takes the open page at once (clientsClaim), so what the app loads later in that visit
+// comes from the precache too. A new worker waits until every window of the app has closed
+// (no skipWaiting): a new export takes over on the next start, never under an open app.
 const register = `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>`;
 
 export async function buildServiceWorker(dir) {
@@ -30,6 +31,8 @@ export async function buildServiceWorker(dir) {
     // Any address of the single-page app opens the cached page.
     navigateFallback: '/index.html',
     cleanupOutdatedCaches: true,
+    clientsClaim: true,
+    skipWaiting: false,
     // One file to serve uncached, no separate runtime chunk.
     inlineWorkboxRuntime: true,
     sourcemap: false,
