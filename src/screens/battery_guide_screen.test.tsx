@@ -5,6 +5,10 @@ import { fireEvent, renderRoute, screen, showTab, withProject } from '@/test/ren
 
 import { brands } from './battery_guide_screen';
 
+// Page transitions run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const chip = (name: string) => screen.getByRole('radio', { name });
 const step = (brand: number, i: number) =>
   screen.getByRole('checkbox', { name: `${i + 1}. ${brands[brand].steps[i]}` });

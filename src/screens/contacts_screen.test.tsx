@@ -8,6 +8,7 @@ import {
   renderWithApp,
   screen,
   showTab,
+  tabRole,
   withProject,
 } from '@/test/render';
 
@@ -103,8 +104,8 @@ describe('ContactsScreen', () => {
     advance(1000);
 
     // Another tab and back: the search is still there.
-    fireEvent.press(screen.getByRole('button', { name: /^งาน/ }));
-    fireEvent.press(screen.getByRole('button', { name: /รายชื่อ/ }));
+    fireEvent.press(screen.getByRole(tabRole, { name: /^งาน/ }));
+    fireEvent.press(screen.getByRole(tabRole, { name: /รายชื่อ/ }));
     expect(screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง')).toHaveDisplayValue('หัวหน้า');
     expect(listedNames()).toEqual(['m2', 'm6']);
 

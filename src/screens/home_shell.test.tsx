@@ -1,11 +1,11 @@
 import { AppState } from '@/data/app_state';
-import { act, renderRoute, screen, showTab, within, withProject } from '@/test/render';
+import { act, renderRoute, screen, showTab, tabRole, within, withProject } from '@/test/render';
 
 // The shell's lists render in batches, and notices and transitions run, on timers.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const alertsTab = () => screen.getAllByRole('button', { name: /^แจ้งเตือน/ }).at(-1)!;
+const alertsTab = () => screen.getAllByRole(tabRole, { name: /^แจ้งเตือน/ }).at(-1)!;
 const badge = () => within(alertsTab()).queryByText(/^\d+$/);
 
 describe('HomeShell', () => {

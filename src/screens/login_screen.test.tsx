@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { LocalOtpService } from '@/platform/otp';
 import { act, fireEvent, renderRoute, screen, waitFor } from '@/test/render';
 
@@ -43,6 +45,15 @@ describe('LoginScreen', () => {
     expect(code).toHaveDisplayValue('');
     await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveDisplayValue('424242');
+  });
+
+  it("lets the system offer the code it received: from the SMS on Android, the keyboard's suggestion on iOS", () => {
+    setup();
+    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveProp(
+      'autoComplete',
+      Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
+    );
   });
 
   it('sends with an empty phone too', () => {

@@ -2,6 +2,10 @@ import { AppState } from '@/data/app_state';
 import { showProjectSwitcher } from '@/navigation';
 import { act, fireEvent, renderRoute, screen, waitFor, within, withProject } from '@/test/render';
 
+// Page transitions run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const rows = [
   { name: 'ติดตามดีลโครงการ Q4', subtitle: 'งานขาย · AI โทรติดตาม' },
   { name: 'ลูกค้าราชการ', subtitle: 'งานขาย · AI โทรติดตาม' },

@@ -2,6 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, type RenderOptions, screen } from '@testing-library/react-native';
 import { type ReactElement } from 'react';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
@@ -81,8 +82,11 @@ export function showTab(name: string | RegExp) {
   fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
   });
-  fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+  fireEvent.press(screen.getAllByRole(tabRole, { name }).at(-1)!);
 }
+
+/** The role Paper gives a tab of the bottom bar: a button on iOS, a tab on Android. */
+export const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
 
 /** Opens the home shell on the alerts tab, inside the whole app so pages and sheets open. */
 export function openAlerts(store: AppState) {
@@ -108,4 +112,11 @@ export function settle(seconds = 3) {
 /** Presses the button with this accessible name. */
 export function press(name: string | RegExp) {
   fireEvent.press(screen.getByRole('button', { name }));
+}
+
+/** Android's back button, as the system reports it (on iOS there is none, and nothing happens). */
+export function pressHardwareBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
 }

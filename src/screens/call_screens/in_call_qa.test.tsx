@@ -1,9 +1,12 @@
+import { Platform } from 'react-native';
+
 import { AppState } from '@/data/app_state';
 import { type AppNavigation, startAiCall } from '@/navigation';
 import {
   act,
   advance,
   fireEvent,
+  pressHardwareBack,
   renderRoute,
   screen,
   settle,
@@ -172,6 +175,15 @@ describe('InCallQaScreen', () => {
       close: (navigation: AppNavigation) => act(() => navigation.goBack()),
       notice: false,
     },
+    ...(Platform.OS === 'android'
+      ? [
+          {
+            name: "Android's back button closes the call without a notice",
+            close: pressHardwareBack,
+            notice: false,
+          },
+        ]
+      : []),
   ])('$name, leaves the task alone and no timer behind', ({ close, notice }) => {
     const { navigation, store, timers } = acceptCall();
     const task = store.task('t1');

@@ -1,0 +1,21 @@
+// Unit and component tests run twice, under the iOS and the Android presets of jest-expo, so
+// that each platform's `Platform.OS` branches run (Android's hardware back, the one-time-code
+// autofill hint). The web's paths are covered by the browser tests in e2e/.
+const shared = {
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/components/paper_icon_stub.js',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-svg|unicode-segmenter|@material/material-color-utilities)',
+  ],
+};
+
+module.exports = {
+  projects: [
+    { ...shared, preset: 'jest-expo/ios' },
+    { ...shared, preset: 'jest-expo/android' },
+  ],
+};
