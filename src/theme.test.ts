@@ -1,3 +1,6 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { MD3LightTheme } from 'react-native-paper';
 
 import { alpha, buildNavigationTheme, buildTheme, colors, fontFamilies } from './theme';
@@ -73,6 +76,20 @@ describe('buildTheme', () => {
       text: colors.ink,
     });
     expect(contrast(nav.colors.text, nav.colors.background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('the installed web app', () => {
+  const file = (name: string) => readFileSync(join(__dirname, '../public', name), 'utf8');
+
+  it('takes the seed colour for its theme and white for its splash', () => {
+    const manifest = JSON.parse(file('manifest.webmanifest'));
+    const meta = file('index.html').match(/name="theme-color" content="([^"]+)"/)?.[1];
+    expect({ theme: manifest.theme_color, meta, background: manifest.background_color }).toEqual({
+      theme: colors.primary,
+      meta: colors.primary,
+      background: colors.white,
+    });
   });
 });
 
