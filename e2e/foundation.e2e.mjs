@@ -97,7 +97,7 @@ describe('picker and shell', () => {
       projects.map((p) => `${p.name}, ${p.subtitle}`),
     );
     for (const row of await rows.all())
-      assert.notEqual(await row.getAttribute('aria-selected'), 'true');
+      assert.notEqual(await row.getAttribute('aria-pressed'), 'true');
   });
 
   for (const p of projects) {
@@ -139,9 +139,9 @@ describe('picker and shell', () => {
     await page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }).click();
     const current = page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ });
     await current.waitFor();
-    assert.equal(await current.getAttribute('aria-selected'), 'true');
+    assert.equal(await current.getAttribute('aria-pressed'), 'true');
     const other = page.getByRole('button', { name: /^สายการผลิต A,/ });
-    assert.equal(await other.getAttribute('aria-selected'), 'false');
+    assert.notEqual(await other.getAttribute('aria-pressed'), 'true');
     await other.click();
     await page.getByRole('button', { name: /, สายการผลิต A$/ }).waitFor();
     await page.waitForFunction(() => {

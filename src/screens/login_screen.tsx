@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, useMountedRef, useToast } from '@/components/common';
+import { decorativeIcon, Icon, useMountedRef, useToast } from '@/components/common';
 import type { RootScreenProps } from '@/navigation';
 import { useOtp } from '@/platform/otp_scope';
 import { colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
@@ -69,7 +69,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"
-          left={<TextInput.Icon icon="phone" />}
+          left={<TextInput.Icon icon="phone" {...decorativeIcon} />}
           style={[textFieldProps.style, styles.field]}
         />
         {otpSent && (
@@ -84,7 +84,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             // No maxLength: it would cut a pasted "รหัส: 123456" before the digits are kept.
             textContentType="oneTimeCode"
             autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
-            left={<TextInput.Icon icon="lock_outline" />}
+            left={<TextInput.Icon icon="lock_outline" {...decorativeIcon} />}
             style={[textFieldProps.style, styles.field]}
           />
         )}

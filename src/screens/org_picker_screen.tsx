@@ -56,7 +56,8 @@ function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
                   onPress={() => choose(company, project)}
                   accessibilityRole="button"
                   accessibilityLabel={`${project.name}, ${look.subtitle}`}
-                  accessibilityState={{ selected }}
+                  // Only the current project carries the state (pressed, on the web).
+                  accessibilityState={selected ? { selected } : undefined}
                   left={() => (
                     <View style={styles.badge}>
                       <Icon name={look.icon} size={22} color={colors.primary} />
@@ -97,7 +98,7 @@ export function ProjectSwitcherSheet({ route }: RootScreenProps<'ProjectSwitcher
   const navigation = useNavigation();
   const { sheetId } = route.params;
   return (
-    <SheetFrame sheetId={sheetId}>
+    <SheetFrame sheetId={sheetId} label="เปลี่ยนบริษัท / โปรเจกต์">
       <ScrollView bounces={false}>
         <OrgPickerList inSheet onChosen={() => closeSheet(navigation, sheetId)} />
       </ScrollView>

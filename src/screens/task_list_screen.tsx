@@ -234,7 +234,7 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
   };
 
   return (
-    <SheetFrame sheetId={sheetId}>
+    <SheetFrame sheetId={sheetId} label="สร้างงานใหม่">
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
         <View style={styles.sheet}>
           <Text style={styles.heading} accessibilityRole="header">

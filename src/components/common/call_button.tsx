@@ -10,20 +10,23 @@ type CallButtonProps = {
   label: string;
   onTap: () => void;
   color: string;
-  /** Shown as a white disc with a dark icon; the owner passes the new state. */
+  /**
+   * For toggles (mute, loudspeaker): on is shown as a white disc with a dark icon and exposed
+   * as selected (pressed, on the web). Leave it out for plain actions.
+   */
   active?: boolean;
   /** Diameter of the disc. */
   size: number;
 };
 
-export function CallButton({ icon, label, onTap, color, active = false, size }: CallButtonProps) {
+export function CallButton({ icon, label, onTap, color, active, size }: CallButtonProps) {
   return (
     <View style={styles.column}>
       <Pressable
         onPress={onTap}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: active }}
+        accessibilityState={active === undefined ? undefined : { selected: active }}
         android_ripple={{ color: alpha(colors.white, 0.3), borderless: true, radius: size / 2 }}
         style={({ pressed }) => [
           styles.disc,
@@ -38,7 +41,10 @@ export function CallButton({ icon, label, onTap, color, active = false, size }: 
       >
         <Icon name={icon} size={size * 0.42} color={active ? colors.navy : colors.white} />
       </Pressable>
-      <Text style={styles.label}>{label}</Text>
+      {/* The button already says it. */}
+      <Text style={styles.label} aria-hidden>
+        {label}
+      </Text>
     </View>
   );
 }

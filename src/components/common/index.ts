@@ -1,3 +1,11 @@
+export {
+  announce,
+  decorativeIcon,
+  LiveRegion,
+  ScreenFocus,
+  useArrowKeys,
+  useModalFocus,
+} from './a11y';
 export { AppBar, useScrolledUnder } from './app_bar';
 export { Avatar, avatarColor, avatarPalette } from './avatar';
 export { CallButton } from './call_button';

@@ -4,6 +4,8 @@ import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { weight } from '@/theme';
 
+import { announce, LiveRegion } from './a11y';
+
 export const NOTICE_DURATION_MS = 4000;
 
 type Toast = (text: string) => void;
@@ -24,6 +26,7 @@ export function NoticeHost({ children }: { children: ReactNode }) {
   const toast = useCallback<Toast>((text) => {
     // A new key mounts a fresh bar: the old one closes and the timer starts again.
     setNotice((prev) => ({ id: (prev?.id ?? 0) + 1, text }));
+    announce(text);
   }, []);
 
   const dismiss = useCallback(() => setNotice(null), []);
@@ -32,6 +35,7 @@ export function NoticeHost({ children }: { children: ReactNode }) {
   return (
     <NoticeContext.Provider value={value}>
       <InsetContext.Provider value={setBottomInset}>{children}</InsetContext.Provider>
+      <LiveRegion />
       {notice && (
         <Snackbar
           key={notice.id}
@@ -40,12 +44,10 @@ export function NoticeHost({ children }: { children: ReactNode }) {
           duration={NOTICE_DURATION_MS}
           wrapperStyle={[styles.wrapper, { bottom: bottomInset }]}
           style={styles.bar}
+          // Read once, through the app's live region (see `announce`).
+          accessibilityLiveRegion="none"
         >
-          <Text
-            style={[styles.text, { color: theme.colors.inverseOnSurface }]}
-            numberOfLines={3}
-            accessibilityLiveRegion="polite"
-          >
+          <Text style={[styles.text, { color: theme.colors.inverseOnSurface }]} numberOfLines={3}>
             {notice.text}
           </Text>
         </Snackbar>

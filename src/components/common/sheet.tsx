@@ -1,24 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { settleSheet } from '@/navigation';
 import { colors } from '@/theme';
 
+import { useModalFocus } from './a11y';
+
 type SheetFrameProps = {
   sheetId: string;
+  /** The sheet's name for screen readers (its heading). */
+  label: string;
   children: ReactNode;
 };
 
 /**
  * A modal bottom sheet drawn by a transparent route: sized to its content, it may grow to the
  * full height, stays above the keyboard, and closes on a tap outside it or the back action.
- * Leaving without a result settles the sheet with none.
+ * Leaving without a result settles the sheet with none. It is modal (see `useModalFocus`).
  */
-export function SheetFrame({ sheetId, children }: SheetFrameProps) {
+export function SheetFrame({ sheetId, label, children }: SheetFrameProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const panel = useRef<View>(null);
+  // A dialog for assistive technology: focus in, Tab kept inside, Escape as back, focus back.
+  useModalFocus(panel, { onEscape: () => navigation.goBack() });
 
   useEffect(() => () => settleSheet(sheetId), [sheetId]);
 
@@ -32,6 +39,8 @@ export function SheetFrame({ sheetId, children }: SheetFrameProps) {
         onPress={() => navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel="ปิด"
+        // Escape closes it from the keyboard; Tab stays inside the panel.
+        focusable={false}
       />
       <View
         style={[
@@ -42,6 +51,10 @@ export function SheetFrame({ sheetId, children }: SheetFrameProps) {
             paddingRight: insets.right,
           },
         ]}
+        ref={panel}
+        role="dialog"
+        aria-modal
+        aria-label={label}
         accessibilityViewIsModal
       >
         <View style={styles.handle} />

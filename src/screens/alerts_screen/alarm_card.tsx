@@ -90,7 +90,7 @@ export function AssignAlarmSheet({ route }: RootScreenProps<'AssignAlarm'>) {
   });
 
   return (
-    <SheetFrame sheetId={sheetId}>
+    <SheetFrame sheetId={sheetId} label="มอบหมายให้">
       <ScrollView bounces={false} contentContainerStyle={styles.sheet}>
         <Text style={styles.heading} accessibilityRole="header">
           มอบหมายให้

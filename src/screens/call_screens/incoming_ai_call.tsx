@@ -65,22 +65,8 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
           เลื่อน 30 นาที
         </Button>
         <View style={styles.actions}>
-          <CallButton
-            icon="call_end"
-            label="ปฏิเสธ"
-            color={colors.red}
-            size={72}
-            active={false}
-            onTap={decline}
-          />
-          <CallButton
-            icon="call"
-            label="รับสาย"
-            color={colors.green}
-            size={72}
-            active={false}
-            onTap={accept}
-          />
+          <CallButton icon="call_end" label="ปฏิเสธ" color={colors.red} size={72} onTap={decline} />
+          <CallButton icon="call" label="รับสาย" color={colors.green} size={72} onTap={accept} />
         </View>
       </View>
     </CallBackground>

@@ -18,7 +18,14 @@ import {
 import { Appbar, IconButton, Menu, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBar, SectionTitle, useScrolledUnder, useToast } from '@/components/common';
+import {
+  AppBar,
+  SectionTitle,
+  useArrowKeys,
+  useModalFocus,
+  useScrolledUnder,
+  useToast,
+} from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus, type TimelineItem } from '@/data/models';
@@ -48,6 +55,7 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
         <Menu
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
+          overlayAccessibilityLabel="ปิดเมนู"
           anchorPosition="bottom"
           anchor={
             <Appbar.Action
@@ -58,14 +66,7 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
             />
           }
         >
-          {TaskStatus.values.map((status) => (
-            <Menu.Item
-              key={status}
-              title={`สถานะ: ${TaskStatus.label(status)}`}
-              titleStyle={styles.menuItem}
-              onPress={() => chooseStatus(status)}
-            />
-          ))}
+          <StatusMenuItems onChoose={chooseStatus} onClose={() => setMenuOpen(false)} />
         </Menu>
       </AppBar>
       <KeyboardAvoidingView
@@ -111,6 +112,30 @@ const FIELD_LINE = 20;
 const FIELD_PAD_V = 10;
 const MIN_FIELD = FIELD_LINE + 2 * FIELD_PAD_V;
 const MAX_FIELD = 4 * FIELD_LINE + 2 * FIELD_PAD_V;
+
+type StatusMenuItemsProps = {
+  onChoose: (status: TaskStatus) => void;
+  onClose: () => void;
+};
+
+/** The status menu's items: a menu for assistive technology, arrow keys move, Escape closes. */
+function StatusMenuItems({ onChoose, onClose }: StatusMenuItemsProps) {
+  const ref = useRef<View>(null);
+  useModalFocus(ref, { onEscape: onClose });
+  useArrowKeys(ref, { role: 'menuitem', axis: 'vertical' });
+  return (
+    <View ref={ref} role="menu" aria-label="เปลี่ยนสถานะ">
+      {TaskStatus.values.map((status) => (
+        <Menu.Item
+          key={status}
+          title={`สถานะ: ${TaskStatus.label(status)}`}
+          titleStyle={styles.menuItem}
+          onPress={() => onChoose(status)}
+        />
+      ))}
+    </View>
+  );
+}
 
 /** Attach, the message field and send. Its text is its own, so typing rebuilds only the bar. */
 function ComposerBar({ store, task, onSent }: ComposerBarProps) {

@@ -1,0 +1,202 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import { AxeBuilder } from '@axe-core/playwright';
+
+import { openApp, withBrowser } from './harness.mjs';
+
+const ctx = withBrowser();
+
+const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
+const T4 = 'ส่งเอกสารประกวดราคา เทศบาลนครระยอง';
+const T5 = 'เครื่องฉีดพลาสติก IM-03 อุณหภูมิสูงเกินกำหนด';
+const codeField = 'input[aria-label="รหัส OTP 6 หลัก"]';
+
+/** Critical and serious axe findings on what the page shows now, by rule. */
+async function audit(page) {
+  // Let transitions settle: axe measures colours and what is on screen.
+  await page.waitForTimeout(450);
+  const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      nodes: v.nodes.length,
+      targets: v.nodes.slice(0, 4).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`),
+    }));
+}
+
+const tab = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
+const button = (page, name) => page.getByRole('button', { name }).filter({ visible: true });
+const visible = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+/** Closes a sheet or dialog with a tap above it, as a sighted user would. */
+async function tapOutside(page) {
+  await page.mouse.click(195, 30);
+}
+
+async function switchProject(page, name) {
+  await tab(page, '^งาน').click();
+  await button(page, /^บริษัท .*, /).click();
+  await page.getByRole('button', { name: new RegExp(`^${name},`) }).click();
+  await button(page, new RegExp(`, ${name}$`)).waitFor();
+}
+
+async function openTask(page, title) {
+  await tab(page, '^งาน').click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${title}`) })
+    .first()
+    .click();
+  await visible(page, title).first().waitFor();
+}
+
+async function back(page) {
+  await button(page, 'ย้อนกลับ').last().click();
+}
+
+describe('accessibility', () => {
+  it('axe finds no critical or serious violation on any screen or overlay', async () => {
+    const page = await openApp(ctx);
+    const found = [];
+    const check = async (screen) => found.push({ screen, violations: await audit(page) });
+
+    await check('sign-in');
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await page.waitForFunction(
+      (sel) => /^\d{6}$/.test(document.querySelector(sel)?.value ?? ''),
+      codeField,
+    );
+    await check('sign-in, code requested');
+    const code = page.locator(codeField);
+    const received = await code.inputValue();
+    await code.fill(received === '000000' ? '111111' : '000000');
+    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await page.getByText('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง').waitFor();
+    await check('sign-in, code refused');
+    await code.fill(received);
+    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
+    await check('picker');
+    await page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }).click();
+    await tab(page, '^งาน').waitFor();
+    await check('tasks: list');
+    await page.getByLabel('บอร์ด', { exact: true }).click();
+    await page.getByTestId('column-done').waitFor();
+    await check('tasks: board');
+    await page.getByLabel('รายการ', { exact: true }).click();
+
+    await button(page, 'สร้างงาน').click();
+    await visible(page, 'สร้างงานใหม่').waitFor();
+    await check('creation sheet');
+    await tapOutside(page);
+    await visible(page, 'สร้างงานใหม่').waitFor({ state: 'detached' });
+    await button(page, /^บริษัท .*, ติดตามดีลโครงการ Q4$/).click();
+    await page.getByRole('button', { name: /^ลูกค้าราชการ,/ }).waitFor();
+    await check('project switcher');
+    await tapOutside(page);
+    await page.getByRole('button', { name: /^ลูกค้าราชการ,/ }).waitFor({ state: 'detached' });
+
+    await openTask(page, T1);
+    await check('task page: sales');
+    await button(page, 'เปลี่ยนสถานะ').click();
+    await page.getByRole('menuitem').first().waitFor();
+    await check('status menu');
+    await page.getByRole('menuitem', { name: 'สถานะ: กำลังทำ' }).click();
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+
+    await button(page, 'ให้ AI โทรตามตอนนี้').click();
+    await page.getByText('สายเรียกเข้า · Zelkori').waitFor();
+    await check('AI call: incoming');
+    await button(page, 'รับสาย').click();
+    await page.getByText('คำถาม 1 จาก 5').waitFor();
+    await page.getByText(/^ข้อ 1: /).waitFor();
+    await check('AI call: in call');
+    await button(page, 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)').click();
+    await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor();
+    await check('AI call: summary');
+    await button(page, /^แก้ไขคำตอบข้อ 1/).click();
+    await page.getByLabel('คำตอบ', { exact: true }).waitFor();
+    await check('answer editor');
+    await tapOutside(page);
+    await page.getByLabel('คำตอบ', { exact: true }).waitFor({ state: 'detached' });
+    await button(page, 'ยืนยันและบันทึก').click();
+    await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ state: 'detached' });
+    await back(page);
+
+    await openTask(page, T4);
+    await check('task page: general');
+    await back(page);
+
+    await switchProject(page, 'สายการผลิต A');
+    await openTask(page, T5);
+    await check('task page: alarm');
+    await back(page);
+    await tab(page, 'แจ้งเตือน').click();
+    await visible(page, 'สถานะเครื่องจักร').waitFor();
+    await check('alerts: machine grid');
+    const cnc07 = page.getByRole('group', { name: /^แจ้งเตือน CNC-07/ });
+    await cnc07.getByRole('button', { name: /^มอบหมาย/ }).click();
+    await visible(page, 'มอบหมายให้').waitFor();
+    await check('assign sheet');
+    await tapOutside(page);
+    await visible(page, 'มอบหมายให้').waitFor({ state: 'detached' });
+    await button(page, 'จำลองแจ้งเตือนวิกฤต').click();
+    await page.getByRole('alertdialog').waitFor();
+    await check('critical takeover');
+    await button(page, 'ส่งต่อให้หัวหน้ากะ').click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+
+    await switchProject(page, 'คลังสินค้า & ห้องเย็น');
+    await tab(page, 'แจ้งเตือน').click();
+    await visible(page, 'อุณหภูมิแต่ละโซน').waitFor();
+    await check('alerts: temperature zones');
+
+    await tab(page, 'รายชื่อ').click();
+    await visible(page, 'รายชื่อในองค์กร').waitFor();
+    await check('contacts');
+    await page
+      .getByRole('button', { name: /^พิมพ์ลดา ชื่นชม/ })
+      .first()
+      .click();
+    await page.getByRole('heading').filter({ visible: true }).first().waitFor();
+    await button(page, 'โทรฟรี').waitFor();
+    await check('profile');
+    await button(page, 'โทรฟรี').click();
+    await page.getByText('โทรฟรีภายในองค์กร').waitFor();
+    await check('member call');
+    await button(page, 'วางสาย').click();
+    await page.getByText('โทรฟรีภายในองค์กร').waitFor({ state: 'detached' });
+    await back(page);
+
+    await tab(page, 'ตั้งค่า').click();
+    await button(page, /^เปลี่ยนบริษัท \/ โปรเจกต์/).waitFor();
+    await check('settings');
+    await button(page, /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/).click();
+    await visible(page, 'ให้แอปรับสายได้เสมอ').waitFor();
+    await check('battery guide');
+
+    mkdirSync('e2e/artifacts', { recursive: true });
+    writeFileSync('e2e/artifacts/axe.json', JSON.stringify(found, null, 2));
+    const table = found.map(({ screen, violations }) => ({
+      screen,
+      critical: violations.filter((v) => v.impact === 'critical').reduce((n, v) => n + v.nodes, 0),
+      serious: violations.filter((v) => v.impact === 'serious').reduce((n, v) => n + v.nodes, 0),
+      rules: violations.map((v) => `${v.rule} (${v.nodes})`).join(', '),
+    }));
+    const failing = table.filter((r) => r.critical + r.serious > 0);
+    assert.deepEqual(
+      failing,
+      [],
+      JSON.stringify(
+        found.filter((f) => f.violations.length),
+        null,
+        1,
+      ),
+    );
+    assert.deepEqual(page.errors, []);
+  });
+});

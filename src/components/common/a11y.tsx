@@ -1,0 +1,253 @@
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+
+const web = Platform.OS === 'web';
+
+/** Spread on an icon that only decorates a control beside it: no tab stop, not read. */
+export const decorativeIcon = { 'aria-hidden': true, focusable: false } as const;
+
+// --- announcements ---
+
+let speak: ((text: string) => void) | undefined;
+
+/**
+ * Says `text` to screen-reader users without moving their focus: through the polite live
+ * region of `LiveRegion` on the web, through the platform's announcement on phones.
+ */
+export function announce(text: string): void {
+  if (web) speak?.(text);
+  else AccessibilityInfo.announceForAccessibility(text);
+}
+
+/**
+ * The web's one polite live region. It stays mounted for the life of the app, so that screen
+ * readers know it before any text arrives (a region that mounts with its text is often missed).
+ */
+export function LiveRegion() {
+  const [message, setMessage] = useState({ id: 0, text: '' });
+  useEffect(() => {
+    if (!web) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    speak = (text) => {
+      // Empty first, then the text: the same words twice in a row are read twice.
+      setMessage((m) => ({ id: m.id + 1, text: '' }));
+      clearTimeout(timer);
+      timer = setTimeout(() => setMessage((m) => ({ id: m.id + 1, text })), 60);
+    };
+    return () => {
+      clearTimeout(timer);
+      speak = undefined;
+    };
+  }, []);
+  if (!web) return null;
+  return (
+    <View
+      style={styles.hidden}
+      aria-live="polite"
+      aria-atomic
+      pointerEvents="none"
+      testID="live-region"
+    >
+      {message.text !== '' && <Text key={message.id}>{message.text}</Text>}
+    </View>
+  );
+}
+
+// --- focus on the web ---
+
+const focusableSelector = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled])',
+  'textarea:not([disabled])',
+  'select:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+].join(',');
+
+function shown(el: Element): boolean {
+  const html = el as HTMLElement & { checkVisibility?: () => boolean };
+  return html.checkVisibility ? html.checkVisibility() : html.offsetParent !== null;
+}
+
+/** The controls inside `root` that Tab reaches, in order. */
+export function tabStops(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(focusableSelector)].filter(
+    (el) => shown(el) && !el.closest('[inert]') && el.closest('[aria-hidden="true"]') === null,
+  );
+}
+
+/** Puts focus on the first heading in `root`, else its first field, else its first control. */
+export function focusStart(root: HTMLElement): boolean {
+  const heading = [...root.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')].find(
+    shown,
+  );
+  const target =
+    heading ??
+    [...root.querySelectorAll<HTMLElement>('input, textarea')].find(shown) ??
+    tabStops(root)[0];
+  if (target === undefined) return false;
+  if (target === heading && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+  return true;
+}
+
+type ModalFocusOptions = {
+  /** Called on Escape, as the back action would be. */
+  onEscape?: () => void;
+  /** Whether the dialog is open (for dialogs that stay mounted while hidden). */
+  open?: boolean;
+};
+
+/**
+ * Makes the view behind `ref` modal for keyboard users on the web: focus moves in when it
+ * opens (unless a field of it already took focus), Tab and Shift+Tab go round inside it,
+ * Escape calls `onEscape`, and focus goes back to the control that had it before.
+ */
+export function useModalFocus(
+  ref: { current: unknown },
+  { onEscape, open = true }: ModalFocusOptions,
+) {
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
+
+  useLayoutEffect(() => {
+    if (!web || !open) return;
+    const root = ref.current as HTMLElement | null;
+    if (root === null) return;
+    const opener = document.activeElement as HTMLElement | null;
+    if (!root.contains(document.activeElement)) focusStart(root);
+
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && escape.current) {
+        e.preventDefault();
+        e.stopPropagation();
+        escape.current();
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const stops = tabStops(root);
+      if (stops.length === 0) return;
+      const first = stops[0];
+      const last = stops[stops.length - 1];
+      const at = document.activeElement as HTMLElement | null;
+      const inside = at !== null && root.contains(at);
+      if (e.shiftKey && (!inside || at === first)) {
+        e.preventDefault();
+        last.focus();
+      } else if (!e.shiftKey && (!inside || at === last)) {
+        e.preventDefault();
+        first.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+    };
+  }, [ref, open]);
+}
+
+type ArrowKeysOptions = {
+  /** The role of the items that the arrows move between. */
+  role: string;
+  /** Up and down for a menu, left and right for a row of tabs. */
+  axis: 'vertical' | 'horizontal';
+};
+
+/** On the web, arrow keys (and Home, End) move focus between the items of `ref`. */
+export function useArrowKeys(ref: { current: unknown }, { role, axis }: ArrowKeysOptions) {
+  useEffect(() => {
+    if (!web) return;
+    const root = ref.current as HTMLElement | null;
+    if (root === null) return;
+    const [back, forth] =
+      axis === 'vertical' ? ['ArrowUp', 'ArrowDown'] : ['ArrowLeft', 'ArrowRight'];
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== back && e.key !== forth && e.key !== 'Home' && e.key !== 'End') return;
+      const items = [...root.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(shown);
+      const at = items.indexOf(document.activeElement as HTMLElement);
+      if (at < 0) return;
+      e.preventDefault();
+      const n = items.length;
+      const next =
+        e.key === 'Home' ? 0 : e.key === 'End' ? n - 1 : (at + (e.key === forth ? 1 : -1) + n) % n;
+      items[next].focus();
+    };
+    root.addEventListener('keydown', onKey);
+    return () => root.removeEventListener('keydown', onKey);
+  }, [ref, role, axis]);
+}
+
+type Focusable = {
+  addListener(event: 'focus' | 'blur', cb: () => void): () => void;
+  isFocused(): boolean;
+};
+
+/**
+ * Wraps every route of the stack (the navigator's `screenLayout`). On the web, a page that
+ * opens moves focus to its heading (or its first control), a page left behind is made inert
+ * so that Tab and screen readers stay on the page in front, and coming back to a page puts
+ * focus back where the user was.
+ */
+export function ScreenFocus({
+  navigation,
+  children,
+}: {
+  navigation: Focusable;
+  children: ReactNode;
+}) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (!web) return;
+    const root = ref.current as unknown as HTMLElement | null;
+    if (root === null) return;
+    let last: HTMLElement | null = null;
+    let frame: ReturnType<typeof setTimeout> | undefined;
+    const onFocusIn = (e: FocusEvent) => {
+      last = e.target as HTMLElement;
+    };
+    root.addEventListener('focusin', onFocusIn);
+    const arrive = () => {
+      root.removeAttribute('inert');
+      clearTimeout(frame);
+      // After the page's own first render and autofocus.
+      frame = setTimeout(() => {
+        if (root.contains(document.activeElement) && document.activeElement !== root) return;
+        if (last?.isConnected && root.contains(last) && shown(last)) {
+          last.focus({ preventScroll: true });
+        } else focusStart(root);
+      }, 0);
+    };
+    const offFocus = navigation.addListener('focus', arrive);
+    const offBlur = navigation.addListener('blur', () => {
+      clearTimeout(frame);
+      root.setAttribute('inert', '');
+    });
+    if (navigation.isFocused()) arrive();
+    return () => {
+      clearTimeout(frame);
+      root.removeEventListener('focusin', onFocusIn);
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return (
+    <View ref={ref} style={styles.fill} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    left: -10000,
+    top: 0,
+  },
+});
