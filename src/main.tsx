@@ -23,7 +23,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NoticeHost, PaperIcon } from '@/components/common';
+import { NoticeHost, PaperIcon, ScreenFocus } from '@/components/common';
 import { AppScope } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
@@ -182,6 +182,10 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
         // Web disables transitions unless asked; the app animates everywhere.
         animation: 'default',
       }}
+      // Focus moves to each new page and comes back on return; pages behind are inert.
+      screenLayout={({ navigation, children }) => (
+        <ScreenFocus navigation={navigation}>{children}</ScreenFocus>
+      )}
     >
       <Stack.Screen name="Login" component={LoginScreen} />
       <Stack.Screen name="OrgPicker" component={OrgPickerScreen} />

@@ -4,7 +4,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 const web = Platform.OS === 'web';
 
 /** Spread on an icon that only decorates a control beside it: no tab stop, not read. */
-export const decorativeIcon = { 'aria-hidden': true, focusable: false } as const;
+export const decorativeIcon = { 'aria-hidden': true, focusable: false, tabIndex: -1 } as const;
 
 // --- announcements ---
 
@@ -20,10 +20,13 @@ export function announce(text: string): void {
 }
 
 /**
- * The web's one polite live region. It stays mounted for the life of the app, so that screen
- * readers know it before any text arrives (a region that mounts with its text is often missed).
+ * The app's one polite live region on the web, around the notice host. It stays mounted for
+ * the life of the app, so screen readers know it before any text arrives (a region that
+ * mounts together with its text is often missed): a notice drawn inside it is read as it
+ * appears, and `announce` adds words that are not on the screen. On phones it only lays out
+ * its children; notices and `announce` speak through the platform.
  */
-export function LiveRegion() {
+export function LiveRegion({ children }: { children?: ReactNode }) {
   const [message, setMessage] = useState({ id: 0, text: '' });
   useEffect(() => {
     if (!web) return;
@@ -39,16 +42,19 @@ export function LiveRegion() {
       speak = undefined;
     };
   }, []);
-  if (!web) return null;
   return (
     <View
-      style={styles.hidden}
-      aria-live="polite"
-      aria-atomic
-      pointerEvents="none"
+      style={styles.cover}
+      pointerEvents="box-none"
+      aria-live={web ? 'polite' : undefined}
       testID="live-region"
     >
-      {message.text !== '' && <Text key={message.id}>{message.text}</Text>}
+      {children}
+      {web && (
+        <View style={styles.hidden} pointerEvents="none">
+          {message.text !== '' && <Text key={message.id}>{message.text}</Text>}
+        </View>
+      )}
     </View>
   );
 }
@@ -89,6 +95,12 @@ export function focusStart(root: HTMLElement): boolean {
   if (target === heading && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
   return true;
+}
+
+/** On the web, focuses the element with `testID` once the next render has placed it. */
+export function focusTestId(testID: string): void {
+  if (!web) return;
+  setTimeout(() => document.querySelector<HTMLElement>(`[data-testid="${testID}"]`)?.focus(), 0);
 }
 
 type ModalFocusOptions = {
@@ -242,6 +254,7 @@ export function ScreenFocus({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  cover: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   hidden: {
     position: 'absolute',
     width: 1,

@@ -1,6 +1,7 @@
 export {
   announce,
   decorativeIcon,
+  focusTestId,
   LiveRegion,
   ScreenFocus,
   useArrowKeys,
@@ -16,4 +17,4 @@ export { NOTICE_DURATION_MS, NoticeHost, useNoticeInset, useToast } from './noti
 export { Pill } from './pill';
 export { SectionTitle } from './section_title';
 export { closeSheet, SheetFrame } from './sheet';
-export { TaskCard, TaskCardBody, taskTypeLook } from './task_card';
+export { TaskCard, TaskCardBody, taskCardLabel, taskCardTestId, taskTypeLook } from './task_card';

@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
 import { weight } from '@/theme';
@@ -26,7 +26,8 @@ export function NoticeHost({ children }: { children: ReactNode }) {
   const toast = useCallback<Toast>((text) => {
     // A new key mounts a fresh bar: the old one closes and the timer starts again.
     setNotice((prev) => ({ id: (prev?.id ?? 0) + 1, text }));
-    announce(text);
+    // On the web the notice is drawn inside the live region, which reads it.
+    if (Platform.OS !== 'web') announce(text);
   }, []);
 
   const dismiss = useCallback(() => setNotice(null), []);
@@ -35,23 +36,24 @@ export function NoticeHost({ children }: { children: ReactNode }) {
   return (
     <NoticeContext.Provider value={value}>
       <InsetContext.Provider value={setBottomInset}>{children}</InsetContext.Provider>
-      <LiveRegion />
-      {notice && (
-        <Snackbar
-          key={notice.id}
-          visible
-          onDismiss={dismiss}
-          duration={NOTICE_DURATION_MS}
-          wrapperStyle={[styles.wrapper, { bottom: bottomInset }]}
-          style={styles.bar}
-          // Read once, through the app's live region (see `announce`).
-          accessibilityLiveRegion="none"
-        >
-          <Text style={[styles.text, { color: theme.colors.inverseOnSurface }]} numberOfLines={3}>
-            {notice.text}
-          </Text>
-        </Snackbar>
-      )}
+      <LiveRegion>
+        {notice && (
+          <Snackbar
+            key={notice.id}
+            visible
+            onDismiss={dismiss}
+            duration={NOTICE_DURATION_MS}
+            wrapperStyle={[styles.wrapper, { bottom: bottomInset }]}
+            style={styles.bar}
+            // Read once: on the web by the live region around it, on phones by `announce`.
+            accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
+          >
+            <Text style={[styles.text, { color: theme.colors.inverseOnSurface }]} numberOfLines={3}>
+              {notice.text}
+            </Text>
+          </Snackbar>
+        )}
+      </LiveRegion>
     </NoticeContext.Provider>
   );
 }

@@ -25,6 +25,23 @@ type TaskCardProps = {
   disabled?: boolean;
 };
 
+/**
+ * What a screen reader says for a card: the title first, then what the eye sees on it
+ * (status, urgency, severity, due text, and in the list the value and the assignee).
+ */
+export function taskCardLabel(task: TaskItem, compact = false): string {
+  const parts = [task.title, `สถานะ ${TaskStatus.label(task.status)}`];
+  if (task.urgent) parts.push('เร่งด่วน');
+  if (task.severity) parts.push(`ระดับ ${Severity.label(task.severity)}`);
+  if (task.aiCallEnabled) parts.push('AI โทรตาม');
+  parts.push(dueText(task));
+  if (!compact && task.dealValue !== undefined) parts.push(`มูลค่า ${baht(task.dealValue)}`);
+  if (!compact) parts.push(`ผู้รับผิดชอบ ${task.assignee.name}`);
+  return parts.join(', ');
+}
+
+export const taskCardTestId = (task: TaskItem) => `task-card-${task.id}`;
+
 /** The card of a task; drawn from the record each time, tap opens the task's page. */
 export function TaskCard({ task, compact = false, disabled = false }: TaskCardProps) {
   const navigation = useNavigation<AppNavigation>();
@@ -34,7 +51,8 @@ export function TaskCard({ task, compact = false, disabled = false }: TaskCardPr
         disabled={disabled}
         onPress={() => void openTask(navigation, task)}
         accessibilityRole="button"
-        accessibilityLabel={task.title}
+        accessibilityLabel={taskCardLabel(task, compact)}
+        testID={taskCardTestId(task)}
         android_ripple={{ color: alpha(colors.primary, 0.08) }}
         style={({ pressed }) => [styles.inner, pressed && styles.pressed]}
       >

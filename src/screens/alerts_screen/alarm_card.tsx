@@ -28,6 +28,7 @@ export function AlarmCard({ alarm }: AlarmCardProps) {
   const navigation = useNavigation<AppNavigation>();
   const color = Severity.color(alarm.severity);
   const acked = alarm.ackBy !== undefined;
+  const followLabel = alarm.taskId === undefined ? 'เปิดเป็นงาน' : 'ดูงาน';
 
   const followUp = () => {
     const task = store.openAsTask(alarm);
@@ -49,15 +50,30 @@ export function AlarmCard({ alarm }: AlarmCardProps) {
         {acked && <Text style={styles.acked}>{`✓ ${alarm.ackBy} รับทราบแล้ว`}</Text>}
         <View style={styles.actions}>
           {!acked && (
-            <Button mode="text" compact onPress={() => store.acknowledge(alarm)}>
+            <Button
+              mode="text"
+              compact
+              onPress={() => store.acknowledge(alarm)}
+              accessibilityLabel={`รับทราบ ${alarm.machine}`}
+            >
               รับทราบ
             </Button>
           )}
-          <Button mode="text" compact onPress={() => void assign(navigation, alarm)}>
+          <Button
+            mode="text"
+            compact
+            onPress={() => void assign(navigation, alarm)}
+            accessibilityLabel={`มอบหมาย ${alarm.machine}`}
+          >
             มอบหมาย
           </Button>
-          <Button mode="text" compact onPress={followUp}>
-            {alarm.taskId === undefined ? 'เปิดเป็นงาน' : 'ดูงาน'}
+          <Button
+            mode="text"
+            compact
+            onPress={followUp}
+            accessibilityLabel={`${followLabel} ${alarm.machine}`}
+          >
+            {followLabel}
           </Button>
         </View>
       </View>

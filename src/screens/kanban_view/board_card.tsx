@@ -77,10 +77,17 @@ export function BoardCard({ task, status, lifted, drag, onMove }: BoardCardProps
       </GestureDetector>
       {!lifted && (
         <View style={styles.arrows}>
-          <Arrow icon="chevron_left" label="ย้ายกลับ" to={back} onPress={(s) => onMove(task, s)} />
+          <Arrow
+            icon="chevron_left"
+            tooltip="ย้ายกลับ"
+            task={task}
+            to={back}
+            onPress={(s) => onMove(task, s)}
+          />
           <Arrow
             icon="chevron_right"
-            label="ย้ายไปขั้นถัดไป"
+            tooltip="ย้ายไปขั้นถัดไป"
+            task={task}
             to={forward}
             onPress={(s) => onMove(task, s)}
           />
@@ -92,14 +99,17 @@ export function BoardCard({ task, status, lifted, drag, onMove }: BoardCardProps
 
 type ArrowProps = {
   icon: 'chevron_left' | 'chevron_right';
-  label: string;
+  tooltip: string;
+  task: TaskItem;
   to: TaskStatus | undefined;
   onPress: (status: TaskStatus) => void;
 };
 
-function Arrow({ icon, label, to, onPress }: ArrowProps) {
+function Arrow({ icon, tooltip, task, to, onPress }: ArrowProps) {
+  // The name says which card goes where; the tooltip stays short.
+  const label = to === undefined ? tooltip : `ย้าย ${task.title} ไป ${TaskStatus.label(to)}`;
   return (
-    <Tooltip title={label}>
+    <Tooltip title={tooltip}>
       <IconButton
         icon={icon}
         size={22}

@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 
+import { announce, focusTestId, taskCardTestId } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
+import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
 
 import { type CardDrag, LiftedCard } from './board_card';
@@ -72,7 +74,7 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
       drop: (taskId, at) => {
         if (tracker.carrier !== taskId) return;
         const status = TaskStatus.values[tracker.columnUnder(at)];
-        if (status !== undefined) store.setStatus(store.task(taskId), status);
+        if (status !== undefined) moveTask(store, store.task(taskId), status);
       },
       settle: (taskId, swiped) => {
         const carried = tracker.carrier === taskId;
@@ -106,7 +108,7 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
   const byStatus = new Map<TaskStatus, TaskItem[]>(TaskStatus.values.map((s) => [s, []]));
   for (const t of tasks) byStatus.get(t.status)!.push(t);
   const liftedTask = lifted === null ? undefined : store.task(lifted);
-  const move = (task: TaskItem, status: TaskStatus) => store.setStatus(task, status);
+  const move = (task: TaskItem, status: TaskStatus) => moveTask(store, task, status);
 
   return (
     <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
@@ -136,6 +138,16 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
       {liftedTask && <LiftedCard task={liftedTask} position={position} />}
     </View>
   );
+}
+
+/**
+ * Moves a card to another column, says so to screen-reader users and keeps focus on the card
+ * in its new column.
+ */
+function moveTask(store: AppState, task: TaskItem, status: TaskStatus) {
+  store.setStatus(task, status);
+  announce(`ย้าย ${task.title} ไป ${TaskStatus.label(status)}`);
+  focusTestId(taskCardTestId(task));
 }
 
 const styles = StyleSheet.create({
