@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, withBrowser } from './harness.mjs';
+import { openApp, signIn, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -11,7 +11,7 @@ const SUMMARY_LINE =
   'ส่งใบเสนอราคารอบสองแล้ว รอฝ่ายจัดซื้อลูกค้าอนุมัติครับ · คาดปิด: น่าจะได้ PO ภายในวันที่ 20 นี้ครับ';
 
 async function openTaskPage(page) {
-  await page.getByRole('button', { name: T1, exact: true }).click();
+  await taskCard(page, T1).click();
   await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
 }
 

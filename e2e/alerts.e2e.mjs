@@ -20,7 +20,7 @@ const alertsTab = (page) => page.getByRole('tab', { name: /แจ้งเตื
 const tasksTab = (page) => page.getByRole('tab', { name: /^งาน/ });
 const card = (page, machine) => page.getByRole('group', { name: `แจ้งเตือน ${machine}` });
 const cardButton = (page, machine, name) =>
-  card(page, machine).getByRole('button', { name, exact: true });
+  card(page, machine).getByRole('button', { name: `${name} ${machine}`, exact: true });
 const banner = (page) => page.getByText(/เหตุวิกฤตยังไม่มีคนรับทราบ/);
 const takeover = (page) => page.getByRole('alertdialog', { name: 'แจ้งเตือนวิกฤต' });
 const visibleText = (page, text) => page.getByText(text, { exact: true }).filter({ visible: true });

@@ -84,6 +84,11 @@ export async function signIn(page, projectName = 'ติดตามดีลโ
   await page.getByRole('tab', { name: /งาน/ }).first().waitFor();
 }
 
+/** A task card, found by its title: its name goes on with the status, due text and so on. */
+export function taskCard(page, title) {
+  return page.getByRole('button', { name: new RegExp(`^${escape(title)}, สถานะ `) });
+}
+
 export function escape(s) {
   return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, withBrowser } from './harness.mjs';
+import { openApp, signIn, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -23,7 +23,7 @@ async function openBoard(page) {
 }
 
 const column = (page, status) => page.getByTestId(`column-${status}`);
-const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+const card = (page, title) => taskCard(page, title);
 
 /** The numbers in the four column heads. */
 async function counts(page) {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, withBrowser } from './harness.mjs';
+import { openApp, signIn, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -10,7 +10,7 @@ const T5 = 'เครื่องฉีดพลาสติก IM-03 อุณ�
 const statusLine = (label) => `ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "${label}"`;
 
 async function openTask(page, title) {
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await taskCard(page, title).click();
   await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).waitFor();
   await page.waitForTimeout(400); // the page slides in
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, withBrowser } from './harness.mjs';
+import { openApp, signIn, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -36,7 +36,7 @@ async function shownCounts(page) {
 async function visibleCards(page, titles) {
   const shown = [];
   for (const title of titles) {
-    const card = page.getByRole('button', { name: title, exact: true });
+    const card = taskCard(page, title);
     if ((await card.count()) > 0 && (await card.first().isVisible())) {
       shown.push({ title, y: (await card.first().boundingBox()).y });
     }
@@ -130,7 +130,7 @@ describe('task list', () => {
     await page.getByLabel('ชื่องาน').fill('ตรวจเครื่อง IM-03');
     await page.getByRole('button', { name: 'สร้างงาน' }).last().click();
     await page.getByText('สร้างงาน "ตรวจเครื่อง IM-03" แล้ว').waitFor();
-    const card = page.getByRole('button', { name: 'ตรวจเครื่อง IM-03', exact: true });
+    const card = taskCard(page, 'ตรวจเครื่อง IM-03');
     await card.waitFor();
     // Only sales tasks get the AI follow-up pill.
     assert.equal(await card.getByText('AI โทรตาม').count(), 0);

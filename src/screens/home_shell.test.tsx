@@ -20,6 +20,10 @@ describe('HomeShell', () => {
     renderRoute('Home', undefined, { store: withProject(new AppState(), project) });
     if (want) expect(badge()).toHaveTextContent(want);
     else expect(badge()).toBeNull();
+    // Read once, with the badge in words.
+    expect(alertsTab()).toHaveAccessibleName(
+      want ? `แจ้งเตือน, ยังไม่รับทราบ ${want} รายการ` : 'แจ้งเตือน',
+    );
   });
 
   it('follows the store: acknowledging hides it, opening as a task does not, switching project changes it', () => {

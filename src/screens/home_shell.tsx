@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
-import { Icon, type IconName, useNoticeInset } from '@/components/common';
+import { Icon, type IconName, useArrowKeys, useNoticeInset } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { colors } from '@/theme';
 
@@ -45,6 +45,10 @@ export function HomeShell() {
   );
 
   const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
+  const badge = (key: string) =>
+    key === 'alerts' && index !== 1 && unacked > 0 ? unacked : undefined;
+  const bar = useRef<View>(null);
+  useArrowKeys(bar, { role: 'tab', axis: 'horizontal' });
 
   return (
     <View style={styles.fill}>
@@ -60,7 +64,7 @@ export function HomeShell() {
           </View>
         ))}
       </View>
-      <View onLayout={onBarLayout}>
+      <View ref={bar} onLayout={onBarLayout}>
         <BottomNavigation.Bar
           navigationState={{ index, routes: tabs }}
           onTabPress={({ route }) => setIndex(tabs.findIndex((t) => t.key === route.key))}
@@ -68,9 +72,13 @@ export function HomeShell() {
             const tab = route as Tab;
             return <Icon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
           }}
-          getBadge={({ route }) =>
-            route.key === 'alerts' && index !== 1 && unacked > 0 ? unacked : undefined
-          }
+          getBadge={({ route }) => badge(route.key)}
+          // The label once, and the badge in words (Paper would read the label twice).
+          getAccessibilityLabel={({ route }) => {
+            const tab = route as Tab;
+            const count = badge(tab.key);
+            return count === undefined ? tab.title : `${tab.title}, ยังไม่รับทราบ ${count} รายการ`;
+          }}
           style={styles.bar}
         />
       </View>

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppScope } from '@/data/app_scope';
@@ -8,6 +8,7 @@ import { act, fireEvent, renderWithApp, screen, within } from '@/test/render';
 
 import { Avatar, avatarColor } from './avatar';
 import { CallButton } from './call_button';
+import { dueText } from './format';
 import { useToast } from './notice';
 import { TaskCard } from './task_card';
 
@@ -74,6 +75,28 @@ describe('TaskCard', () => {
     expect(screen.getByText('เร่งด่วน')).toBeOnTheScreen();
   });
 
+  it.each([
+    {
+      name: 'a sales task in the list',
+      id: 't1',
+      compact: false,
+      want: (due: string) =>
+        `ติดตามใบเสนอราคา โรงพยาบาลเมืองชล, สถานะ กำลังทำ, เร่งด่วน, AI โทรตาม, ${due}, ` +
+        'มูลค่า ฿1,250,000, ผู้รับผิดชอบ ธาดา รุ่งเรือง',
+    },
+    {
+      name: 'an alarm task on the board (no value, no assignee)',
+      id: 't5',
+      compact: true,
+      want: (due: string) =>
+        `เครื่องฉีดพลาสติก IM-03 อุณหภูมิสูงเกินกำหนด, สถานะ รอดำเนินการ, เร่งด่วน, ระดับ วิกฤต, ${due}`,
+    },
+  ])('reads $name as the eye sees it', ({ id, compact, want }) => {
+    const task = store.task(id);
+    renderWithApp(<TaskCard task={task} compact={compact} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(want(dueText(task)));
+  });
+
   it('draws the due line red while overdue and grey once done', () => {
     const s = new AppState();
     const t3 = s.task('t3');
@@ -130,5 +153,14 @@ describe('notice', () => {
     expect(screen.getByText('สอง')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('สอง')).toBeNull();
+  });
+
+  it('says each notice to screen-reader users on phones', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderWithApp(<NoticeProbe />);
+    announce.mockClear();
+    fireEvent.press(screen.getByText('one'));
+    fireEvent.press(screen.getByText('two'));
+    expect(announce.mock.calls).toEqual([['แรก'], ['สอง']]);
   });
 });

@@ -57,6 +57,10 @@ describe('AlarmCard', () => {
     const shown = screen.getAllByRole('button');
     expect(shown).toHaveLength(buttons.length);
     shown.forEach((b, i) => expect(b).toHaveTextContent(buttons[i]));
+    // Every card repeats the same three words; their names tell the machines apart.
+    buttons.forEach((b, i) =>
+      expect(screen.getByRole('button', { name: `${b} ${alarm.machine}` })).toBe(shown[i]),
+    );
   });
 
   it('shows the severity and the age of the alarm', () => {

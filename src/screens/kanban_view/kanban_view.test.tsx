@@ -1,5 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import { View } from 'react-native';
+import { AccessibilityInfo, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -35,6 +35,16 @@ function renderBoard(only?: (t: TaskItem) => boolean) {
 const column = (status: TaskStatus) => within(screen.getByTestId(`column-${status}`));
 
 const titleOf = (store: AppState, id: string) => store.task(id).title;
+
+/**
+ * The name of the arrow that moves a card of `status` one step back (-1) or forward (1): it
+ * names the card and the column, or is the bare tooltip text where there is no step to take.
+ */
+function arrow(status: TaskStatus, step: -1 | 1): string | RegExp {
+  const to = neighbourStatus(status, step);
+  if (to === undefined) return step < 0 ? 'ย้ายกลับ' : 'ย้ายไปขั้นถัดไป';
+  return new RegExp(`^ย้าย .+ ไป ${TaskStatus.label(to)}$`);
+}
 
 /** Titles of the cards in a column, top to bottom. */
 function cardsIn(store: AppState, status: TaskStatus): string[] {
@@ -87,7 +97,7 @@ describe('KanbanView columns', () => {
     for (let i = 0; i < 996; i++) store.createTask(`งานที่ ${i + 1}`, 'general', false);
     renderWithApp(<Board />, { store });
     expect(countIn('todo')).toBe('997');
-    const drawn = column('todo').queryAllByRole('button', { name: 'ย้ายไปขั้นถัดไป' }).length;
+    const drawn = column('todo').queryAllByRole('button', { name: arrow('todo', 1) }).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(50);
   });
@@ -110,8 +120,8 @@ describe('KanbanView arrows', () => {
     { status: 'done' as const, backEnabled: true, forwardEnabled: false },
   ])('$status: back enabled $backEnabled, forward enabled $forwardEnabled', (row) => {
     renderBoard();
-    const back = column(row.status).getByRole('button', { name: 'ย้ายกลับ' });
-    const forward = column(row.status).getByRole('button', { name: 'ย้ายไปขั้นถัดไป' });
+    const back = column(row.status).getByRole('button', { name: arrow(row.status, -1) });
+    const forward = column(row.status).getByRole('button', { name: arrow(row.status, 1) });
     for (const [button, enabled] of [
       [back, row.backEnabled],
       [forward, row.forwardEnabled],
@@ -126,16 +136,16 @@ describe('KanbanView arrows', () => {
       name: 'forward from doing',
       id: 't1',
       from: 'doing',
-      arrow: 'ย้ายไปขั้นถัดไป',
+      step: 1,
       to: 'waitConfirm',
     },
-    { name: 'back from done', id: 't4', from: 'done', arrow: 'ย้ายกลับ', to: 'waitConfirm' },
-    { name: 'forward from todo', id: 't2', from: 'todo', arrow: 'ย้ายไปขั้นถัดไป', to: 'doing' },
-  ] as const)('$name moves one step and writes one status line', ({ id, from, arrow, to }) => {
+    { name: 'back from done', id: 't4', from: 'done', step: -1, to: 'waitConfirm' },
+    { name: 'forward from todo', id: 't2', from: 'todo', step: 1, to: 'doing' },
+  ] as const)('$name moves one step and writes one status line', ({ id, from, step, to }) => {
     const store = renderBoard();
     const task = store.task(id);
     const lines = task.timeline.length;
-    fireEvent.press(column(from).getByRole('button', { name: arrow }));
+    fireEvent.press(column(from).getByRole('button', { name: arrow(from, step) }));
     expect(task.status).toBe(to);
     expect(task.timeline).toHaveLength(lines + 1);
     expect(task.timeline.at(-1)).toMatchObject({ kind: 'system', text: statusLine(to) });
@@ -145,10 +155,24 @@ describe('KanbanView arrows', () => {
     expect(countIn(to)).toBe('2');
   });
 
+  it('names the card and the column on its arrows and says the move aloud', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const store = renderBoard();
+    const title = titleOf(store, 't1');
+    expect(
+      column('doing').getByRole('button', { name: `ย้าย ${title} ไป รอดำเนินการ` }),
+    ).toBeEnabled();
+    fireEvent.press(column('doing').getByRole('button', { name: `ย้าย ${title} ไป รอยืนยัน` }));
+    expect(announce).toHaveBeenCalledWith(`ย้าย ${title} ไป รอยืนยัน`);
+    expect(
+      column('waitConfirm').getByRole('button', { name: `ย้าย ${title} ไป เสร็จ` }),
+    ).toBeEnabled();
+  });
+
   it('keeps the order of the tasks inside a column, not the order of the moves', () => {
     const store = renderBoard();
-    fireEvent.press(column('done').getByRole('button', { name: 'ย้ายกลับ' })); // t4
-    fireEvent.press(column('doing').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' })); // t1
+    fireEvent.press(column('done').getByRole('button', { name: arrow('done', -1) })); // t4
+    fireEvent.press(column('doing').getByRole('button', { name: arrow('doing', 1) })); // t1
     expect(cardsIn(store, 'waitConfirm')).toEqual(
       ['t1', 't3', 't4'].map((id) => titleOf(store, id)),
     );
@@ -172,7 +196,7 @@ describe('KanbanView drag', () => {
     expect(task.status).toBe('todo');
     expect(task.timeline).toHaveLength(lines);
     // The placeholder has turned back into the card with its arrows.
-    expect(column('todo').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' })).toBeOnTheScreen();
+    expect(column('todo').getByRole('button', { name: arrow('todo', 1) })).toBeOnTheScreen();
     expect(screen.getAllByText(task.title)).toHaveLength(1);
   });
 
@@ -246,7 +270,7 @@ describe('KanbanView drag', () => {
       }
       // Back at rest: one copy of the card, with its arrows.
       expect(screen.getAllByText(task.title)).toHaveLength(1);
-      expect(column(want).getAllByRole('button', { name: 'ย้ายกลับ' })).toHaveLength(
+      expect(column(want).getAllByRole('button', { name: arrow(want, -1) })).toHaveLength(
         want === 'todo' ? 1 : 2,
       );
     });
