@@ -128,13 +128,24 @@ describe('kanban board', () => {
       true,
     );
 
-    await column(page, 'doing').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' }).click();
+    await column(page, 'doing')
+      .getByRole('button', { name: `ย้าย ${t1} ไป รอยืนยัน` })
+      .click();
     assert.deepEqual(await counts(page), [1, 0, 2, 1]);
 
-    const forward = column(page, 'todo').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' });
+    const forward = column(page, 'todo').getByRole('button', { name: `ย้าย ${t2} ไป กำลังทำ` });
     await forward.focus();
     await page.keyboard.press('Enter');
     assert.deepEqual(await counts(page), [0, 1, 2, 1]);
+    // Said aloud, and the keyboard stays on the card, now in its new column.
+    await page.getByTestId('live-region').getByText(`ย้าย ${t2} ไป กำลังทำ`).waitFor();
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="column-doing"]') !== null,
+    );
+    assert.match(
+      await page.evaluate(() => document.activeElement.getAttribute('aria-label')),
+      new RegExp(`^${t2}, สถานะ กำลังทำ`),
+    );
 
     assert.deepEqual(await statusLines(page, t1), ['ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "รอยืนยัน"']);
 
@@ -158,7 +169,9 @@ describe('kanban board', () => {
     // Lifted: a copy follows the pointer, the faded card stays behind without its arrows.
     await page.getByText(t2, { exact: true }).nth(1).waitFor();
     assert.equal(
-      await column(page, 'todo').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' }).count(),
+      await column(page, 'todo')
+        .getByRole('button', { name: `ย้าย ${t2} ไป กำลังทำ` })
+        .count(),
       0,
     );
     await page.screenshot({ path: 'e2e/artifacts/kanban-lifted.png' });
