@@ -45,6 +45,7 @@ describe('task page', () => {
     await openTask(page, T1);
 
     await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).click();
+    await page.getByRole('menuitem').first().waitFor();
     assert.deepEqual(await page.getByRole('menuitem').allInnerTexts(), [
       'สถานะ: รอดำเนินการ',
       'สถานะ: กำลังทำ',

@@ -12,7 +12,7 @@ import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve-web.mjs';
 import { buildServiceWorker } from '../scripts/web_worker.mjs';
-import { baseUrl, launchOptions, openApp, phone, signIn, withBrowser } from './harness.mjs';
+import { baseUrl, launchOptions, openApp, phone, signIn, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -180,7 +180,7 @@ describe('offline', () => {
     await page.getByText('Zelkori', { exact: true }).first().waitFor();
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
     await signIn(page);
-    await page.getByRole('button', { name: T1, exact: true }).click();
+    await taskCard(page, T1).click();
     await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).waitFor();
 
     const faces = await page.evaluate(async () => {
@@ -301,7 +301,7 @@ describe('wide screens', () => {
     await page.goBack();
     await page.getByText('สร้างงานใหม่').waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: T1, exact: true }).click();
+    await taskCard(page, T1).click();
     const opener = page.getByRole('button', { name: 'เปลี่ยนสถานะ' });
     await opener.waitFor();
     await page.waitForTimeout(400); // the page slides in
