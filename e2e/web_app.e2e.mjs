@@ -12,7 +12,15 @@ import { chromium } from 'playwright-core';
 
 import { serve } from '../scripts/serve-web.mjs';
 import { buildServiceWorker } from '../scripts/web_worker.mjs';
-import { baseUrl, launchOptions, openApp, phone, signIn, taskCard, withBrowser } from './harness.mjs';
+import {
+  baseUrl,
+  launchOptions,
+  openApp,
+  phone,
+  signIn,
+  taskCard,
+  withBrowser,
+} from './harness.mjs';
 
 const ctx = withBrowser();
 const dist = process.env.E2E_DIST ?? 'dist';
@@ -333,7 +341,7 @@ describe('wide screens', () => {
     const page = await openApp(ctx, { viewport: column });
     const { holds } = await frame(page);
     await signIn(page);
-    await page.getByRole('button', { name: T1, exact: true }).click();
+    await taskCard(page, T1).click();
     await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).click();
     const accept = page.getByRole('button', { name: 'รับสาย' });
     await accept.waitFor();
