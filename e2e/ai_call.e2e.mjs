@@ -89,7 +89,16 @@ describe('AI follow-up call', () => {
 
     let stop = await trackText(page, CAPTION);
     await ring(page);
-    await page.waitForTimeout(700);
+    // Until the call has come to rest: its last few samples at one place. (Checked from the
+    // samples, every 100 ms, so that waiting adds no work to the frames being measured.)
+    await page.waitForFunction(
+      () => {
+        const last = window.__samples.slice(-6);
+        return last.length === 6 && last.every((s) => s.top !== null && s.top === last[0].top);
+      },
+      null,
+      { polling: 100 },
+    );
     let samples = await stop();
     const restTop = samples.at(-1).top;
     const startTop = samples.find((s) => s.top !== null).top;
@@ -110,7 +119,7 @@ describe('AI follow-up call', () => {
     stop = await trackText(page, CAPTION);
     await page.getByRole('button', { name: 'เลื่อน 30 นาที' }).click();
     await page.getByText('เลื่อนสาย AI ไปอีก 30 นาที').waitFor();
-    await page.waitForTimeout(700);
+    await page.getByText(CAPTION).waitFor({ state: 'detached' });
     samples = await stop();
     // The same slide backwards: slow to start, quick at the end, gone after about 300 ms.
     const shown = samples.filter((s) => s.top !== null);
@@ -131,7 +140,8 @@ describe('AI follow-up call', () => {
     await signIn(page);
     await openTaskPage(page);
     await ring(page);
-    await page.waitForTimeout(3000); // two cycles already behind it
+    // Time itself is the point here: the halo must still pulse after two whole cycles.
+    await page.waitForTimeout(3000);
 
     const samples = await page.evaluate(async () => {
       const halo = document.querySelector('[data-testid="halo"]');
@@ -171,12 +181,17 @@ describe('AI follow-up call', () => {
     await page.getByText('คำถาม 1 จาก 5').waitFor();
     await page.getByText('กำลังสนทนา · 00:01').waitFor();
     await page.getByText(/^ข้อ 5: /).waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(400);
-    // After an assistant line the transcript has scrolled to its end.
-    const scroll = await page.evaluate(() => {
+    // After an assistant line the transcript eases to its end.
+    const transcriptEnd = () => {
       const el = document.querySelector('[aria-label="บทสนทนา"]');
       return { top: el.scrollTop, end: el.scrollHeight - el.clientHeight };
+    };
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[aria-label="บทสนทนา"]');
+      const end = el.scrollHeight - el.clientHeight;
+      return end > 0 && Math.abs(el.scrollTop - end) < 2;
     });
+    const scroll = await page.evaluate(transcriptEnd);
     assert.ok(scroll.end > 0, 'the transcript is longer than its view');
     assert.ok(Math.abs(scroll.top - scroll.end) < 2, `scrolled to ${scroll.top} of ${scroll.end}`);
     await page.screenshot({ path: 'e2e/artifacts/ai_call_in_call.png' });
@@ -263,8 +278,16 @@ describe('AI follow-up call', () => {
     await openTaskPage(page);
     await ring(page);
     await page.getByRole('button', { name: 'รับสาย' }).click();
-    // Answer 2 is shown word by word from 6.08 s to 7.38 s.
-    await page.getByText('ลูกค้าขอส่วนลดเพิ่มอีก 3', { exact: true }).waitFor({ timeout: 10_000 });
+    // Answer 2 is shown word by word from 6.08 s to 7.38 s; this word stays 260 ms, so look
+    // for it at every frame.
+    await page.waitForFunction(
+      (word) =>
+        [...document.querySelectorAll('[aria-label="บทสนทนา"] [dir="auto"]')].some(
+          (n) => n.textContent === word,
+        ),
+      'ลูกค้าขอส่วนลดเพิ่มอีก 3',
+      { polling: 'raf', timeout: 10_000 },
+    );
 
     const seen = await page.evaluate(async () => {
       const last = () => {
@@ -308,6 +331,7 @@ describe('AI follow-up call', () => {
     await page.goBack();
     await page.getByLabel('บทสนทนา').waitFor({ state: 'detached' });
     assert.equal(page.url(), taskUrl);
+    // A deadline, not a guess: the summary would have opened 1.2 s after the closing line.
     await page.waitForTimeout(2000);
     assert.equal(await page.getByText('วางสายแล้ว · AI จะโทรกลับเพื่อถามข้อที่เหลือ').count(), 0);
     assert.equal(await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').count(), 0);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, withBrowser } from './harness.mjs';
+import { openApp, signIn, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -134,8 +134,7 @@ describe('alerts tab', () => {
   it('acknowledging from the takeover, which covers the tab bar, with the keyboard', async () => {
     const page = await openAlerts('p4');
     await page.getByRole('button', { name: 'ดู', exact: true }).click();
-    await takeover(page).waitFor();
-    await page.waitForTimeout(600); // let the page finish sliding in
+    await untilStill(takeover(page));
     await page.screenshot({ path: 'e2e/artifacts/alerts-takeover.png' });
 
     const box = await takeover(page).boundingBox();
@@ -224,7 +223,7 @@ describe('alerts tab', () => {
         'ปิยะวัฒน์ อินทรวิเชียร, ผู้จัดการโรงงาน',
       ],
     );
-    await page.waitForTimeout(500);
+    await untilStill(page.getByText('มอบหมายให้', { exact: true }));
     await page.screenshot({ path: 'e2e/artifacts/alerts-assign.png' });
 
     await page.getByRole('button', { name: /^ภาณุ คงสมบูรณ์,/ }).tap();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, withBrowser } from './harness.mjs';
+import { openApp, signIn, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -78,7 +78,7 @@ describe('contacts', () => {
     await page.getByText('ออฟไลน์ · จะได้รับสายผ่านการแจ้งเตือน').waitFor();
     await page.getByText('083-333-4444').waitFor();
     await page.getByText('3 งาน · เกินกำหนด 1').waitFor();
-    await page.waitForTimeout(600); // let the page finish sliding in before the picture
+    await untilStill(page.getByRole('heading', { name: names.m3 }));
     await page.screenshot({ path: 'e2e/artifacts/profile.png' });
 
     await page.getByRole('button', { name: 'มอบหมายงาน' }).click();
@@ -100,7 +100,7 @@ describe('contacts', () => {
     await page.getByText('โทรฟรีภายในองค์กร').waitFor();
     assert.equal(await state.textContent(), 'กำลังโทร…');
     await page.getByRole('button', { name: 'ปิดเสียง' }).click();
-    await page.waitForTimeout(3200);
+    await page.getByText(/^00:0[1-9]$/).waitFor();
     const shown = await state.textContent();
     assert.match(shown, /^\d\d:\d\d$/);
     assert.ok(shown >= '00:01', `the clock shows ${shown}`);
@@ -122,6 +122,7 @@ describe('contacts', () => {
     await page.goBack();
     await page.getByText('โทรฟรีภายในองค์กร').waitFor({ state: 'detached' });
     await page.getByText('ออนไลน์', { exact: true }).waitFor();
+    // A deadline, not a guess: a call left ringing would have connected after 2 s.
     await page.waitForTimeout(2500);
     assert.equal(await page.getByText(/^\d\d:\d\d$/).count(), 0);
     assert.deepEqual(page.errors, []);

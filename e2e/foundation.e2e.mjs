@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, openApp, signIn, withBrowser } from './harness.mjs';
+import { baseUrl, frames, openApp, signIn, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -172,7 +172,12 @@ describe('picker and shell', () => {
     await signIn(page);
     assert.match(page.url(), /\/home$/);
     await page.goBack().catch(() => {});
-    await page.waitForTimeout(500);
+    // The sign-in and the picker gave up their history entries, so back leaves the app; if it
+    // stays, it stays on the shell.
+    if (page.url().startsWith('http')) {
+      await page.getByRole('tab').first().waitFor();
+      await frames(page);
+    }
     assert.equal(await page.getByText('เลือกบริษัทและโปรเจกต์').count(), 0);
     assert.equal(await page.getByRole('button', { name: 'ขอรหัส OTP' }).count(), 0);
   });

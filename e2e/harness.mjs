@@ -92,3 +92,65 @@ export function taskCard(page, title) {
 export function escape(s) {
   return s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+// --- waiting on conditions instead of fixed sleeps ---
+
+/**
+ * Waits until the page has drawn `count` more frames: input already dispatched has been
+ * handled and React has rendered what it changed. For checks that something did not happen.
+ */
+export async function frames(page, count = 3) {
+  await page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        const step = (left) =>
+          left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1));
+        step(n);
+      }),
+    count,
+  );
+}
+
+/**
+ * Waits until an element has stopped moving: its box and its opacity (its ancestors' included)
+ * unchanged over several frames (a page that slid in, a dialog that faded in, a bar that filled).
+ */
+export async function untilStill(locator, { still = 6, timeout = 5000 } = {}) {
+  await locator.waitFor();
+  await locator.evaluate(
+    (el, { still, timeout }) =>
+      new Promise((resolve, reject) => {
+        const start = performance.now();
+        let last = '';
+        let same = 0;
+        const tick = () => {
+          const r = el.getBoundingClientRect();
+          let opacity = 1;
+          for (let n = el; n instanceof Element; n = n.parentElement) {
+            opacity *= Number(getComputedStyle(n).opacity);
+          }
+          const key = [r.x, r.y, r.width, r.height, opacity].join();
+          same = key === last ? same + 1 : 0;
+          last = key;
+          if (same >= still) resolve();
+          else if (performance.now() - start > timeout) reject(new Error('still moving'));
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+    { still, timeout },
+  );
+}
+
+/** Retries an assertion until it holds; after `timeout` ms it fails with its last error. */
+export async function eventually(check, { timeout = 5000 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, taskCard, withBrowser } from './harness.mjs';
+import { eventually, frames, openApp, signIn, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -11,7 +11,10 @@ const statuses = ['todo', 'doing', 'waitConfirm', 'done'];
 const resting = 'rgb(233, 236, 245)';
 const doneTint = 'rgba(22, 163, 74, 0.12)';
 
+/** Only for the input itself: holding a press, pacing a finger. Never to wait for the app. */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Longer than the board's 500 ms long press. */
+const HOLD_MS = 650;
 
 /** Signs in to the first sales project and switches the task list to the board. */
 async function openBoard(page) {
@@ -55,7 +58,7 @@ async function scrollBoardTo(page, x) {
       if (n.scrollWidth > n.clientWidth) n.scrollLeft = left;
     }
   }, x);
-  await sleep(200);
+  await frames(page); // the scroll event has reached the board
 }
 
 /** Opens a task by a tap on its card, reads the status lines of its timeline, and goes back. */
@@ -112,7 +115,7 @@ async function carryTo(page, status, move) {
       return;
     }
     await move(middle < 80 ? 8 : 382, b.y + 160);
-    await sleep(80);
+    await frames(page, 5); // the board glides a little further
   }
   await page.screenshot({ path: 'e2e/artifacts/kanban-carry-failed.png' });
   throw new Error(`column ${status} never came into view`);
@@ -163,7 +166,7 @@ describe('kanban board', () => {
     const start = { x: box.x + 40, y: box.y + 30 };
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
-    await sleep(650);
+    await sleep(HOLD_MS);
     await page.mouse.move(start.x + 30, start.y + 20, { steps: 5 });
 
     // Lifted: a copy follows the pointer, the faded card stays behind without its arrows.
@@ -177,8 +180,7 @@ describe('kanban board', () => {
     await page.screenshot({ path: 'e2e/artifacts/kanban-lifted.png' });
 
     await carryTo(page, 'done', (x, y) => page.mouse.move(x, y, { steps: 4 }));
-    await sleep(50);
-    assert.equal(await background(page, 'done'), doneTint);
+    await eventually(async () => assert.equal(await background(page, 'done'), doneTint));
     await page.screenshot({ path: 'e2e/artifacts/kanban-over-done.png' });
     await page.mouse.up();
 
@@ -199,10 +201,12 @@ describe('kanban board', () => {
     // Lifted and dropped on its own column: nothing changes and the task does not open.
     await page.mouse.move(at.x, at.y);
     await page.mouse.down();
-    await sleep(650);
+    await sleep(HOLD_MS);
     await page.mouse.move(at.x + 4, at.y + 4);
     await page.mouse.up();
-    await sleep(300);
+    // Put down again: the card has its arrows back.
+    await column(page, 'todo').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' }).waitFor();
+    await frames(page);
     assert.deepEqual(await counts(page), [1, 1, 1, 1]);
     assert.match(page.url(), /\/home$/);
 
@@ -211,7 +215,7 @@ describe('kanban board', () => {
     await page.mouse.down();
     await page.mouse.move(at.x, at.y, { steps: 6 });
     await page.mouse.up();
-    await sleep(700);
+    await frames(page);
     assert.equal(await page.getByText(t2, { exact: true }).count(), 1);
     assert.deepEqual(await counts(page), [1, 1, 1, 1]);
     assert.match(page.url(), /\/home$/);
@@ -236,7 +240,12 @@ describe('kanban board', () => {
       await sleep(16);
     }
     await finger.up();
-    await sleep(500);
+    // The board comes to rest after the swipe.
+    await eventually(async () => {
+      const at = await boardScroll(page);
+      await frames(page, 6);
+      assert.equal(await boardScroll(page), at);
+    });
     assert.ok((await boardScroll(page)) > 0, 'the board scrolled');
     assert.deepEqual(await counts(page), [1, 1, 1, 1]);
     assert.match(page.url(), /\/home$/);
@@ -246,17 +255,15 @@ describe('kanban board', () => {
     box = await card(page, t2).boundingBox();
     const start = { x: box.x + 40, y: box.y + 30 };
     await finger.down(start.x, start.y);
-    await sleep(650);
+    await sleep(HOLD_MS);
     for (let i = 1; i <= 5; i++) {
       await finger.move(start.x + i * 10, start.y + i * 5);
       await sleep(16);
     }
     await carryTo(page, 'done', (x, y) => finger.moveTo(x, y));
-    await sleep(50);
-    assert.equal(await background(page, 'done'), doneTint);
+    await eventually(async () => assert.equal(await background(page, 'done'), doneTint));
     await finger.up();
-    await sleep(300);
-    assert.deepEqual(await counts(page), [0, 1, 1, 2]);
+    await eventually(async () => assert.deepEqual(await counts(page), [0, 1, 1, 2]));
     assert.match(page.url(), /\/home$/);
 
     // A tap opens the task.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, withBrowser } from './harness.mjs';
+import { eventually, openApp, signIn, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -133,11 +133,18 @@ describe('settings tab', () => {
     // Neither back nor forward brings the shell or the guide back.
     for (const move of ['goForward', 'goBack', 'goForward', 'goForward']) {
       await page[move]();
-      await page.waitForTimeout(700);
       if (!page.url().startsWith('http')) continue; // left the app
+      // The app has handled the history move once it stands at the sign-in's address.
+      await page.waitForURL((url) => url.pathname === '/');
       await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
-      assert.equal(await page.getByRole('tab').count(), 0, `${move}: ${page.url()}`);
-      assert.equal(await page.getByText('ให้แอปรับสายได้เสมอ', { exact: true }).count(), 0);
+      // A page the move brought back may still be sliding away; it must not stay.
+      await eventually(
+        async () => {
+          assert.equal(await page.getByRole('tab').count(), 0, `${move}: ${page.url()}`);
+          assert.equal(await page.getByText('ให้แอปรับสายได้เสมอ', { exact: true }).count(), 0);
+        },
+        { timeout: 2000 },
+      );
     }
     await page.screenshot({ path: 'e2e/artifacts/settings-signed-out.png' });
 
@@ -189,7 +196,7 @@ describe('battery guide', () => {
     for (const n of [1, 2, 3]) await step(n).click();
     await progress(page, '3/3').waitFor();
     assert.equal(await bar.getAttribute('aria-valuenow'), '100');
-    await page.waitForTimeout(400); // let the bar finish filling for the picture
+    await untilStill(bar); // the bar finishes filling before the picture
     await page.screenshot({ path: 'e2e/artifacts/battery-guide-full.png' });
 
     // From the keyboard: a step toggles with Enter, a chip is chosen with Enter.

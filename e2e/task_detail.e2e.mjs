@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, taskCard, withBrowser } from './harness.mjs';
+import {
+  eventually,
+  frames,
+  openApp,
+  signIn,
+  taskCard,
+  untilStill,
+  withBrowser,
+} from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -11,8 +19,7 @@ const statusLine = (label) => `ธาดา รุ่งเรือง เป�
 
 async function openTask(page, title) {
   await taskCard(page, title).click();
-  await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).waitFor();
-  await page.waitForTimeout(400); // the page slides in
+  await untilStill(page.getByRole('button', { name: 'เปลี่ยนสถานะ' })); // the page slides in
 }
 
 async function chooseStatus(page, label) {
@@ -52,7 +59,7 @@ describe('task page', () => {
       'สถานะ: รอยืนยัน',
       'สถานะ: เสร็จ',
     ]);
-    await page.waitForTimeout(300);
+    await untilStill(page.getByRole('menuitem').last());
     await page.screenshot({ path: 'e2e/artifacts/task_detail_menu.png' });
     await page.getByRole('menuitem', { name: 'สถานะ: รอยืนยัน' }).click();
     await page.getByText(statusLine('รอยืนยัน')).waitFor();
@@ -95,14 +102,13 @@ describe('task page', () => {
     const bubble = page.getByText('บรรทัดหนึ่ง\nบรรทัดสอง', { exact: true });
     await bubble.waitFor();
 
-    // The list has eased to its end and the new bubble sits above the composer.
-    await page.waitForTimeout(400);
-    const list = await listBox(page);
-    assert.ok(list.max > 0, 'the timeline is longer than the screen');
-    assert.ok(
-      Math.abs(list.scrollTop - list.max) <= 1,
-      `scrolled to ${list.scrollTop} of ${list.max}`,
-    );
+    // The list eases to its end and the new bubble sits above the composer.
+    const list = await eventually(async () => {
+      const at = await listBox(page);
+      assert.ok(at.max > 0, 'the timeline is longer than the screen');
+      assert.ok(Math.abs(at.scrollTop - at.max) <= 1, `scrolled to ${at.scrollTop} of ${at.max}`);
+      return at;
+    });
     const box = await bubble.boundingBox();
     assert.ok(box.y >= list.top && box.y + box.height <= list.bottom);
     await page.screenshot({ path: 'e2e/artifacts/task_detail_sent.png' });
@@ -114,7 +120,7 @@ describe('task page', () => {
     await field.pressSequentially('   ');
     await field.press('Enter');
     await page.getByRole('button', { name: 'ส่ง' }).click();
-    await page.waitForTimeout(300);
+    await frames(page);
     assert.equal(await field.inputValue(), '   ');
     assert.equal(await stamps.count(), entries);
 

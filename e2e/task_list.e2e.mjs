@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, taskCard, withBrowser } from './harness.mjs';
+import { eventually, openApp, signIn, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -46,13 +46,9 @@ async function visibleCards(page, titles) {
 
 /** Waits briefly for the list to settle on the wanted cards. */
 async function expectCards(page, titles, want) {
-  let shown = [];
-  for (let i = 0; i < 20; i++) {
-    shown = await visibleCards(page, titles);
-    if (JSON.stringify(shown) === JSON.stringify(want)) return;
-    await page.waitForTimeout(100);
-  }
-  assert.deepEqual(shown, want);
+  await eventually(async () => assert.deepEqual(await visibleCards(page, titles), want), {
+    timeout: 2000,
+  });
 }
 
 describe('task list', () => {

@@ -19,6 +19,7 @@ import {
   phone,
   signIn,
   taskCard,
+  untilStill,
   withBrowser,
 } from './harness.mjs';
 
@@ -300,8 +301,7 @@ describe('wide screens', () => {
     assert.ok(tabs[3].x - tabs[0].x > 250, 'the tabs spread across the column');
 
     await page.getByRole('button', { name: 'สร้างงาน' }).click();
-    await page.getByText('สร้างงานใหม่').waitFor();
-    await page.waitForTimeout(400); // the sheet slides up
+    await untilStill(page.getByText('สร้างงานใหม่')); // the sheet slides up
     await holds(page.getByText('สร้างงานใหม่'), 'the sheet title');
     await holds(page.getByLabel('ชื่องาน'), 'the sheet field');
     await holds(page.getByRole('button', { name: 'สร้างงาน' }).last(), 'the sheet button');
@@ -311,8 +311,7 @@ describe('wide screens', () => {
 
     await taskCard(page, T1).click();
     const opener = page.getByRole('button', { name: 'เปลี่ยนสถานะ' });
-    await opener.waitFor();
-    await page.waitForTimeout(400); // the page slides in
+    await untilStill(opener); // the page slides in
     await opener.click();
     const item = page.getByRole('menuitem', { name: 'สถานะ: เสร็จ' });
     await item.waitFor();
@@ -328,8 +327,7 @@ describe('wide screens', () => {
     await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
     await page.getByRole('button', { name: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ' }).click();
     const ack = page.getByRole('button', { name: 'รับทราบ', exact: true });
-    await ack.waitFor();
-    await page.waitForTimeout(400);
+    await untilStill(ack);
     await holds(ack, 'the takeover');
     await page.screenshot({ path: 'e2e/artifacts/wide_takeover.png' });
     // Outside the column is only the page's background.
@@ -344,15 +342,13 @@ describe('wide screens', () => {
     await taskCard(page, T1).click();
     await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).click();
     const accept = page.getByRole('button', { name: 'รับสาย' });
-    await accept.waitFor();
-    await page.waitForTimeout(400); // the call slides up
+    await untilStill(accept); // the call slides up
     await holds(accept, 'the incoming call');
     await accept.click();
     await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 2' }).click();
     const field = page.getByLabel('คำตอบ', { exact: true });
-    await field.waitFor();
-    await page.waitForTimeout(300); // the dialog fades in
+    await untilStill(field); // the dialog fades in
     await holds(field, 'the answer editor');
     await holds(page.getByRole('button', { name: 'บันทึก', exact: true }), 'the editor button');
     await page.screenshot({ path: 'e2e/artifacts/wide_dialog.png' });
