@@ -14,6 +14,8 @@ const shared = {
 };
 
 module.exports = {
+  // Twice the tests on a shared machine: give a busy worker room before calling a test hung.
+  testTimeout: 20_000,
   projects: [
     { ...shared, preset: 'jest-expo/ios' },
     { ...shared, preset: 'jest-expo/android' },

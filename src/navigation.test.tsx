@@ -2,6 +2,10 @@ import { AppState } from '@/data/app_state';
 import { openTask, showCriticalAlert } from '@/navigation';
 import { act, renderRoute, screen, waitFor, withProject } from '@/test/render';
 
+// Page transitions, menus and notices run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('pushAndWait', () => {
   it('resolves when the pushed page is closed, not before', async () => {
     const store = withProject(new AppState(), 'p1');

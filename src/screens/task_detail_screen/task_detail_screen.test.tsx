@@ -6,6 +6,10 @@ import { type ChatMessage } from '@/data/models';
 import { trickyTexts } from '@/test/fixtures';
 import { act, fireEvent, renderRoute, screen, waitFor, within, withProject } from '@/test/render';
 
+// Page transitions, menus and notices run on timers.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const statusLine = (label: string) => `ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "${label}"`;
 
 function openTaskPage(taskId: string, store = new AppState()) {
@@ -231,13 +235,9 @@ describe('composer', () => {
 describe('scrolling after a message', () => {
   let scrollTo: jest.SpyInstance;
   beforeEach(() => {
-    jest.useFakeTimers();
     scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
   });
-  afterEach(() => {
-    scrollTo.mockRestore();
-    jest.useRealTimers();
-  });
+  afterEach(() => scrollTo.mockRestore());
 
   const list = () => screen.getByTestId('timeline');
   const lastScroll = () => scrollTo.mock.calls.at(-1)?.[0] as { y: number } | undefined;
