@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { Linking, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar, Icon, useScrolledUnder, useToast } from '@/components/common';
+import { Icon, ScrollPage, useToast } from '@/components/common';
 import { alpha, cardStyle, colors, filledButtonStyle, weight } from '@/theme';
 
 /** A group of phone brands that share the same settings, and the steps to allow the app. */
@@ -73,7 +72,6 @@ const moreStepsSite = 'dontkillmyapp.com';
 
 export function BatteryGuideScreen() {
   const toast = useToast();
-  const [scrolled, onScroll] = useScrolledUnder();
   // Page state only: a new guide starts again with the first brand and nothing ticked.
   const [selectedBrand, setSelectedBrand] = useState(0);
   const [doneSteps, setDoneSteps] = useState<ReadonlySet<string>>(() => new Set());
@@ -91,92 +89,84 @@ export function BatteryGuideScreen() {
     });
 
   return (
-    <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
-      <AppBar back title="ให้แอปรับสายได้เสมอ" elevated={scrolled} />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        <View style={styles.explain}>
-          <Text style={styles.explainText}>{explanation}</Text>
-        </View>
+    <ScrollPage back title="ให้แอปรับสายได้เสมอ" safeArea contentContainerStyle={styles.content}>
+      <View style={styles.explain}>
+        <Text style={styles.explainText}>{explanation}</Text>
+      </View>
 
-        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="ยี่ห้อมือถือ">
-          {brands.map((b, i) => (
-            <BrandChip
-              key={b.name}
-              name={b.name}
-              selected={i === selectedBrand}
-              onPress={() => setSelectedBrand(i)}
-            />
-          ))}
-        </View>
-
-        <View style={styles.progressRow}>
-          <Text style={styles.brandName} accessibilityRole="header">
-            {brand.name}
-          </Text>
-          <Text style={styles.grey}>{`${done}/${total}`}</Text>
-        </View>
-        {/* Paper's bar fills its parent's height on the web: the box keeps it at 6. */}
-        <View style={styles.barBox}>
-          <ProgressBar
-            progress={fraction}
-            color={colors.primary}
-            style={styles.bar}
-            accessibilityLabel={`ทำแล้ว ${done} จาก ${total} ขั้นตอน`}
-            aria-valuemin={0}
-            aria-valuemax={100}
-            aria-valuenow={Math.round(fraction * 100)}
+      <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="ยี่ห้อมือถือ">
+        {brands.map((b, i) => (
+          <BrandChip
+            key={b.name}
+            name={b.name}
+            selected={i === selectedBrand}
+            onPress={() => setSelectedBrand(i)}
           />
-        </View>
+        ))}
+      </View>
 
-        <View style={[cardStyle, styles.steps]}>
-          {brand.steps.map((step, i) => (
-            <StepRow
-              key={step}
-              label={`${i + 1}. ${step}`}
-              done={doneSteps.has(step)}
-              onPress={() => toggleStep(step)}
-            />
-          ))}
-        </View>
-
-        <Button
-          mode="contained"
-          icon="open_in_new"
-          onPress={() => toast('เปิดหน้าตั้งค่าแบตเตอรี่ของเครื่อง (ต้นแบบ)')}
-          style={[filledButtonStyle, styles.button]}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-        >
-          เปิดการตั้งค่า
-        </Button>
-        <Button
-          mode="outlined"
-          icon="ring_volume"
-          onPress={() => toast('ส่งสายทดสอบแล้ว · ล็อกหน้าจอแล้วรอ 1 นาที')}
-          style={[styles.outlined, styles.button]}
-          contentStyle={styles.buttonContent}
-          labelStyle={styles.buttonLabel}
-        >
-          ทดสอบโทรเข้าหลังล็อกหน้าจอ
-        </Button>
-
-        <Text style={[styles.grey, styles.footnote]}>
-          ดูขั้นตอนเพิ่มเติมของแต่ละรุ่นได้ที่{' '}
-          <Text
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => void Linking.openURL(moreStepsUrl)}
-          >
-            {moreStepsSite}
-          </Text>
+      <View style={styles.progressRow}>
+        <Text style={styles.brandName} accessibilityRole="header">
+          {brand.name}
         </Text>
-      </ScrollView>
-    </SafeAreaView>
+        <Text style={styles.grey}>{`${done}/${total}`}</Text>
+      </View>
+      {/* Paper's bar fills its parent's height on the web: the box keeps it at 6. */}
+      <View style={styles.barBox}>
+        <ProgressBar
+          progress={fraction}
+          color={colors.primary}
+          style={styles.bar}
+          accessibilityLabel={`ทำแล้ว ${done} จาก ${total} ขั้นตอน`}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(fraction * 100)}
+        />
+      </View>
+
+      <View style={[cardStyle, styles.steps]}>
+        {brand.steps.map((step, i) => (
+          <StepRow
+            key={step}
+            label={`${i + 1}. ${step}`}
+            done={doneSteps.has(step)}
+            onPress={() => toggleStep(step)}
+          />
+        ))}
+      </View>
+
+      <Button
+        mode="contained"
+        icon="open_in_new"
+        onPress={() => toast('เปิดหน้าตั้งค่าแบตเตอรี่ของเครื่อง (ต้นแบบ)')}
+        style={[filledButtonStyle, styles.button]}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+      >
+        เปิดการตั้งค่า
+      </Button>
+      <Button
+        mode="outlined"
+        icon="ring_volume"
+        onPress={() => toast('ส่งสายทดสอบแล้ว · ล็อกหน้าจอแล้วรอ 1 นาที')}
+        style={[styles.outlined, styles.button]}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+      >
+        ทดสอบโทรเข้าหลังล็อกหน้าจอ
+      </Button>
+
+      <Text style={[styles.grey, styles.footnote]}>
+        ดูขั้นตอนเพิ่มเติมของแต่ละรุ่นได้ที่{' '}
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => void Linking.openURL(moreStepsUrl)}
+        >
+          {moreStepsSite}
+        </Text>
+      </Text>
+    </ScrollPage>
   );
 }
 
@@ -224,7 +214,6 @@ function StepRow({ label, done, onPress }: StepRowProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
   explain: {
     backgroundColor: alpha(colors.amber, 0.12),

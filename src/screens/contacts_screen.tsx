@@ -4,14 +4,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 
-import {
-  AppBar,
-  Avatar,
-  Icon,
-  type IconName,
-  useScrolledUnder,
-  useToast,
-} from '@/components/common';
+import { AppBar, Avatar, Icon, type IconName, ScrollPage, useToast } from '@/components/common';
 import { Mock } from '@/data/mock_data';
 import type { Member } from '@/data/models';
 import { callMember, type RootScreenProps, type RootStackParamList } from '@/navigation';
@@ -38,66 +31,60 @@ export function ContactsScreen() {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   // The field's text as typed; the list trims it. Kept for as long as the tab lives.
   const [text, setText] = useState('');
-  const [scrolled, onScroll] = useScrolledUnder();
   const members = contactList(text);
 
   return (
-    <View style={styles.fill}>
-      <AppBar title="รายชื่อในองค์กร" elevated={scrolled} />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        <TextInput
-          {...textFieldProps}
-          dense
-          value={text}
-          onChangeText={setText}
-          placeholder="ค้นหาชื่อหรือตำแหน่ง"
-          accessibilityLabel="ค้นหาชื่อหรือตำแหน่ง"
-          keyboardType="default"
-          returnKeyType="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          left={
-            // Decoration only: a tap on it still focuses the field.
+    <ScrollPage
+      title="รายชื่อในองค์กร"
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+    >
+      <TextInput
+        {...textFieldProps}
+        dense
+        value={text}
+        onChangeText={setText}
+        placeholder="ค้นหาชื่อหรือตำแหน่ง"
+        accessibilityLabel="ค้นหาชื่อหรือตำแหน่ง"
+        keyboardType="default"
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        left={
+          // Decoration only: a tap on it still focuses the field.
+          <TextInput.Icon
+            icon="search"
+            tabIndex={-1}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
+        }
+        right={
+          text.length > 0 ? (
             <TextInput.Icon
-              icon="search"
-              tabIndex={-1}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
+              icon="close"
+              accessibilityLabel="ล้างคำค้นหา"
+              onPress={() => setText('')}
             />
-          }
-          right={
-            text.length > 0 ? (
-              <TextInput.Icon
-                icon="close"
-                accessibilityLabel="ล้างคำค้นหา"
-                onPress={() => setText('')}
-              />
-            ) : undefined
-          }
-        />
-        <View style={[cardStyle, styles.card]}>
-          {members.length === 0 ? (
-            <Text style={styles.empty}>ไม่พบรายชื่อ</Text>
-          ) : (
-            members.map((m) => (
-              <ContactRow
-                key={m.id}
-                member={m}
-                onOpen={() => navigation.push('Profile', { memberId: m.id })}
-                onCall={() => void callMember(navigation, m)}
-              />
-            ))
-          )}
-        </View>
-      </ScrollView>
-    </View>
+          ) : undefined
+        }
+      />
+      <View style={[cardStyle, styles.card]}>
+        {members.length === 0 ? (
+          <Text style={styles.empty}>ไม่พบรายชื่อ</Text>
+        ) : (
+          members.map((m) => (
+            <ContactRow
+              key={m.id}
+              member={m}
+              onOpen={() => navigation.push('Profile', { memberId: m.id })}
+              onCall={() => void callMember(navigation, m)}
+            />
+          ))
+        )}
+      </View>
+    </ScrollPage>
   );
 }
 

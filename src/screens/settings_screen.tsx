@@ -1,15 +1,14 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
 
 import {
-  AppBar,
   Avatar,
   Icon,
   type IconName,
+  ScrollPage,
   SectionTitle,
-  useScrolledUnder,
   useToast,
 } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
@@ -34,7 +33,6 @@ export function SettingsScreen() {
   const store = useAppScope();
   const navigation = useNavigation<AppNavigation>();
   const toast = useToast();
-  const [scrolled, onScroll] = useScrolledUnder();
 
   const signOut = () => {
     store.logout();
@@ -43,121 +41,113 @@ export function SettingsScreen() {
   };
 
   return (
-    <View style={styles.fill}>
-      <AppBar title="ตั้งค่า" elevated={scrolled} />
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        <View style={styles.profile}>
-          <Avatar member={Mock.me} size={56} />
-          <View style={styles.profileText}>
-            <Text style={styles.profileName}>{profile.name}</Text>
-            <Text style={styles.grey}>{profile.subtitle}</Text>
-          </View>
+    <ScrollPage title="ตั้งค่า" contentContainerStyle={styles.content}>
+      <View style={styles.profile}>
+        <Avatar member={Mock.me} size={56} />
+        <View style={styles.profileText}>
+          <Text style={styles.profileName}>{profile.name}</Text>
+          <Text style={styles.grey}>{profile.subtitle}</Text>
         </View>
+      </View>
 
-        <SectionTitle title="องค์กรและโปรเจกต์" />
-        <Group
-          rows={[
-            <SettingRow
-              key="org"
-              icon="swap_horiz"
-              title="เปลี่ยนบริษัท / โปรเจกต์"
-              subtitle={`${store.company?.name ?? ''}\n${store.project?.name ?? ''}`}
-              onPress={() => void showProjectSwitcher(navigation)}
-            />,
-          ]}
-        />
+      <SectionTitle title="องค์กรและโปรเจกต์" />
+      <Group
+        rows={[
+          <SettingRow
+            key="org"
+            icon="swap_horiz"
+            title="เปลี่ยนบริษัท / โปรเจกต์"
+            subtitle={`${store.company?.name ?? ''}\n${store.project?.name ?? ''}`}
+            onPress={() => void showProjectSwitcher(navigation)}
+          />,
+        ]}
+      />
 
-        <SectionTitle title="สำคัญ: ให้แอปรับสายได้เสมอ" />
-        <Group
-          rows={[
-            <SettingRow
-              key="battery"
-              icon="battery_alert"
-              iconColor={colors.amber}
-              title="ปิดการประหยัดแบตเตอรี่สำหรับแอป"
-              subtitle="จำเป็นบน Xiaomi, OPPO, vivo, Huawei เพื่อไม่ให้พลาดสาย AI"
-              trailing={<Icon name="chevron_right" size={24} color={colors.grey} />}
-              onPress={() => navigation.dispatch(StackActions.push('BatteryGuide'))}
-            />,
-          ]}
-        />
+      <SectionTitle title="สำคัญ: ให้แอปรับสายได้เสมอ" />
+      <Group
+        rows={[
+          <SettingRow
+            key="battery"
+            icon="battery_alert"
+            iconColor={colors.amber}
+            title="ปิดการประหยัดแบตเตอรี่สำหรับแอป"
+            subtitle="จำเป็นบน Xiaomi, OPPO, vivo, Huawei เพื่อไม่ให้พลาดสาย AI"
+            trailing={<Icon name="chevron_right" size={24} color={colors.grey} />}
+            onPress={() => navigation.dispatch(StackActions.push('BatteryGuide'))}
+          />,
+        ]}
+      />
 
-        <SectionTitle title="การแจ้งเตือน" />
-        <Group
-          rows={[...store.notifySettings].map(([label, on]) => (
-            <SettingRow
-              key={label}
-              title={label}
-              trailing={
-                <Switch
-                  value={on}
-                  onValueChange={() => store.toggleNotify(label)}
-                  accessibilityLabel={label}
-                />
-              }
-            />
-          ))}
-        />
+      <SectionTitle title="การแจ้งเตือน" />
+      <Group
+        rows={[...store.notifySettings].map(([label, on]) => (
+          <SettingRow
+            key={label}
+            title={label}
+            trailing={
+              <Switch
+                value={on}
+                onValueChange={() => store.toggleNotify(label)}
+                accessibilityLabel={label}
+              />
+            }
+          />
+        ))}
+      />
 
-        <SectionTitle title="ทดสอบ (สำหรับเดโม)" />
-        <Group
-          rows={[
-            <SettingRow
-              key="aiCall"
-              icon="smart_toy_outlined"
-              iconColor={colors.violet}
-              title="ทดสอบสายเรียกเข้า AI"
-              onPress={() => void startAiCall(navigation, store.task('t1'))}
-            />,
-            <SettingRow
-              key="critical"
-              icon="warning_rounded"
-              iconColor={colors.red}
-              title="ทดสอบแจ้งเตือนวิกฤตเต็มจอ"
-              onPress={() => void showCriticalAlert(navigation, store.alarms[0])}
-            />,
-          ]}
-        />
+      <SectionTitle title="ทดสอบ (สำหรับเดโม)" />
+      <Group
+        rows={[
+          <SettingRow
+            key="aiCall"
+            icon="smart_toy_outlined"
+            iconColor={colors.violet}
+            title="ทดสอบสายเรียกเข้า AI"
+            onPress={() => void startAiCall(navigation, store.task('t1'))}
+          />,
+          <SettingRow
+            key="critical"
+            icon="warning_rounded"
+            iconColor={colors.red}
+            title="ทดสอบแจ้งเตือนวิกฤตเต็มจอ"
+            onPress={() => void showCriticalAlert(navigation, store.alarms[0])}
+          />,
+        ]}
+      />
 
-        <SectionTitle title="อื่น ๆ" />
-        <Group
-          rows={[
-            <SettingRow
-              key="language"
-              icon="language"
-              title="ภาษา"
-              trailing={<Text style={styles.grey}>ไทย</Text>}
-              onPress={() => toast('รองรับภาษาอังกฤษในเวอร์ชันถัดไป')}
-            />,
-            <SettingRow
-              key="privacy"
-              icon="privacy_tip_outlined"
-              title="ความเป็นส่วนตัวและการบันทึกเสียง (PDPA)"
-              onPress={() => toast('เสียงสนทนากับ AI ถูกเก็บเพื่อบันทึกงานเท่านั้น')}
-            />,
-            <SettingRow
-              key="version"
-              icon="info_outline"
-              title="เวอร์ชัน"
-              trailing={<Text style={styles.grey}>{appVersion}</Text>}
-            />,
-            <SettingRow
-              key="logout"
-              icon="logout"
-              iconColor={colors.red}
-              titleColor={colors.red}
-              title="ออกจากระบบ"
-              onPress={signOut}
-            />,
-          ]}
-        />
-      </ScrollView>
-    </View>
+      <SectionTitle title="อื่น ๆ" />
+      <Group
+        rows={[
+          <SettingRow
+            key="language"
+            icon="language"
+            title="ภาษา"
+            trailing={<Text style={styles.grey}>ไทย</Text>}
+            onPress={() => toast('รองรับภาษาอังกฤษในเวอร์ชันถัดไป')}
+          />,
+          <SettingRow
+            key="privacy"
+            icon="privacy_tip_outlined"
+            title="ความเป็นส่วนตัวและการบันทึกเสียง (PDPA)"
+            onPress={() => toast('เสียงสนทนากับ AI ถูกเก็บเพื่อบันทึกงานเท่านั้น')}
+          />,
+          <SettingRow
+            key="version"
+            icon="info_outline"
+            title="เวอร์ชัน"
+            trailing={<Text style={styles.grey}>{appVersion}</Text>}
+          />,
+          <SettingRow
+            key="logout"
+            icon="logout"
+            iconColor={colors.red}
+            titleColor={colors.red}
+            title="ออกจากระบบ"
+            onPress={signOut}
+          />,
+        ]}
+      />
+    </ScrollPage>
   );
 }
 
@@ -215,7 +205,6 @@ function SettingRow({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingBottom: 32 },
   profile: {
     flexDirection: 'row',

@@ -14,6 +14,7 @@ export { baht, dueText, mmss, relative, thaiTime } from './format';
 export { useFirstAction, useMountedRef } from './hooks';
 export { Icon, type IconName, PaperIcon } from './icon';
 export { NOTICE_DURATION_MS, NoticeHost, useNoticeInset, useToast } from './notice';
+export { type PageScroll, ScrollPage } from './page';
 export { Pill } from './pill';
 export { SectionTitle } from './section_title';
 export { closeSheet, SheetFrame } from './sheet';

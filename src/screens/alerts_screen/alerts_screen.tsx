@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
 
-import { AppBar, Icon, SectionTitle, useScrolledUnder, useToast } from '@/components/common';
+import { Icon, ScrollPage, SectionTitle, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import type { Alarm } from '@/data/models';
@@ -19,7 +19,6 @@ export function AlertsScreen() {
   const store = useAppScope();
   const navigation = useNavigation<AppNavigation>();
   const toast = useToast();
-  const [scrolled, onScroll] = useScrolledUnder();
 
   const alarms = store.projectAlarms;
   const waiting = alarms.filter((a) => a.severity === 'critical' && a.ackBy === undefined);
@@ -52,8 +51,9 @@ export function AlertsScreen() {
   );
 
   return (
-    <View style={styles.fill}>
-      <AppBar title="แจ้งเตือน" elevated={scrolled}>
+    <ScrollPage
+      title="แจ้งเตือน"
+      actions={
         <Tooltip title={SIMULATE}>
           <Appbar.Action
             icon="campaign_outlined"
@@ -63,24 +63,26 @@ export function AlertsScreen() {
             onPress={() => void showCriticalAlert(navigation, Mock.alarms()[0])}
           />
         </Tooltip>
-      </AppBar>
-      <FlatList
-        data={alarms}
-        extraData={store.version}
-        keyExtractor={(a) => a.id}
-        renderItem={({ item }) => (
-          <View style={styles.item}>
-            <AlarmCard alarm={item} />
-          </View>
-        )}
-        ItemSeparatorComponent={Separator}
-        ListHeaderComponent={header}
-        ListEmptyComponent={<Text style={styles.empty}>ไม่มีแจ้งเตือน</Text>}
-        contentContainerStyle={styles.content}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      />
-    </View>
+      }
+    >
+      {(scroll) => (
+        <FlatList
+          data={alarms}
+          extraData={store.version}
+          keyExtractor={(a) => a.id}
+          renderItem={({ item }) => (
+            <View style={styles.item}>
+              <AlarmCard alarm={item} />
+            </View>
+          )}
+          ItemSeparatorComponent={Separator}
+          ListHeaderComponent={header}
+          ListEmptyComponent={<Text style={styles.empty}>ไม่มีแจ้งเตือน</Text>}
+          contentContainerStyle={styles.content}
+          {...scroll}
+        />
+      )}
+    </ScrollPage>
   );
 }
 
@@ -112,7 +114,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   content: { paddingBottom: 24 },
   item: { paddingHorizontal: 16 },
   separator: { height: 10 },
