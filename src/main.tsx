@@ -80,8 +80,17 @@ const incomingCallOptions: StackNavigationOptions = {
   },
 };
 
-/** The call screens play their own script: no swipe may close them. */
-const noGesture: StackNavigationOptions = { gestureEnabled: false };
+/**
+ * For pages laid out to the screen's height (a list above a composer, call controls at the
+ * bottom). On the web the stack otherwise lets the focused page grow with its content and
+ * scroll the whole document, which pushes those controls off the screen.
+ */
+const pinnedToCard: StackNavigationOptions = {
+  cardStyle: { backgroundColor: colors.pageBackground, flex: 1, overflow: 'hidden' },
+};
+
+/** The call screens play their own script: no swipe may close them, and they fit the screen. */
+const callScript: StackNavigationOptions = { ...pinnedToCard, gestureEnabled: false };
 
 const sheet: StackNavigationOptions = {
   presentation: 'transparentModal',
@@ -193,6 +202,7 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
       <Stack.Screen
         name="TaskDetail"
         component={TaskDetailScreen}
+        options={pinnedToCard}
         initialParams={initialParams('TaskDetail')}
       />
       <Stack.Screen
@@ -222,13 +232,13 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
       <Stack.Screen
         name="InCallQa"
         component={InCallQaScreen}
-        options={noGesture}
+        options={callScript}
         initialParams={initialParams('InCallQa')}
       />
       <Stack.Screen
         name="CallSummary"
         component={CallSummaryScreen}
-        options={noGesture}
+        options={callScript}
         initialParams={initialParams('CallSummary')}
       />
       <Stack.Screen

@@ -157,7 +157,7 @@ function correctAnswer(qa: QA, text: string): boolean {
 const styles = StyleSheet.create({
   // Pinned to the card, so that the list scrolls under a fixed app bar on the web as well
   // (a page there may otherwise grow with its content and scroll the document).
-  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.pageBackground },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   list: { padding: 16 },
   card: { ...cardStyle, marginBottom: 8 },
   headerCard: { flexDirection: 'row', alignItems: 'center', padding: 14 },

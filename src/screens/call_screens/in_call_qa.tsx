@@ -99,8 +99,7 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
   };
 
   return (
-    // Pinned to the card: on the web a page may otherwise grow with its content and scroll
-    // the document, pushing the call controls off the screen.
+    // Fits the screen, the controls at the bottom: the route is pinned to its card (main.tsx).
     <View style={styles.screen}>
       <CallBackground>
         <View style={styles.header}>
@@ -202,7 +201,7 @@ function ProgressBar({ state, testID }: { state: BarState; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { ...StyleSheet.absoluteFill },
+  screen: { flex: 1 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -324,7 +324,7 @@ function useEndScroller(onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =
 const styles = StyleSheet.create({
   // Pinned to the card's edges: on the web the stack lets a page grow past the window and the
   // document scroll, which would carry the composer away with the list.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: colors.pageBackground },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
   listContent: { paddingBottom: 16 },
   tile: { paddingHorizontal: 16, paddingVertical: 5 },
