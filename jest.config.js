@@ -14,7 +14,9 @@ const shared = {
 };
 
 module.exports = {
-  // Twice the tests on a shared machine: give a busy worker room before calling a test hung.
+  // Twice the tests: half the cores keep the workers from starving each other (and the rest of
+  // a shared machine), and a busy worker gets room before a test is called hung.
+  maxWorkers: '50%',
   testTimeout: 20_000,
   projects: [
     { ...shared, preset: 'jest-expo/ios' },
