@@ -205,7 +205,9 @@ describe('kanban board', () => {
     await page.mouse.move(at.x + 4, at.y + 4);
     await page.mouse.up();
     // Put down again: the card has its arrows back.
-    await column(page, 'todo').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' }).waitFor();
+    await column(page, 'todo')
+      .getByRole('button', { name: `ย้าย ${t2} ไป กำลังทำ` })
+      .waitFor();
     await frames(page);
     assert.deepEqual(await counts(page), [1, 1, 1, 1]);
     assert.match(page.url(), /\/home$/);
