@@ -1,6 +1,7 @@
-// Draws the app's icons (the sign-in's mark: the white phone on the blue rounded square) into
-// public/icons/ as PNGs, rendered by the Chromium on PATH. Run `npm run app-icons` after
-// changing the mark; the PNGs are committed, so exporting the app needs no browser.
+// Draws the app's icons (the sign-in's mark: the white phone on the blue rounded square) as
+// PNGs, rendered by the Chromium on PATH: the web app's in public/icons/, the native app's in
+// assets/ (app.json). Run `npm run app-icons` after changing the mark; the PNGs are committed,
+// so exporting or building the app needs no browser.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,7 +10,6 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'public/icons');
 
 const glyph = readFileSync(join(root, 'src/components/icon_paths.ts'), 'utf8').match(
   /phone_in_talk_rounded: "([^"]+)"/,
@@ -25,14 +25,20 @@ const CORNER = 20 / 72;
 
 /**
  * `rounded`: the mark as the sign-in shows it, corners cut, transparent outside.
- * Otherwise a full square for platforms that cut their own shape (maskable, Apple): the
- * glyph stays well inside the central circle that every mask keeps.
+ * `square`: the full square, for platforms that cut their own shape (maskable, Apple, iOS):
+ * the glyph stays well inside the central circle that every mask keeps.
+ * `foreground`: the glyph alone on a 108-unit canvas of which Android shows the middle 72
+ * (adaptive icon; the blue comes from app.json's backgroundColor).
  */
-function svg(size, rounded) {
-  const g = size * GLYPH;
+function svg(size, shape) {
+  const g = size * GLYPH * (shape === 'foreground' ? 72 / 108 : 1);
   const at = (size - g) / 2;
+  const square =
+    shape === 'foreground'
+      ? ''
+      : `<rect width="${size}" height="${size}" rx="${shape === 'rounded' ? size * CORNER : 0}" fill="${blue}"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}">
-    <rect width="${size}" height="${size}" rx="${rounded ? size * CORNER : 0}" fill="${blue}"/>
+    ${square}
     <svg x="${at}" y="${at}" width="${g}" height="${g}" viewBox="0 -960 960 960">
       <path fill="#FFFFFF" d="${glyph}"/>
     </svg>
@@ -40,11 +46,13 @@ function svg(size, rounded) {
 }
 
 const icons = [
-  { file: 'icon-192.png', size: 192, rounded: true },
-  { file: 'icon-512.png', size: 512, rounded: true },
-  { file: 'maskable-192.png', size: 192, rounded: false },
-  { file: 'maskable-512.png', size: 512, rounded: false },
-  { file: 'apple-touch-icon.png', size: 180, rounded: false },
+  { file: 'public/icons/icon-192.png', size: 192, shape: 'rounded' },
+  { file: 'public/icons/icon-512.png', size: 512, shape: 'rounded' },
+  { file: 'public/icons/maskable-192.png', size: 192, shape: 'square' },
+  { file: 'public/icons/maskable-512.png', size: 512, shape: 'square' },
+  { file: 'public/icons/apple-touch-icon.png', size: 180, shape: 'square' },
+  { file: 'assets/icon.png', size: 1024, shape: 'square' },
+  { file: 'assets/adaptive-icon.png', size: 1024, shape: 'foreground' },
 ];
 
 const browser = await chromium.launch({
@@ -52,14 +60,14 @@ const browser = await chromium.launch({
     process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
   args: ['--disable-gpu', '--no-first-run'],
 });
-mkdirSync(out, { recursive: true });
-for (const { file, size, rounded } of icons) {
+for (const { file, size, shape } of icons) {
+  mkdirSync(dirname(join(root, file)), { recursive: true });
   const page = await browser.newPage({ viewport: { width: size, height: size } });
   await page.setContent(
-    `<html><body style="margin:0;background:transparent">${svg(size, rounded)}</body></html>`,
+    `<html><body style="margin:0;background:transparent">${svg(size, shape)}</body></html>`,
   );
-  await page.screenshot({ path: join(out, file), omitBackground: true });
+  await page.screenshot({ path: join(root, file), omitBackground: true });
   await page.close();
-  console.log(`public/icons/${file} (${size}×${size})`);
+  console.log(`${file} (${size}×${size})`);
 }
 await browser.close();
