@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { openApp, withBrowser } from './harness.mjs';
+import { openApp, signIn, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -13,8 +13,6 @@ const T1 = 'ติดตามใบเสนอราคา โรงพยา�
 const T4 = 'ส่งเอกสารประกวดราคา เทศบาลนครระยอง';
 const T5 = 'เครื่องฉีดพลาสติก IM-03 อุณหภูมิสูงเกินกำหนด';
 const codeField = 'input[aria-label="รหัส OTP 6 หลัก"]';
-// Text contrast is still being mended screen by screen; every other rule must hold now.
-const notYet = new Set(['color-contrast']);
 
 /** Critical and serious axe findings on what the page shows now, by rule. */
 async function audit(page) {
@@ -23,7 +21,6 @@ async function audit(page) {
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
   return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .filter((v) => !notYet.has(v.id))
     .map((v) => ({
       rule: v.id,
       impact: v.impact,
@@ -201,5 +198,138 @@ describe('accessibility', () => {
       ),
     );
     assert.deepEqual(page.errors, []);
+  });
+});
+
+/** What has focus: its role, name and text, as a screen reader would say it. */
+function focused(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    return {
+      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase(),
+      name: el?.getAttribute('aria-label') ?? el?.textContent ?? '',
+      dialog:
+        el?.closest('[role="dialog"], [role="alertdialog"]')?.getAttribute('aria-label') ?? null,
+    };
+  });
+}
+
+async function waitFocus(page, test, what) {
+  for (let i = 0; i < 40; i++) {
+    const f = await focused(page);
+    if (test(f)) return f;
+    await page.waitForTimeout(50);
+  }
+  assert.fail(`${what}: focus is on ${JSON.stringify(await focused(page))}`);
+}
+
+describe('keyboard and focus', () => {
+  it('sheets and dialogs are modal; pages take focus and give it back', async () => {
+    const page = await openApp(ctx);
+    const warnings = [];
+    page.on('console', (m) => {
+      if (/aria-hidden/.test(m.text())) warnings.push(m.text());
+    });
+    await waitFocus(page, (f) => f.role === 'heading' && f.name === 'Zelkori', 'sign-in');
+    await signIn(page);
+
+    // The creation sheet: a dialog that takes focus, keeps Tab inside and closes on Escape.
+    const create = button(page, 'สร้างงาน');
+    await create.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', { name: 'สร้างงานใหม่' }).waitFor();
+    await waitFocus(page, (f) => f.name === 'ชื่องาน', 'the sheet');
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press('Tab');
+      assert.equal((await focused(page)).dialog, 'สร้างงานใหม่', `Tab ${i + 1} left the sheet`);
+    }
+    await page.keyboard.press('Shift+Tab');
+    assert.equal((await focused(page)).dialog, 'สร้างงานใหม่');
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog', { name: 'สร้างงานใหม่' }).waitFor({ state: 'detached' });
+    await waitFocus(page, (f) => f.name === 'สร้างงาน', 'back on the opener');
+
+    // The switcher the same way.
+    await button(page, /^บริษัท .*, ติดตามดีลโครงการ Q4$/).focus();
+    await page.keyboard.press('Enter');
+    await waitFocus(page, (f) => f.dialog === 'เปลี่ยนบริษัท / โปรเจกต์', 'the switcher');
+    await page.keyboard.press('Escape');
+    await waitFocus(page, (f) => /, ติดตามดีลโครงการ Q4$/.test(f.name), 'back on the title');
+
+    // A page takes focus at its heading; back returns to the card that opened it.
+    await taskCard(page, T1).focus();
+    await page.keyboard.press('Enter');
+    await waitFocus(page, (f) => f.role === 'heading' && f.name === T1, 'the task page');
+
+    // The status menu: focus in, arrows move, Escape closes and gives focus back.
+    await button(page, 'เปลี่ยนสถานะ').focus();
+    await page.keyboard.press('Enter');
+    await waitFocus(page, (f) => f.name === 'สถานะ: รอดำเนินการ', 'the menu');
+    await page.keyboard.press('ArrowDown');
+    await waitFocus(page, (f) => f.name === 'สถานะ: กำลังทำ', 'one down');
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp');
+    await waitFocus(page, (f) => f.name === 'สถานะ: เสร็จ', 'round to the last');
+    await page.keyboard.press('Escape');
+    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await waitFocus(page, (f) => f.name === 'เปลี่ยนสถานะ', 'back on the menu button');
+
+    // The composer shows where the keyboard is.
+    const composer = page.getByRole('textbox', { name: 'ข้อความ', exact: true });
+    await composer.focus();
+    const ring = await composer.evaluate((el) => getComputedStyle(el));
+    assert.notEqual(ring.outlineStyle, 'none');
+    assert.ok(parseFloat(ring.outlineWidth) >= 2, `outline ${ring.outlineWidth}`);
+
+    await button(page, 'ย้อนกลับ').last().focus();
+    await page.keyboard.press('Enter');
+    await waitFocus(page, (f) => f.name.startsWith(`${T1}, สถานะ `), 'back on the card');
+
+    // The tab bar: arrows move between tabs, Space opens one.
+    await tab(page, '^งาน').focus();
+    await page.keyboard.press('ArrowRight');
+    await waitFocus(page, (f) => f.role === 'tab' && f.name.startsWith('แจ้งเตือน'), 'next tab');
+    await page.keyboard.press(' ');
+    await page.getByRole('tab', { name: /^แจ้งเตือน/, selected: true }).waitFor();
+
+    // The takeover keeps focus on its buttons; Escape passes it on, as back does.
+    await button(page, 'จำลองแจ้งเตือนวิกฤต')
+      .waitFor({ state: 'detached' })
+      .catch(() => {});
+    await tab(page, 'ตั้งค่า').focus();
+    await page.keyboard.press(' ');
+    await button(page, 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ').focus();
+    await page.keyboard.press('Enter');
+    await waitFocus(page, (f) => f.dialog === 'แจ้งเตือนวิกฤต', 'the takeover');
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await waitFocus(page, (f) => f.name === 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ', 'back on the demo row');
+
+    // A radio takes Space (the battery guide's brands).
+    await button(page, /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/).click();
+    const radio = page.getByRole('radio').nth(1);
+    await radio.focus();
+    await page.keyboard.press(' ');
+    assert.equal(await radio.getAttribute('aria-checked'), 'true');
+
+    assert.deepEqual(warnings, []);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('marks a refused code invalid', async () => {
+    const page = await openApp(ctx);
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    const code = page.locator(codeField);
+    await page.waitForFunction(
+      (sel) => /^\d{6}$/.test(document.querySelector(sel)?.value ?? ''),
+      codeField,
+    );
+    const received = await code.inputValue();
+    await code.fill(received === '000000' ? '111111' : '000000');
+    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await page.getByText('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง').waitFor();
+    assert.equal(await code.getAttribute('aria-invalid'), 'true');
+    await code.fill(received);
+    assert.notEqual(await code.getAttribute('aria-invalid'), 'true');
   });
 });

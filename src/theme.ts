@@ -11,9 +11,9 @@ import {
 import { type TextStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { colors } from './palette';
+import { colors, textTone } from './palette';
 
-export { colors };
+export { colors, textTone };
 
 export const SEED_COLOR = 0xff3d5afe;
 

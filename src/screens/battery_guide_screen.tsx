@@ -3,7 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
 import { Icon, ScrollPage, useToast } from '@/components/common';
-import { alpha, cardStyle, colors, filledButtonStyle, weight } from '@/theme';
+import { alpha, cardStyle, colors, filledButtonStyle, textTone, weight } from '@/theme';
 
 /** A group of phone brands that share the same settings, and the steps to allow the app. */
 type Brand = { readonly name: string; readonly steps: readonly string[] };
@@ -240,7 +240,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   chipText: { ...weight('medium'), fontSize: 14, color: colors.ink },
-  chipTextSelected: { color: colors.primary },
+  chipTextSelected: { color: textTone(colors.primary) },
   progressRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -267,5 +267,5 @@ const styles = StyleSheet.create({
   buttonContent: { minHeight: 48 },
   buttonLabel: { ...weight('semibold'), fontSize: 15 },
   footnote: { textAlign: 'center', marginTop: 20, lineHeight: 21 },
-  link: { color: colors.primary, textDecorationLine: 'underline' },
+  link: { color: textTone(colors.primary), textDecorationLine: 'underline' },
 });

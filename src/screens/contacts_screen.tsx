@@ -8,7 +8,15 @@ import { AppBar, Avatar, Icon, type IconName, ScrollPage, useToast } from '@/com
 import { Mock } from '@/data/mock_data';
 import type { Member } from '@/data/models';
 import { callMember, type RootScreenProps, type RootStackParamList } from '@/navigation';
-import { alpha, cardStyle, colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
+import {
+  alpha,
+  cardStyle,
+  colors,
+  filledButtonStyle,
+  textFieldProps,
+  textTone,
+  weight,
+} from '@/theme';
 
 /** Open tasks on the profile: a fixed line for now, the same for every member. */
 const OPEN_TASKS_TEXT = '3 งาน · เกินกำหนด 1';
@@ -111,7 +119,7 @@ export function ProfileScreen({ navigation, route }: RootScreenProps<'Profile'>)
           <Button
             mode="contained"
             icon="call"
-            buttonColor={colors.green}
+            buttonColor={textTone(colors.green)}
             textColor={colors.white}
             onPress={() => void callMember(navigation, member)}
             style={[filledButtonStyle, styles.action]}
@@ -224,7 +232,7 @@ const styles = StyleSheet.create({
   },
   profileRole: { fontSize: 15, marginTop: 2, textAlign: 'center', color: colors.grey },
   presence: { fontSize: 13, marginTop: 6, textAlign: 'center' },
-  online: { color: colors.green },
+  online: { color: textTone(colors.green) },
   offline: { color: colors.grey },
   actions: { flexDirection: 'row', gap: 12, marginTop: 20, marginBottom: 20 },
   action: { flex: 1 },

@@ -22,6 +22,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const [code, setCode] = useState('');
   const [otpSent, setOtpSent] = useState(false);
   const [busy, setBusy] = useState(false);
+  // The last code confirmed was refused; cleared as soon as the code changes.
+  const [refused, setRefused] = useState(false);
   const fillTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useMountedRef();
 
@@ -45,7 +47,10 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     if (!alive.current) return;
     setBusy(false);
     if (ok) navigation.replace('OrgPicker');
-    else toast('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง');
+    else {
+      setRefused(true);
+      toast('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง');
+    }
   };
 
   return (
@@ -78,7 +83,12 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             label="รหัส OTP 6 หลัก"
             accessibilityLabel="รหัส OTP 6 หลัก"
             value={code}
-            onChangeText={(t) => setCode(otpDigits(t))}
+            onChangeText={(t) => {
+              setCode(otpDigits(t));
+              setRefused(false);
+            }}
+            error={refused}
+            aria-invalid={refused}
             keyboardType="number-pad"
             inputMode="numeric"
             // No maxLength: it would cut a pasted "รหัส: 123456" before the digits are kept.

@@ -28,7 +28,7 @@ import {
   type RootScreenProps,
   showProjectSwitcher,
 } from '@/navigation';
-import { alpha, colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
+import { alpha, colors, filledButtonStyle, textFieldProps, textTone, weight } from '@/theme';
 
 import { KanbanView } from './kanban_view';
 
@@ -207,7 +207,7 @@ function StatsRow({ tasks }: StatsRowProps) {
 function stat(label: string, count: number, color: string) {
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${label} ${count}`}>
-      <Text style={[styles.tileCount, { color }]}>{count}</Text>
+      <Text style={[styles.tileCount, { color: textTone(color) }]}>{count}</Text>
       <Text style={styles.tileLabel} numberOfLines={1}>
         {label}
       </Text>

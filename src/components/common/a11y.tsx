@@ -8,6 +8,9 @@ export const decorativeIcon = { 'aria-hidden': true, focusable: false, tabIndex:
 
 // --- announcements ---
 
+/** How long words said through `announce` stay in the web's live region. */
+const SPOKEN_MS = 5000;
+
 let speak: ((text: string) => void) | undefined;
 
 /**
@@ -32,10 +35,14 @@ export function LiveRegion({ children }: { children?: ReactNode }) {
     if (!web) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     speak = (text) => {
-      // Empty first, then the text: the same words twice in a row are read twice.
+      // Empty first, then the text: the same words twice in a row are read twice. Cleared
+      // again once read, so that a reader walking the page does not meet stale words.
       setMessage((m) => ({ id: m.id + 1, text: '' }));
       clearTimeout(timer);
-      timer = setTimeout(() => setMessage((m) => ({ id: m.id + 1, text })), 60);
+      timer = setTimeout(() => {
+        setMessage((m) => ({ id: m.id + 1, text }));
+        timer = setTimeout(() => setMessage((m) => ({ id: m.id + 1, text: '' })), SPOKEN_MS);
+      }, 60);
     };
     return () => {
       clearTimeout(timer);
@@ -190,6 +197,24 @@ export function useArrowKeys(ref: { current: unknown }, { role, axis }: ArrowKey
     root.addEventListener('keydown', onKey);
     return () => root.removeEventListener('keydown', onKey);
   }, [ref, role, axis]);
+}
+
+type ModalViewProps = {
+  /** The dialog's name for screen readers. */
+  label: string;
+  onEscape?: () => void;
+  children: ReactNode;
+};
+
+/** A dialog's content as a modal dialog for assistive technology (see `useModalFocus`). */
+export function ModalView({ label, onEscape, children }: ModalViewProps) {
+  const ref = useRef<View>(null);
+  useModalFocus(ref, { onEscape });
+  return (
+    <View ref={ref} role="dialog" aria-modal aria-label={label}>
+      {children}
+    </View>
+  );
 }
 
 type Focusable = {

@@ -15,8 +15,20 @@ export const avatarPalette = [
   '#B45309',
 ] as const;
 
+/** The initials' colour for each avatar colour: the same hue darker, to read 4.5:1 on the tint. */
+const initialsTone: Record<(typeof avatarPalette)[number], string> = {
+  '#3D5AFE': '#2D4CF1',
+  '#0D9488': '#007067',
+  '#DB2777': '#BD0062',
+  '#EA580C': '#AF3E00',
+  '#7C3AED': '#7631E7',
+  '#0284C7': '#00679D',
+  '#65A30D': '#447200',
+  '#B45309': '#A14700',
+};
+
 /** Jenkins one-at-a-time hash of the id, cut to 30 bits, picks the member's colour. */
-export function avatarColor(id: string): string {
+export function avatarColor(id: string): (typeof avatarPalette)[number] {
   let h = 0;
   for (let i = 0; i < id.length; i++) {
     h = (h + id.charCodeAt(i)) >>> 0;
@@ -61,7 +73,10 @@ export function Avatar({ member, size, showOnline = false }: AvatarProps) {
         ]}
       >
         <Text
-          style={[styles.initials, { color, fontSize: size * 0.42, lineHeight: size * 0.62 }]}
+          style={[
+            styles.initials,
+            { color: initialsTone[color], fontSize: size * 0.42, lineHeight: size * 0.62 },
+          ]}
           allowFontScaling={false}
         >
           {member.initials}

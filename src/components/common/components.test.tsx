@@ -5,6 +5,7 @@ import { useAppScope } from '@/data/app_scope';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { act, fireEvent, renderWithApp, screen, within } from '@/test/render';
+import { colors } from '@/theme';
 
 import { Avatar, avatarColor } from './avatar';
 import { CallButton } from './call_button';
@@ -103,7 +104,7 @@ describe('TaskCard', () => {
     renderWithApp(<LiveCard id="t3" />, { store: s });
     expect(screen.getByText('เกินกำหนด 20 ชม.')).toHaveStyle({ color: '#DC2626' });
     act(() => s.setStatus(t3, 'done'));
-    expect(screen.getByText('เสร็จแล้ว')).toHaveStyle({ color: '#6B7280' });
+    expect(screen.getByText('เสร็จแล้ว')).toHaveStyle({ color: colors.grey });
   });
 });
 

@@ -3,6 +3,7 @@ export {
   decorativeIcon,
   focusTestId,
   LiveRegion,
+  ModalView,
   ScreenFocus,
   useArrowKeys,
   useModalFocus,

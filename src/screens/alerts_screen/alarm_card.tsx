@@ -15,7 +15,7 @@ import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { type Alarm, type Member, Severity } from '@/data/models';
 import { type AppNavigation, openSheet, openTask, type RootScreenProps } from '@/navigation';
-import { colors, weight } from '@/theme';
+import { colors, textTone, weight } from '@/theme';
 
 /** Members five to eight of the seed list: the factory staff. */
 const factoryStaff = Mock.members.slice(4, 8);
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   machine: { ...weight('extrabold'), flex: 1, fontSize: 16, color: colors.ink },
   age: { fontSize: 12, color: colors.grey },
   message: { marginTop: 8, fontSize: 14, lineHeight: 21, color: colors.ink },
-  acked: { ...weight('semibold'), marginTop: 6, fontSize: 13, color: colors.green },
+  acked: { ...weight('semibold'), marginTop: 6, fontSize: 13, color: textTone(colors.green) },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,12 +1,13 @@
 import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, thaiTime, useFirstAction } from '@/components/common';
+import { Icon, thaiTime, useFirstAction, useModalFocus } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import type { RootScreenProps } from '@/navigation';
-import { alpha, colors, weight } from '@/theme';
+import { colors, weight } from '@/theme';
 
 /**
  * A critical alarm over the whole screen, tab bar included. It can only be acknowledged or
@@ -24,9 +25,12 @@ export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'Crit
     if (alarm) store.acknowledge(alarm);
     navigation.goBack();
   });
+  // Focus goes to the acknowledge button and stays in the takeover; Escape passes it on, as back does.
+  const page = useRef<View>(null);
+  useModalFocus(page, { onEscape: () => close(false) });
 
   return (
-    <View style={styles.page} role="alertdialog" aria-label="แจ้งเตือนวิกฤต">
+    <View ref={page} style={styles.page} role="alertdialog" aria-modal aria-label="แจ้งเตือนวิกฤต">
       <StatusBar style="light" />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         <View style={styles.column}>
@@ -83,7 +87,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     textAlign: 'center',
   },
-  time: { marginTop: 8, fontSize: 15, color: alpha(colors.white, 0.7) },
+  time: { marginTop: 8, fontSize: 15, color: colors.white },
   ack: { alignSelf: 'stretch', borderRadius: 12 },
   ackContent: { height: 60 },
   ackLabel: { ...weight('extrabold'), fontSize: 20, lineHeight: 28 },

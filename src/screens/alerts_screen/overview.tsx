@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
-import { Icon, SectionTitle } from '@/components/common';
+import { Icon, type IconName, SectionTitle } from '@/components/common';
 import { Severity } from '@/data/models';
-import { alpha, cardStyle, colors, weight } from '@/theme';
+import { alpha, cardStyle, colors, textTone, weight } from '@/theme';
 
 /** One tile of the machine grid. */
 type Machine = {
@@ -126,6 +126,13 @@ export function TempZones({ zones = temperatureZones }: TempZonesProps) {
   );
 }
 
+const stateIcon: Record<Severity | 'normal', IconName> = {
+  critical: 'warning_rounded',
+  warning: 'warning_amber_rounded',
+  info: 'info_outline',
+  normal: 'check_circle',
+};
+
 function MachineTile({ machine }: { machine: Machine }) {
   const color = machine.severity ? Severity.color(machine.severity) : normalColor;
   const state = machine.severity ? ` ${Severity.label(machine.severity)}` : '';
@@ -141,6 +148,13 @@ function MachineTile({ machine }: { machine: Machine }) {
       accessibilityLabel={`${machine.code}${state} ${machine.reading}`}
     >
       <Icon name="precision_manufacturing" size={24} color={color} />
+      {/* The state in a shape too, not in colour alone. */}
+      <Icon
+        name={stateIcon[machine.severity ?? 'normal']}
+        size={16}
+        color={textTone(color)}
+        style={styles.stateIcon}
+      />
       <Text style={styles.code} numberOfLines={1}>
         {machine.code}
       </Text>
@@ -152,6 +166,7 @@ function MachineTile({ machine }: { machine: Machine }) {
 }
 
 const styles = StyleSheet.create({
+  stateIcon: { position: 'absolute', top: 8, right: 8 },
   grid: { paddingHorizontal: 16, gap: GAP },
   row: { flexDirection: 'row', gap: GAP },
   tileSlot: { flex: 1, aspectRatio: 1.1 },

@@ -7,6 +7,7 @@ import {
   GREETING_MS,
   questions,
   scriptedAnswers,
+  spokenLine,
 } from './call_script';
 
 beforeEach(() => jest.useFakeTimers());
@@ -136,5 +137,19 @@ describe('CallScript', () => {
     expect(jest.getTimerCount()).toBe(2); // the clock and the word timer
     script.dispose();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('spokenLine', () => {
+  it('says each question as it is asked and each answer once whole, nothing else', () => {
+    const { seen, summary } = started();
+    jest.advanceTimersByTime(120_000);
+    expect(summary).toHaveBeenCalledTimes(1);
+    const said = seen
+      .map((next, i) => spokenLine(i === 0 ? { ...next, lines: [] } : seen[i - 1], next))
+      .filter((line) => line !== undefined);
+    expect(said).toEqual(
+      questions.flatMap((q, i) => [`คำถามที่ ${i + 1} จาก 5: ${q}`, `คำตอบ: ${scriptedAnswers[i]}`]),
+    );
   });
 });

@@ -179,3 +179,16 @@ export class CallScript {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/**
+ * What to say aloud for a step of the script: a question as it is asked, an answer once it is
+ * whole (not word by word). Worded apart from the transcript's own lines.
+ */
+export function spokenLine(before: CallSnapshot, after: CallSnapshot): string | undefined {
+  if (after.index > before.index) return `คำตอบ: ${after.lines.at(-1)?.text ?? ''}`;
+  if (after.lines.length > before.lines.length) {
+    const asked = /^ข้อ (\d+): (.*)$/.exec(after.lines.at(-1)?.text ?? '');
+    if (asked !== null) return `คำถามที่ ${asked[1]} จาก ${questions.length}: ${asked[2]}`;
+  }
+  return undefined;
+}

@@ -2,12 +2,28 @@ import { useEffect, useReducer, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 
-import { AppBar, Icon, mmss, SectionTitle, useFirstAction, useToast } from '@/components/common';
+import {
+  AppBar,
+  Icon,
+  ModalView,
+  mmss,
+  SectionTitle,
+  useFirstAction,
+  useToast,
+} from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { AiCallSummary, type QA, SECOND, TaskStatus } from '@/data/models';
 import { releaseHandOver, type RootScreenProps, takeOver } from '@/navigation';
 import { now } from '@/platform/clock';
-import { alpha, cardStyle, colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
+import {
+  alpha,
+  cardStyle,
+  colors,
+  filledButtonStyle,
+  textFieldProps,
+  textTone,
+  weight,
+} from '@/theme';
 
 type Editor = { index: number; open: boolean };
 
@@ -115,28 +131,33 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
       </ScrollView>
       <Portal>
         <Dialog visible={editor?.open ?? false} onDismiss={() => closeEditor()}>
-          <Dialog.Title style={styles.dialogTitle}>
-            {editor && answers[editor.index].question}
-          </Dialog.Title>
-          <Dialog.Content>
-            <TextInput
-              {...textFieldProps}
-              label="คำตอบ"
-              accessibilityLabel="คำตอบ"
-              value={draft}
-              onChangeText={setDraft}
-              multiline
-              numberOfLines={3}
-              autoFocus
-              style={[textFieldProps.style, styles.field]}
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => closeEditor()}>ยกเลิก</Button>
-            <Button mode="contained" style={styles.save} onPress={() => closeEditor(draft)}>
-              บันทึก
-            </Button>
-          </Dialog.Actions>
+          <ModalView
+            label={editor ? `แก้ไขคำตอบข้อ ${editor.index + 1}` : ''}
+            onEscape={() => closeEditor()}
+          >
+            <Dialog.Title style={styles.dialogTitle}>
+              {editor && answers[editor.index].question}
+            </Dialog.Title>
+            <Dialog.Content>
+              <TextInput
+                {...textFieldProps}
+                label="คำตอบ"
+                accessibilityLabel="คำตอบ"
+                value={draft}
+                onChangeText={setDraft}
+                multiline
+                numberOfLines={3}
+                autoFocus
+                style={[textFieldProps.style, styles.field]}
+              />
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => closeEditor()}>ยกเลิก</Button>
+              <Button mode="contained" style={styles.save} onPress={() => closeEditor(draft)}>
+                บันทึก
+              </Button>
+            </Dialog.Actions>
+          </ModalView>
         </Dialog>
       </Portal>
     </View>
@@ -171,7 +192,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { ...weight('bold'), fontSize: 13, color: colors.primary },
+  numberText: { ...weight('bold'), fontSize: 13, color: textTone(colors.primary) },
   answerBody: { flex: 1, marginLeft: 14, paddingVertical: 6 },
   question: { fontSize: 13, color: colors.grey },
   answer: { ...weight('semibold'), marginTop: 2, fontSize: 15, color: colors.ink },

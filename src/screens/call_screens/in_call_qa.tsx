@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { Icon, mmss, useToast } from '@/components/common';
+import { announce, Icon, mmss, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
@@ -19,7 +19,7 @@ import { handOver, type RootScreenProps } from '@/navigation';
 import { alpha, colors, weight } from '@/theme';
 
 import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
-import { CallScript, questions } from './call_script';
+import { CallScript, questions, spokenLine } from './call_script';
 
 const SCROLL_MS = 200;
 const BAR_MS = 250;
@@ -58,6 +58,17 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
   useEffect(() => {
     script.start();
     return () => script.dispose();
+  }, [script]);
+
+  // Each question as it is asked and each answer once it is whole, for screen-reader users.
+  useEffect(() => {
+    let seen = script.getSnapshot();
+    return script.subscribe(() => {
+      const next = script.getSnapshot();
+      const said = spokenLine(seen, next);
+      seen = next;
+      if (said !== undefined) announce(said);
+    });
   }, [script]);
 
   // However the screen is left (back action included), the script stops at once.

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { CallButton, Icon, useFirstAction, useToast } from '@/components/common';
+import { announce, CallButton, Icon, useFirstAction, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { SystemEvent } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
@@ -39,6 +39,9 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
   });
 
   const accept = once(() => navigation.replace('InCallQa', { taskId: task.id }));
+
+  // The ring, for screen-reader users: once, as the call slides in.
+  useEffect(() => announce(`สายเรียกเข้าจากผู้ช่วย AI เรื่อง ${task.title}`), [task.title]);
 
   return (
     <CallBackground>

@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   },
   role: { fontSize: 15, marginTop: 2, color: alpha(colors.white, 0.7), textAlign: 'center' },
   state: { fontSize: 18, marginTop: 14, color: colors.white, fontVariant: ['tabular-nums'] },
-  free: { fontSize: 12, marginTop: 6, color: alpha(colors.white, 0.38) },
+  free: { fontSize: 12, marginTop: 6, color: alpha(colors.white, 0.7) },
   toggles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   hangUp: { alignItems: 'center', marginTop: 32, marginBottom: 40 },
 });

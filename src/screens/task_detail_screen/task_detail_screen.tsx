@@ -142,6 +142,7 @@ function ComposerBar({ store, task, onSent }: ComposerBarProps) {
   const toast = useToast();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   // The browser's text area does not grow by itself: a hidden copy of the text measures it.
   const [measured, setMeasured] = useState(MIN_FIELD);
 
@@ -212,7 +213,12 @@ function ComposerBar({ store, task, onSent }: ComposerBarProps) {
           onSubmitEditing={web ? undefined : submit}
           onKeyPress={web ? onKeyPress : undefined}
           textAlignVertical="top"
-          style={[styles.field, web ? [noFocusRing, { height: fieldHeight }] : styles.nativeField]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[
+            styles.field,
+            web ? [focused ? focusRing : noFocusRing, { height: fieldHeight }] : styles.nativeField,
+          ]}
         />
       </View>
       <IconButton
@@ -236,8 +242,14 @@ const renderEntry: ListRenderItem<TimelineItem> = ({ item }) => (
   </View>
 );
 
-// The caret shows focus; the browser's ring would draw the border line the field has not.
+// The browser's own ring would square off the round field: the app draws its own, in the
+// primary colour, while the field has focus.
 const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
+const focusRing = {
+  outlineStyle: 'solid',
+  outlineWidth: 2,
+  outlineColor: colors.primary,
+} as unknown as TextStyle;
 
 // CSS ease-out.
 const easeOut = Easing.bezier(0, 0, 0.58, 1);

@@ -12,7 +12,7 @@ import type {
   SystemEvent,
   TimelineItem,
 } from '@/data/models';
-import { alpha, cardStyle, colors, weight } from '@/theme';
+import { alpha, cardStyle, colors, textTone, weight } from '@/theme';
 
 type TimelineTileProps = { entry: TimelineItem };
 
@@ -169,12 +169,13 @@ const styles = StyleSheet.create({
   },
   ownBubble: { backgroundColor: colors.primary },
   otherBubble: { backgroundColor: colors.white },
-  author: { ...weight('bold'), fontSize: 12, color: colors.primary, marginBottom: 2 },
+  author: { ...weight('bold'), fontSize: 12, color: textTone(colors.primary), marginBottom: 2 },
   message: { fontSize: 14, lineHeight: lineHeight(14) },
   ownText: { color: colors.white },
   otherText: { color: colors.ink },
   bubbleTime: { fontSize: 10, marginTop: 2 },
-  ownTime: { color: alpha(colors.white, 0.7) },
+  // Dimmed as far as it can be and still read 4.5:1 on the blue.
+  ownTime: { color: alpha(colors.white, 0.95) },
   otherTime: { color: colors.grey },
 
   card: {
