@@ -262,6 +262,7 @@ describe('keyboard and focus', () => {
     await waitFocus(page, (f) => f.role === 'heading' && f.name === T1, 'the task page');
 
     // The status menu: focus in, arrows move, Escape closes and gives focus back.
+    await page.waitForTimeout(400); // the page slides in; a menu opened meanwhile closes again
     await button(page, 'เปลี่ยนสถานะ').focus();
     await page.keyboard.press('Enter');
     await waitFocus(page, (f) => f.name === 'สถานะ: รอดำเนินการ', 'the menu');
@@ -293,9 +294,6 @@ describe('keyboard and focus', () => {
     await page.getByRole('tab', { name: /^แจ้งเตือน/, selected: true }).waitFor();
 
     // The takeover keeps focus on its buttons; Escape passes it on, as back does.
-    await button(page, 'จำลองแจ้งเตือนวิกฤต')
-      .waitFor({ state: 'detached' })
-      .catch(() => {});
     await tab(page, 'ตั้งค่า').focus();
     await page.keyboard.press(' ');
     await button(page, 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ').focus();

@@ -130,7 +130,12 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
         </Button>
       </ScrollView>
       <Portal>
-        <Dialog visible={editor?.open ?? false} onDismiss={() => closeEditor()}>
+        <Dialog
+          visible={editor?.open ?? false}
+          onDismiss={() => closeEditor()}
+          // Opaque, so its words keep their contrast over the dimmed page.
+          style={styles.dialog}
+        >
           <ModalView
             label={editor ? `แก้ไขคำตอบข้อ ${editor.index + 1}` : ''}
             onEscape={() => closeEditor()}
@@ -176,6 +181,7 @@ function correctAnswer(qa: QA, text: string): boolean {
 }
 
 const styles = StyleSheet.create({
+  dialog: { backgroundColor: colors.white },
   // Pinned to the card, so that the list scrolls under a fixed app bar on the web as well
   // (a page there may otherwise grow with its content and scroll the document).
   page: { flex: 1, backgroundColor: colors.pageBackground },

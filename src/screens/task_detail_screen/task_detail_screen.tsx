@@ -22,7 +22,6 @@ import {
   AppBar,
   SectionTitle,
   useArrowKeys,
-  useModalFocus,
   useScrolledUnder,
   useToast,
 } from '@/components/common';
@@ -66,7 +65,7 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
             />
           }
         >
-          <StatusMenuItems onChoose={chooseStatus} onClose={() => setMenuOpen(false)} />
+          <StatusMenuItems onChoose={chooseStatus} />
         </Menu>
       </AppBar>
       <KeyboardAvoidingView
@@ -113,15 +112,14 @@ const FIELD_PAD_V = 10;
 const MIN_FIELD = FIELD_LINE + 2 * FIELD_PAD_V;
 const MAX_FIELD = 4 * FIELD_LINE + 2 * FIELD_PAD_V;
 
-type StatusMenuItemsProps = {
-  onChoose: (status: TaskStatus) => void;
-  onClose: () => void;
-};
+type StatusMenuItemsProps = { onChoose: (status: TaskStatus) => void };
 
-/** The status menu's items: a menu for assistive technology, arrow keys move, Escape closes. */
-function StatusMenuItems({ onChoose, onClose }: StatusMenuItemsProps) {
+/**
+ * The status menu's items, as a menu for assistive technology; arrow keys move between them.
+ * Paper's menu already moves focus in and back to its button, and closes on Escape.
+ */
+function StatusMenuItems({ onChoose }: StatusMenuItemsProps) {
   const ref = useRef<View>(null);
-  useModalFocus(ref, { onEscape: onClose });
   useArrowKeys(ref, { role: 'menuitem', axis: 'vertical' });
   return (
     <View ref={ref} role="menu" aria-label="เปลี่ยนสถานะ">
