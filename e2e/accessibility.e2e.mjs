@@ -331,3 +331,41 @@ describe('keyboard and focus', () => {
     assert.notEqual(await code.getAttribute('aria-invalid'), 'true');
   });
 });
+
+/** Whether an element shows all of its text (nothing cut off with an ellipsis). */
+const whole = (locator) =>
+  locator.evaluate(
+    (el) => el.scrollWidth <= el.clientWidth + 1 && el.scrollHeight <= el.clientHeight + 1,
+  );
+
+describe('text at 200 %', () => {
+  // A 390-wide phone zoomed to 200 %: half the units, each drawn twice as large.
+  const zoomed = { width: 195, height: 422 };
+
+  it('wraps titles and segment labels, and full-screen pages scroll', async () => {
+    const page = await openApp(ctx, { viewport: zoomed });
+    await signIn(page);
+
+    await button(page, 'สร้างงาน').click();
+    for (const label of ['งานขาย', 'แจ้งเหตุ', 'ทั่วไป']) {
+      const text = page.getByRole('dialog').getByText(label, { exact: true });
+      assert.ok(await whole(text), `segment ${label} is cut`);
+    }
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    await taskCard(page, T1).click();
+    const heading = page.getByRole('heading', { name: T1 });
+    await heading.waitFor();
+    assert.ok(await whole(heading), 'the task title is cut');
+    await back(page);
+
+    await tab(page, 'ตั้งค่า').click();
+    await button(page, 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ').click();
+    await page.getByRole('alertdialog').waitFor();
+    // Below the screen at this size: reachable only because the takeover scrolls.
+    await button(page, 'ส่งต่อให้หัวหน้ากะ').click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    assert.deepEqual(page.errors, []);
+  });
+});

@@ -16,6 +16,7 @@ import {
   Icon,
   SheetFrame,
   TaskCard,
+  useLargeText,
   useMountedRef,
   useToast,
 } from '@/components/common';
@@ -76,11 +77,19 @@ const typeButtons = [
   { value: 'general' as const, label: 'ทั่วไป', showSelectedCheck: true },
 ];
 
+// Large text needs the check mark's room and most of the padding for the words.
+const largeSegment = {
+  showSelectedCheck: false,
+  style: { minWidth: 0, paddingHorizontal: 0 },
+  labelStyle: { flexShrink: 1, marginHorizontal: 0 },
+};
+
 /** The tasks tab: statistics, quick filters, and the filtered tasks as a list or a board. */
 export function TaskListScreen() {
   const store = useAppScope();
   const navigation = useNavigation<AppNavigation>();
   const toast = useToast();
+  const large = useLargeText();
   const [filter, setFilter] = useState<TaskFilter>('all');
   const [kanban, setKanban] = useState(false);
   const mounted = useMountedRef();
@@ -98,6 +107,16 @@ export function TaskListScreen() {
     if (task !== undefined && mounted.current) toast(`สร้างงาน "${task.title}" แล้ว`);
   };
 
+  const viewSelector = (
+    <SegmentedButtons<ViewChoice>
+      value={kanban ? 'board' : 'list'}
+      onValueChange={(v) => setKanban(v === 'board')}
+      density="small"
+      buttons={viewButtons}
+      style={styles.viewSelector}
+    />
+  );
+
   return (
     <View style={styles.fill}>
       <AppBar
@@ -110,11 +129,11 @@ export function TaskListScreen() {
             android_ripple={{ color: alpha(colors.primary, 0.08) }}
             style={({ pressed }) => [styles.titleArea, pressed && styles.pressed]}
           >
-            <Text style={styles.company} numberOfLines={1}>
+            <Text style={styles.company} numberOfLines={large ? 3 : 1}>
               {companyName}
             </Text>
             <View style={styles.projectLine}>
-              <Text style={styles.project} numberOfLines={1} ellipsizeMode="tail">
+              <Text style={styles.project} numberOfLines={large ? 3 : 1} ellipsizeMode="tail">
                 {projectName}
               </Text>
               <Icon name="expand_more" size={22} color={colors.ink} />
@@ -122,14 +141,10 @@ export function TaskListScreen() {
           </Pressable>
         }
       >
-        <SegmentedButtons<ViewChoice>
-          value={kanban ? 'board' : 'list'}
-          onValueChange={(v) => setKanban(v === 'board')}
-          density="small"
-          buttons={viewButtons}
-          style={styles.viewSelector}
-        />
+        {!large && viewSelector}
       </AppBar>
+      {/* Large text gives the title the whole bar; the selector moves under it. */}
+      {large && <View style={styles.largeSelector}>{viewSelector}</View>}
 
       <StatsRow tasks={tasks} />
 
@@ -224,6 +239,7 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
     store.project?.kind === 'factory' ? 'alarm' : 'sales',
   );
   const [urgent, setUrgent] = useState(false);
+  const large = useLargeText();
 
   const create = () => {
     const trimmed = title.trim();
@@ -251,7 +267,11 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
             returnKeyType="done"
             blurOnSubmit
           />
-          <SegmentedButtons<TaskType> value={type} onValueChange={setType} buttons={typeButtons} />
+          <SegmentedButtons<TaskType>
+            value={type}
+            onValueChange={setType}
+            buttons={large ? typeButtons.map((b) => ({ ...b, ...largeSegment })) : typeButtons}
+          />
           <View style={styles.switchRow}>
             <Text
               style={styles.switchLabel}
@@ -308,6 +328,7 @@ const styles = StyleSheet.create({
   projectLine: { flexDirection: 'row', alignItems: 'center' },
   project: { ...weight('bold'), flexShrink: 1, fontSize: 18, lineHeight: 24, color: colors.ink },
   viewSelector: { width: 112, marginRight: 12 },
+  largeSelector: { alignItems: 'flex-end', backgroundColor: colors.white, paddingBottom: 8 },
   stats: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
   tile: {
     flex: 1,

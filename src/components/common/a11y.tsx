@@ -1,10 +1,26 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 const web = Platform.OS === 'web';
 
 /** Spread on an icon that only decorates a control beside it: no tab stop, not read. */
 export const decorativeIcon = { 'aria-hidden': true, focusable: false, tabIndex: -1 } as const;
+
+/**
+ * Whether text is large for the screen: a phone's font scale of 1.5 or more, or (in a browser
+ * zoomed to 200 %) a window narrower than 300 units. Titles then wrap instead of being cut.
+ */
+export function useLargeText(): boolean {
+  const { fontScale, width } = useWindowDimensions();
+  return fontScale >= 1.5 || width < 300;
+}
 
 // --- announcements ---
 

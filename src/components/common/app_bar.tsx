@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useCallback, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar, Text } from 'react-native-paper';
 
 import { colors, weight } from '@/theme';
+
+import { useLargeText } from './a11y';
 
 type AppBarProps = {
   title?: ReactNode;
@@ -17,12 +19,13 @@ type AppBarProps = {
 /** White app bar with a start-aligned title, flat until content scrolls under it. */
 export function AppBar({ title, back = false, elevated = false, children }: AppBarProps) {
   const navigation = useNavigation();
+  const large = useLargeText();
   return (
     <Appbar.Header
       mode="small"
       statusBarHeight={undefined}
       elevated={elevated}
-      style={[styles.bar, elevated && styles.raised]}
+      style={[styles.bar, elevated && styles.raised, large && styles.tall]}
     >
       {back && (
         // Paper's own back icon comes from the icon font the app does not ship.
@@ -34,7 +37,16 @@ export function AppBar({ title, back = false, elevated = false, children }: AppB
           onPress={() => navigation.goBack()}
         />
       )}
-      {typeof title === 'string' ? (
+      {typeof title === 'string' && large ? (
+        // Paper keeps its title on one line; large text wraps to a few lines instead.
+        <Appbar.Content
+          title={
+            <Text role="heading" numberOfLines={5} style={styles.title}>
+              {title}
+            </Text>
+          }
+        />
+      ) : typeof title === 'string' ? (
         <Appbar.Content title={title} color={colors.ink} titleStyle={styles.title} />
       ) : (
         title
@@ -60,5 +72,6 @@ export function useScrolledUnder(): [
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   raised: { elevation: 1 },
+  tall: { height: 'auto', minHeight: 64, paddingVertical: 4 },
   title: { ...weight('bold'), fontSize: 20, color: colors.ink },
 });

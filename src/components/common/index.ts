@@ -6,6 +6,7 @@ export {
   ModalView,
   ScreenFocus,
   useArrowKeys,
+  useLargeText,
   useModalFocus,
 } from './a11y';
 export { AppBar, useScrolledUnder } from './app_bar';

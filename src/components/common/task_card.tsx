@@ -6,6 +6,7 @@ import { Severity, TaskStatus, type TaskItem, type TaskType } from '@/data/model
 import { type AppNavigation, openTask } from '@/navigation';
 import { alpha, cardStyle, colors, weight } from '@/theme';
 
+import { useLargeText } from './a11y';
 import { Avatar } from './avatar';
 import { baht, dueText } from './format';
 import { Icon, type IconName } from './icon';
@@ -66,6 +67,7 @@ export function TaskCard({ task, compact = false, disabled = false }: TaskCardPr
 export function TaskCardBody({ task, compact }: { task: TaskItem; compact: boolean }) {
   const look = taskTypeLook[task.type];
   const overdue = task.overdue;
+  const large = useLargeText();
   const dueColor = overdue ? colors.red : colors.grey;
   return (
     <>
@@ -73,7 +75,7 @@ export function TaskCardBody({ task, compact }: { task: TaskItem; compact: boole
         <View style={[styles.badge, { backgroundColor: alpha(look.color, 0.1) }]}>
           <Icon name={look.icon} size={20} color={look.color} />
         </View>
-        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={large ? 5 : 2} ellipsizeMode="tail">
           {task.title}
         </Text>
         {!compact && <Avatar member={task.assignee} size={30} />}

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -33,34 +33,37 @@ export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'Crit
     <View ref={page} style={styles.page} role="alertdialog" aria-modal aria-label="แจ้งเตือนวิกฤต">
       <StatusBar style="light" />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-        <View style={styles.column}>
-          <View style={styles.grow} />
-          <Icon name="warning_rounded" size={96} color={colors.white} />
-          <Text style={styles.kicker}>แจ้งเตือนวิกฤต</Text>
-          <Text style={styles.machine}>{machine}</Text>
-          <Text style={styles.message}>{message}</Text>
-          <Text style={styles.time}>{thaiTime(at)}</Text>
-          <View style={styles.grow} />
-          <Button
-            mode="contained"
-            buttonColor={colors.white}
-            textColor={colors.red}
-            style={styles.ack}
-            contentStyle={styles.ackContent}
-            labelStyle={styles.ackLabel}
-            onPress={() => close(true)}
-          >
-            รับทราบ
-          </Button>
-          <Button
-            mode="text"
-            textColor={colors.white}
-            style={styles.forward}
-            onPress={() => close(false)}
-          >
-            ส่งต่อให้หัวหน้ากะ
-          </Button>
-        </View>
+        {/* Scrolls when large text makes it taller than the screen. */}
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <View style={styles.column}>
+            <View style={styles.grow} />
+            <Icon name="warning_rounded" size={96} color={colors.white} />
+            <Text style={styles.kicker}>แจ้งเตือนวิกฤต</Text>
+            <Text style={styles.machine}>{machine}</Text>
+            <Text style={styles.message}>{message}</Text>
+            <Text style={styles.time}>{thaiTime(at)}</Text>
+            <View style={styles.grow} />
+            <Button
+              mode="contained"
+              buttonColor={colors.white}
+              textColor={colors.red}
+              style={styles.ack}
+              contentStyle={styles.ackContent}
+              labelStyle={styles.ackLabel}
+              onPress={() => close(true)}
+            >
+              รับทราบ
+            </Button>
+            <Button
+              mode="text"
+              textColor={colors.white}
+              style={styles.forward}
+              onPress={() => close(false)}
+            >
+              ส่งต่อให้หัวหน้ากะ
+            </Button>
+          </View>
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -69,6 +72,7 @@ export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'Crit
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.red },
   fill: { flex: 1 },
+  scroll: { flexGrow: 1 },
   column: { flex: 1, margin: 24, alignItems: 'center' },
   grow: { flex: 1 },
   kicker: { ...weight('extrabold'), marginTop: 16, fontSize: 22, color: colors.white },

@@ -1,13 +1,19 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CallButton } from '@/components/common';
 import { alpha, colors } from '@/theme';
 
+type CallBackgroundProps = {
+  /** Let the content scroll when it does not fit (large text); screens with their own list leave it off. */
+  scroll?: boolean;
+  children: ReactNode;
+};
+
 /** The frame of the call screens: a dark blue gradient, content inside the safe area. */
-export function CallBackground({ children }: { children: ReactNode }) {
+export function CallBackground({ scroll = false, children }: CallBackgroundProps) {
   return (
     <View style={styles.page}>
       <LinearGradient
@@ -17,7 +23,11 @@ export function CallBackground({ children }: { children: ReactNode }) {
         style={StyleSheet.absoluteFill}
       />
       <SafeAreaView style={styles.column} edges={['top', 'bottom', 'left', 'right']}>
-        {children}
+        {scroll ? (
+          <ScrollView contentContainerStyle={styles.scroll}>{children}</ScrollView>
+        ) : (
+          children
+        )}
       </SafeAreaView>
     </View>
   );
@@ -62,4 +72,5 @@ export function HangUpButton({ onTap }: { onTap: () => void }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.navy },
   column: { flex: 1, flexDirection: 'column' },
+  scroll: { flexGrow: 1 },
 });

@@ -44,7 +44,7 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
   useEffect(() => announce(`สายเรียกเข้าจากผู้ช่วย AI เรื่อง ${task.title}`), [task.title]);
 
   return (
-    <CallBackground>
+    <CallBackground scroll>
       <View style={styles.content}>
         <Text style={styles.caption}>สายเรียกเข้า · Zelkori</Text>
         <PulsingAvatar />

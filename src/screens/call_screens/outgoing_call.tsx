@@ -55,7 +55,7 @@ export function OutgoingCallScreen({ navigation, route }: RootScreenProps<'Outgo
   };
 
   return (
-    <CallBackground>
+    <CallBackground scroll>
       <View style={styles.head}>
         <Avatar member={member} size={110} showOnline={false} />
         <Text style={styles.name} accessibilityRole="header">
