@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import type { AppState } from './app_state';
 
@@ -9,13 +10,38 @@ export function AppScope({ store, children }: { store: AppState; children: React
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
+/** The store of the nearest AppScope, for handlers: reading it does not subscribe. */
+export function useStore(): AppState {
+  const store = useContext(StoreContext);
+  if (store === null) throw new Error('useAppScope outside AppScope');
+  return store;
+}
+
 /**
  * The store of the nearest AppScope. The caller re-renders on every notification, since the
  * store changes its records in place.
  */
 export function useAppScope(): AppState {
-  const store = useContext(StoreContext);
-  if (store === null) throw new Error('useAppScope outside AppScope');
+  const store = useStore();
   useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
   return store;
+}
+
+/**
+ * What `select` draws from the store; the caller re-renders only when that changes (by
+ * `isEqual`, `Object.is` unless given). Since records change in place, select plain values
+ * (numbers, strings, or a key string of what is shown), not the records themselves.
+ */
+export function useStoreValue<T>(
+  select: (store: AppState) => T,
+  isEqual?: (a: T, b: T) => boolean,
+): T {
+  const store = useStore();
+  return useSyncExternalStoreWithSelector(
+    store.subscribe,
+    store.getVersion,
+    store.getVersion,
+    () => select(store),
+    isEqual,
+  );
 }

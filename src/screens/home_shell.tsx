@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { Activity, memo, useCallback, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
 import { Icon, type IconName, useArrowKeys, useNoticeInset } from '@/components/common';
-import { useAppScope } from '@/data/app_scope';
+import { useStoreValue } from '@/data/app_scope';
 import { colors } from '@/theme';
 
 import { AlertsScreen } from './alerts_screen';
@@ -26,13 +26,17 @@ const tabs: Tab[] = [
   { key: 'settings', title: 'ตั้งค่า', icon: 'settings_outlined', selectedIcon: 'settings' },
 ];
 
-const screens = [TaskListScreen, AlertsScreen, ContactsScreen, SettingsScreen];
+// Memoised: a tab draws again only for its own reasons, never because the shell did.
+const screens = [TaskListScreen, AlertsScreen, ContactsScreen, SettingsScreen].map((s) => memo(s));
 
-/** The four tabs; all are mounted with the shell and kept alive while hidden. */
+/**
+ * The four tabs, kept alive while hidden. A hidden tab is held still (React's Activity: its
+ * state stays, its store subscription pauses, it is first drawn when the browser is idle) and
+ * brought up to date the moment it is shown, so a change anywhere only redraws what is on screen.
+ */
 export function HomeShell() {
-  const store = useAppScope();
   const [index, setIndex] = useState(0);
-  const unacked = store.unackedAlarms;
+  const unacked = useStoreValue((s) => s.unackedAlarms);
   const setNoticeInset = useNoticeInset();
   const [barHeight, setBarHeight] = useState(0);
 
@@ -60,7 +64,9 @@ export function HomeShell() {
             accessibilityElementsHidden={i !== index}
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
           >
-            <Screen />
+            <Activity mode={i === index ? 'visible' : 'hidden'}>
+              <Screen />
+            </Activity>
           </View>
         ))}
       </View>

@@ -20,7 +20,8 @@ import {
   useMountedRef,
   useToast,
 } from '@/components/common';
-import { useAppScope } from '@/data/app_scope';
+import { useAppScope, useStore, useStoreValue } from '@/data/app_scope';
+import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import type { TaskItem, TaskType } from '@/data/models';
 import {
@@ -86,7 +87,10 @@ const largeSegment = {
 
 /** The tasks tab: statistics, quick filters, and the filtered tasks as a list or a board. */
 export function TaskListScreen() {
-  const store = useAppScope();
+  const store = useStore();
+  // Cards follow their own tasks; the list draws again only when what it sorts, counts or
+  // names changes.
+  const shown = useStoreValue(listKey);
   const navigation = useNavigation<AppNavigation>();
   const toast = useToast();
   const large = useLargeText();
@@ -176,7 +180,7 @@ export function TaskListScreen() {
         ) : visible.length > 0 ? (
           <FlatList
             data={visible}
-            extraData={store.version}
+            extraData={shown}
             keyExtractor={taskKey}
             renderItem={renderTask}
             ItemSeparatorComponent={CardGap}
@@ -305,6 +309,17 @@ function filterCounts(tasks: TaskItem[]): Record<TaskFilter, number> {
 }
 
 const taskKey = (t: TaskItem) => t.id;
+
+/** What the list shows besides its cards: the project, and each task's filter and tile facts. */
+function listKey(store: AppState): string {
+  const head = `${store.company?.id}|${store.project?.id}|`;
+  return (
+    head +
+    store.projectTasks
+      .map((t) => `${t.id}:${t.status}:${t.urgent}:${t.overdue}:${t.assignee.id}`)
+      .join(',')
+  );
+}
 
 const renderTask: ListRenderItem<TaskItem> = ({ item }) => <TaskCard task={item} />;
 

@@ -1,7 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useStoreValue } from '@/data/app_scope';
 import { Severity, TaskStatus, type TaskItem, type TaskType } from '@/data/models';
 import { type AppNavigation, openTask } from '@/navigation';
 import { alpha, cardStyle, colors, weight } from '@/theme';
@@ -43,9 +45,22 @@ export function taskCardLabel(task: TaskItem, compact = false): string {
 
 export const taskCardTestId = (task: TaskItem) => `task-card-${task.id}`;
 
-/** The card of a task; drawn from the record each time, tap opens the task's page. */
-export function TaskCard({ task, compact = false, disabled = false }: TaskCardProps) {
+/** Everything a card shows of its task: the card draws again when, and only when, it changes. */
+export function cardKey(task: TaskItem): string {
+  return `${task.type}|${taskCardLabel(task)}`;
+}
+
+/**
+ * The card of a task; tap opens the task's page. It follows its own task in the store, so a
+ * list need not draw its cards again when something else changes.
+ */
+export const TaskCard = memo(function TaskCard({
+  task,
+  compact = false,
+  disabled = false,
+}: TaskCardProps) {
   const navigation = useNavigation<AppNavigation>();
+  useStoreValue(() => cardKey(task));
   return (
     <View style={[cardStyle, styles.card]}>
       <Pressable
@@ -61,7 +76,7 @@ export function TaskCard({ task, compact = false, disabled = false }: TaskCardPr
       </Pressable>
     </View>
   );
-}
+});
 
 /** The card's content without touch handling (the board's lifted copy draws this). */
 export function TaskCardBody({ task, compact }: { task: TaskItem; compact: boolean }) {

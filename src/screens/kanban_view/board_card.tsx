@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { IconButton, Tooltip } from 'react-native-paper';
@@ -42,7 +42,13 @@ type BoardCardProps = {
 };
 
 /** A card in a column: held to drag, with arrows that move it one step either way. */
-export function BoardCard({ task, status, lifted, drag, onMove }: BoardCardProps) {
+export const BoardCard = memo(function BoardCard({
+  task,
+  status,
+  lifted,
+  drag,
+  onMove,
+}: BoardCardProps) {
   const back = neighbourStatus(status, -1);
   const forward = neighbourStatus(status, 1);
   const id = task.id;
@@ -95,7 +101,7 @@ export function BoardCard({ task, status, lifted, drag, onMove }: BoardCardProps
       )}
     </View>
   );
-}
+});
 
 type ArrowProps = {
   icon: 'chevron_left' | 'chevron_right';

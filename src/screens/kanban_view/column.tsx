@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
@@ -14,17 +14,18 @@ type ColumnProps = {
   status: TaskStatus;
   index: number;
   tasks: TaskItem[];
-  /** Changes whenever a card must draw again (the store moved on, a card was lifted). */
-  extraData: string;
   lifted: string | null;
   drag: CardDrag;
   onMove: (task: TaskItem, status: TaskStatus) => void;
   onLayout: (index: number, e: LayoutChangeEvent) => void;
 };
 
-/** One status of the board: its head with the count, and its cards in a virtualised list. */
-export function Column(props: ColumnProps) {
-  const { status, index, tasks, extraData, lifted, drag, onMove, onLayout } = props;
+/**
+ * One status of the board: its head with the count, and its cards in a virtualised list. Draws
+ * again only when its own cards come or go (each card follows its task by itself).
+ */
+export const Column = memo(function Column(props: ColumnProps) {
+  const { status, index, tasks, lifted, drag, onMove, onLayout } = props;
   const color = TaskStatus.color(status);
   const { hover } = drag;
   // Tinted only while `hover` holds this column's index (it only ever holds whole numbers).
@@ -52,7 +53,7 @@ export function Column(props: ColumnProps) {
       </View>
       <FlatList
         data={tasks}
-        extraData={extraData}
+        extraData={lifted}
         keyExtractor={(t) => t.id}
         renderItem={({ item }) => (
           <BoardCard
@@ -70,6 +71,19 @@ export function Column(props: ColumnProps) {
         windowSize={5}
       />
     </Animated.View>
+  );
+}, sameColumn);
+
+function sameColumn(a: ColumnProps, b: ColumnProps): boolean {
+  return (
+    a.status === b.status &&
+    a.index === b.index &&
+    a.lifted === b.lifted &&
+    a.drag === b.drag &&
+    a.onMove === b.onMove &&
+    a.onLayout === b.onLayout &&
+    a.tasks.length === b.tasks.length &&
+    a.tasks.every((t, i) => t === b.tasks[i])
   );
 }
 

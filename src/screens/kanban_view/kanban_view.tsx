@@ -11,7 +11,7 @@ import {
 import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
 
 import { announce, focusTestId, taskCardTestId } from '@/components/common';
-import { useAppScope } from '@/data/app_scope';
+import { useStore } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
 
@@ -25,7 +25,8 @@ import { useWebPointerGuards } from './use_web_pointer_guards';
  * arrows, or by a long press that lifts a copy to carry over the columns.
  */
 export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
-  const store = useAppScope();
+  // Drawn again when the list hands over new tasks; each card follows its own task.
+  const store = useStore();
   const [lifted, setLifted] = useState<string | null>(null);
   const rootRef = useRef<View>(null);
   const [hover] = useState(() => new Animated.Value(-1));
@@ -104,11 +105,17 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
     [tracker],
   );
 
-  // One pass over the visible tasks; each column keeps the order of `tasks`.
-  const byStatus = new Map<TaskStatus, TaskItem[]>(TaskStatus.values.map((s) => [s, []]));
-  for (const t of tasks) byStatus.get(t.status)!.push(t);
+  // One pass over the visible tasks per change; each column keeps the order of `tasks`.
+  const byStatus = useMemo(() => {
+    const groups = new Map<TaskStatus, TaskItem[]>(TaskStatus.values.map((s) => [s, []]));
+    for (const t of tasks) groups.get(t.status)!.push(t);
+    return groups;
+  }, [tasks]);
   const liftedTask = lifted === null ? undefined : store.task(lifted);
-  const move = (task: TaskItem, status: TaskStatus) => moveTask(store, task, status);
+  const move = useCallback(
+    (task: TaskItem, status: TaskStatus) => moveTask(store, task, status),
+    [store],
+  );
 
   return (
     <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
@@ -127,7 +134,6 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
             status={status}
             index={index}
             tasks={byStatus.get(status)!}
-            extraData={`${store.version}:${lifted ?? ''}`}
             lifted={lifted}
             drag={drag}
             onMove={move}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -42,6 +42,8 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [scrolled, onScrolledUnder] = useScrolledUnder();
   const { listRef, scrollToEndAfterLayout, listEvents } = useEndScroller(onScrolledUnder);
+  // The page comes up with its header; the timeline follows in the next, interruptible render.
+  const timeline = useDeferredValue(task.timeline, noEntries);
 
   const chooseStatus = (status: TaskStatus) => {
     setMenuOpen(false);
@@ -77,7 +79,7 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
             ref={listRef}
             testID="timeline"
             style={styles.fill}
-            data={task.timeline}
+            data={timeline}
             extraData={store.version}
             keyExtractor={indexKey}
             renderItem={renderEntry}
@@ -231,6 +233,8 @@ function ComposerBar({ store, task, onSent }: ComposerBarProps) {
     </View>
   );
 }
+
+const noEntries: TimelineItem[] = [];
 
 const indexKey = (_: TimelineItem, index: number) => String(index);
 

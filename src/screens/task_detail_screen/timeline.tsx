@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useState } from 'react';
+import { createContext, memo, type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, List, Text } from 'react-native-paper';
 
@@ -16,8 +16,8 @@ import { alpha, cardStyle, colors, textTone, weight } from '@/theme';
 
 type TimelineTileProps = { entry: TimelineItem };
 
-/** One entry of a task's timeline, drawn by its kind. */
-export function TimelineTile({ entry }: TimelineTileProps) {
+/** One entry of a task's timeline, drawn by its kind; entries never change once written. */
+export const TimelineTile = memo(function TimelineTile({ entry }: TimelineTileProps) {
   switch (entry.kind) {
     case 'system':
       return <SystemLine event={entry} />;
@@ -26,7 +26,7 @@ export function TimelineTile({ entry }: TimelineTileProps) {
     case 'aiCall':
       return <AiSummaryCard summary={entry} />;
   }
-}
+});
 
 type BubbleProps = { author: Member; text: string; at: DateTime };
 
