@@ -1,8 +1,3 @@
-import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
-import { Sarabun_500Medium } from '@expo-google-fonts/sarabun/500Medium';
-import { Sarabun_600SemiBold } from '@expo-google-fonts/sarabun/600SemiBold';
-import { Sarabun_700Bold } from '@expo-google-fonts/sarabun/700Bold';
-import { Sarabun_800ExtraBold } from '@expo-google-fonts/sarabun/800ExtraBold';
 import {
   getStateFromPath,
   type LinkingOptions,
@@ -15,7 +10,6 @@ import {
   type StackNavigationOptions,
   TransitionPresets,
 } from '@react-navigation/stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, useMemo } from 'react';
 import { Easing, StyleSheet } from 'react-native';
@@ -27,6 +21,7 @@ import { NoticeHost, PaperIcon, ScreenFocus } from '@/components/common';
 import { AppScope } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
+import { useAppFonts } from '@/fonts';
 import type { RootStackParamList } from '@/navigation';
 import { OtpScope } from '@/platform/otp_scope';
 import { AssignAlarmSheet, CriticalAlertScreen } from '@/screens/alerts_screen';
@@ -137,14 +132,6 @@ function linkingFor(store: AppState): LinkingOptions<RootStackParamList> {
     },
   };
 }
-
-const fonts = {
-  Sarabun_400Regular,
-  Sarabun_500Medium,
-  Sarabun_600SemiBold,
-  Sarabun_700Bold,
-  Sarabun_800ExtraBold,
-};
 
 type ProvidersProps = {
   store: AppState;
@@ -265,12 +252,12 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
 
 /** The root: theme, locale, notices and routes above every screen. */
 export function MorvaneApp({ store }: { store: AppState }) {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const fontsReady = useAppFonts();
   const navigationTheme = useMemo(() => buildNavigationTheme(buildTheme()), []);
   const linking = useMemo(() => linkingFor(store), [store]);
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
 
-  if (!fontsLoaded && !fontError) return null;
+  if (!fontsReady) return null;
 
   return (
     <AppProviders store={store}>

@@ -3,6 +3,7 @@ import { join } from 'path';
 
 import { MD3LightTheme } from 'react-native-paper';
 
+import { schemeRoles, SEED_COLOR } from './scheme';
 import { alpha, buildNavigationTheme, buildTheme, colors, fontFamilies } from './theme';
 
 /** WCAG 2 contrast ratio of two opaque #RRGGBB colours. */
@@ -98,4 +99,18 @@ describe('alpha', () => {
     { hex: '#3D5AFE', a: 0.1, want: 'rgba(61, 90, 254, 0.1)' },
     { hex: '#000000', a: 1, want: 'rgba(0, 0, 0, 1)' },
   ])('$hex at $a', ({ hex, a, want }) => expect(alpha(hex, a)).toBe(want));
+});
+
+describe('schemeRoles', () => {
+  // The roles are written out by scripts/build-scheme.mjs; a seed changed without running it
+  // again would leave the theme on the old colours.
+  it('are the tonal-spot roles of the seed, as the generator writes them', () => {
+    const { Hct, hexFromArgb, MaterialDynamicColors, SchemeTonalSpot } = jest.requireActual(
+      '@material/material-color-utilities',
+    );
+    const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0);
+    for (const [role, hex] of Object.entries(schemeRoles)) {
+      expect([role, hexFromArgb(MaterialDynamicColors[role].getArgb(scheme))]).toEqual([role, hex]);
+    }
+  });
 });

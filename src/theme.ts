@@ -1,10 +1,4 @@
 import {
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-} from '@material/material-color-utilities';
-import {
   DefaultTheme as NavigationDefaultTheme,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
@@ -12,10 +6,9 @@ import { type TextStyle } from 'react-native';
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors, textTone } from './palette';
+import { schemeRoles, SEED_COLOR } from './scheme';
 
-export { colors, textTone };
-
-export const SEED_COLOR = 0xff3d5afe;
+export { colors, SEED_COLOR, textTone };
 
 /** A colour with the given opacity, as an rgba() string. */
 export function alpha(hex: string, opacity: number): string {
@@ -52,42 +45,14 @@ function familyFor(fontWeight: string | undefined): string {
 }
 
 function schemeColors(): MD3Theme['colors'] {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(SEED_COLOR), false, 0);
-  const c = (role: { getArgb(s: SchemeTonalSpot): number }) => hexFromArgb(role.getArgb(scheme));
-  const M = MaterialDynamicColors;
   const surfaceTint = colors.primary;
   const tint = (opacity: number) => alpha(surfaceTint, opacity);
   return {
     ...MD3LightTheme.colors,
+    // Worked out from the seed at build time (scripts/build-scheme.mjs).
+    ...schemeRoles,
     primary: colors.primary,
-    onPrimary: c(M.onPrimary),
-    primaryContainer: c(M.primaryContainer),
-    onPrimaryContainer: c(M.onPrimaryContainer),
-    secondary: c(M.secondary),
-    onSecondary: c(M.onSecondary),
-    secondaryContainer: c(M.secondaryContainer),
-    onSecondaryContainer: c(M.onSecondaryContainer),
-    tertiary: c(M.tertiary),
-    onTertiary: c(M.onTertiary),
-    tertiaryContainer: c(M.tertiaryContainer),
-    onTertiaryContainer: c(M.onTertiaryContainer),
-    error: c(M.error),
-    onError: c(M.onError),
-    errorContainer: c(M.errorContainer),
-    onErrorContainer: c(M.onErrorContainer),
     background: colors.pageBackground,
-    onBackground: c(M.onBackground),
-    surface: c(M.surface),
-    onSurface: c(M.onSurface),
-    surfaceVariant: c(M.surfaceVariant),
-    onSurfaceVariant: c(M.onSurfaceVariant),
-    outline: c(M.outline),
-    outlineVariant: c(M.outlineVariant),
-    shadow: c(M.shadow),
-    scrim: c(M.scrim),
-    inverseSurface: c(M.inverseSurface),
-    inverseOnSurface: c(M.inverseOnSurface),
-    inversePrimary: c(M.inversePrimary),
     elevation: {
       level0: 'transparent',
       level1: tint(0.05),
