@@ -11,9 +11,8 @@ import {
   TransitionPresets,
 } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, Suspense, useMemo } from 'react';
 import { Easing, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,22 +21,25 @@ import { AppScope } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { useAppFonts } from '@/fonts';
+import { GestureRoot } from '@/gestures';
 import type { RootStackParamList } from '@/navigation';
 import { OtpScope } from '@/platform/otp_scope';
-import { AssignAlarmSheet, CriticalAlertScreen } from '@/screens/alerts_screen';
-import { BatteryGuideScreen } from '@/screens/battery_guide_screen';
+import { LoginScreen } from '@/screens/login_screen';
 import {
+  AssignAlarmSheet,
+  BatteryGuideScreen,
   CallSummaryScreen,
+  CreateTaskSheet,
+  CriticalAlertScreen,
+  HomeShell,
   InCallQaScreen,
   IncomingAiCallScreen,
+  OrgPickerScreen,
   OutgoingCallScreen,
-} from '@/screens/call_screens';
-import { ProfileScreen } from '@/screens/contacts_screen';
-import { HomeShell } from '@/screens/home_shell';
-import { LoginScreen } from '@/screens/login_screen';
-import { OrgPickerScreen, ProjectSwitcherSheet } from '@/screens/org_picker_screen';
-import { TaskDetailScreen } from '@/screens/task_detail_screen';
-import { CreateTaskSheet } from '@/screens/task_list_screen';
+  ProfileScreen,
+  ProjectSwitcherSheet,
+  TaskDetailScreen,
+} from '@/screens/signed_in';
 import { buildNavigationTheme, buildTheme, colors } from '@/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -144,7 +146,7 @@ type ProvidersProps = {
 export function AppProviders({ store, otp, children }: ProvidersProps) {
   const theme = useMemo(() => buildTheme(), []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <AppScope store={store}>
           <OtpScope service={otp}>
@@ -154,7 +156,7 @@ export function AppProviders({ store, otp, children }: ProvidersProps) {
           </OtpScope>
         </AppScope>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -178,9 +180,12 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
         // Web disables transitions unless asked; the app animates everywhere.
         animation: 'default',
       }}
-      // Focus moves to each new page and comes back on return; pages behind are inert.
+      // Focus moves to each new page and comes back on return; pages behind are inert. On the
+      // web the screens behind the sign-in arrive in their own chunk.
       screenLayout={({ navigation, children }) => (
-        <ScreenFocus navigation={navigation}>{children}</ScreenFocus>
+        <ScreenFocus navigation={navigation}>
+          <Suspense fallback={null}>{children}</Suspense>
+        </ScreenFocus>
       )}
     >
       <Stack.Screen name="Login" component={LoginScreen} />

@@ -1,6 +1,6 @@
 // The app as it ships, started on a store whose first project holds 1,000 tasks. Built by the
 // bench only.
-import 'react-native-gesture-handler';
+import '../../src/gestures';
 
 import { registerRootComponent } from 'expo';
 

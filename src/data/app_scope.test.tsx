@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { AppScope, useAppScope } from './app_scope';
+import { AppScope, useAppScope, useStoreValue } from './app_scope';
 import { AppState } from './app_state';
 import { TaskStatus } from './models';
 
@@ -36,4 +36,32 @@ it('re-renders a reader when the store changes, and only then', () => {
     store.openAsTask(store.alarms[0]);
   });
   expect(commits).not.toHaveBeenCalled();
+});
+
+function StatusOfT1Only() {
+  const label = useStoreValue((s) => TaskStatus.label(s.task('t1').status));
+  return <Text>{label}</Text>;
+}
+
+it('re-renders a selecting reader only when what it selects changes', () => {
+  const store = new AppState();
+  const commits = jest.fn();
+  render(
+    <AppScope store={store}>
+      <Profiler id="reader" onRender={commits}>
+        <StatusOfT1Only />
+      </Profiler>
+    </AppScope>,
+  );
+  const [t1, t2] = store.tasks;
+  commits.mockClear();
+  act(() => {
+    store.sendMessage(t1, 'สวัสดี');
+    store.setStatus(t2, t2.status === 'done' ? 'todo' : 'done');
+  });
+  expect(commits).not.toHaveBeenCalled();
+
+  act(() => store.setStatus(t1, 'waitConfirm'));
+  expect(screen.getByText('รอยืนยัน')).toBeOnTheScreen();
+  expect(commits).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,14 @@
 import { AppState } from '@/data/app_state';
-import { act, renderRoute, screen, showTab, tabRole, within, withProject } from '@/test/render';
+import {
+  act,
+  fireEvent,
+  renderRoute,
+  screen,
+  showTab,
+  tabRole,
+  within,
+  withProject,
+} from '@/test/render';
 
 // The shell's lists render in batches, and notices and transitions run, on timers.
 beforeEach(() => jest.useFakeTimers());
@@ -46,5 +55,22 @@ describe('HomeShell', () => {
     expect(badge()).toBeNull();
     showTab(/^รายชื่อ/);
     expect(badge()).toHaveTextContent('2');
+  });
+
+  it('brings a hidden tab up to date when it is shown, keeping what was typed in another', () => {
+    const store = withProject(new AppState(), 'p1');
+    renderRoute('Home', undefined, { store });
+    showTab(/^รายชื่อ/);
+    fireEvent.changeText(screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง'), 'พิมพ์');
+    showTab(/^งาน/);
+    act(() => store.acknowledge(store.projectAlarms[0]));
+    act(() => void store.createTask('งานที่สร้างตอนซ่อน', 'sales', false));
+
+    showTab(/^แจ้งเตือน/);
+    expect(screen.getByText('✓ ธาดา รับทราบแล้ว')).toBeOnTheScreen();
+    showTab(/^รายชื่อ/);
+    expect(screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง')).toHaveDisplayValue('พิมพ์');
+    showTab(/^งาน/);
+    expect(screen.getByText('งานที่สร้างตอนซ่อน')).toBeOnTheScreen();
   });
 });

@@ -8,6 +8,8 @@ import type { RootScreenProps } from '@/navigation';
 import { useOtp } from '@/platform/otp_scope';
 import { colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
 
+import { preloadSignedIn } from './signed_in';
+
 export const OTP_FILL_DELAY_MS = 1200;
 
 /** Digits only, at most six: what the code field admits, also from a paste. */
@@ -30,6 +32,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   useEffect(() => () => clearTimeout(fillTimer.current), []);
 
   const sendOtp = () => {
+    // The screens after the sign-in come while the code is on its way.
+    void preloadSignedIn();
     setOtpSent(true);
     toast(`ส่งรหัส OTP ไปที่ ${phone} แล้ว`);
     void otp.requestCode(phone);

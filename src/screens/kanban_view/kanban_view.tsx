@@ -8,7 +8,10 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { ScrollView as GestureScrollView } from 'react-native-gesture-handler';
+import {
+  ScrollView as GestureScrollView,
+  GestureHandlerRootView,
+} from 'react-native-gesture-handler';
 
 import { announce, focusTestId, taskCardTestId } from '@/components/common';
 import { useStore } from '@/data/app_scope';
@@ -118,31 +121,35 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
   );
 
   return (
-    <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
-      <GestureScrollView
-        ref={attachScroll}
-        horizontal
-        style={styles.scroll}
-        contentContainerStyle={styles.row}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onContentSizeChange={onContentSize}
-      >
-        {TaskStatus.values.map((status, index) => (
-          <Column
-            key={status}
-            status={status}
-            index={index}
-            tasks={byStatus.get(status)!}
-            lifted={lifted}
-            drag={drag}
-            onMove={move}
-            onLayout={onColumnLayout}
-          />
-        ))}
-      </GestureScrollView>
-      {liftedTask && <LiftedCard task={liftedTask} position={position} />}
-    </View>
+    // Its own gesture root: on the web the board is the only part that needs one (a phone's
+    // root view above it makes this one a plain view).
+    <GestureHandlerRootView style={styles.root}>
+      <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
+        <GestureScrollView
+          ref={attachScroll}
+          horizontal
+          style={styles.scroll}
+          contentContainerStyle={styles.row}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          onContentSizeChange={onContentSize}
+        >
+          {TaskStatus.values.map((status, index) => (
+            <Column
+              key={status}
+              status={status}
+              index={index}
+              tasks={byStatus.get(status)!}
+              lifted={lifted}
+              drag={drag}
+              onMove={move}
+              onLayout={onColumnLayout}
+            />
+          ))}
+        </GestureScrollView>
+        {liftedTask && <LiftedCard task={liftedTask} position={position} />}
+      </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -42,8 +42,10 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [scrolled, onScrolledUnder] = useScrolledUnder();
   const { listRef, scrollToEndAfterLayout, listEvents } = useEndScroller(onScrolledUnder);
-  // The page comes up with its header; the timeline follows in the next, interruptible render.
-  const timeline = useDeferredValue(task.timeline, noEntries);
+  // In the browser the tap that opens the page waits for everything the page draws at once:
+  // there it comes up with its header, and the timeline follows in the next, interruptible
+  // render.
+  const timeline = useDeferredValue(task.timeline, deferTimeline ? noEntries : task.timeline);
 
   const chooseStatus = (status: TaskStatus) => {
     setMenuOpen(false);
@@ -235,6 +237,7 @@ function ComposerBar({ store, task, onSent }: ComposerBarProps) {
 }
 
 const noEntries: TimelineItem[] = [];
+const deferTimeline = Platform.OS === 'web';
 
 const indexKey = (_: TimelineItem, index: number) => String(index);
 

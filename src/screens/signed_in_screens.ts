@@ -1,0 +1,15 @@
+// Every screen behind the sign-in. The web build loads this module as one lazy chunk
+// (signed_in.web.ts); phones import it with the rest of the app (signed_in.ts).
+export { AssignAlarmSheet, CriticalAlertScreen } from './alerts_screen';
+export { BatteryGuideScreen } from './battery_guide_screen';
+export {
+  CallSummaryScreen,
+  InCallQaScreen,
+  IncomingAiCallScreen,
+  OutgoingCallScreen,
+} from './call_screens';
+export { ProfileScreen } from './contacts_screen';
+export { HomeShell } from './home_shell';
+export { OrgPickerScreen, ProjectSwitcherSheet } from './org_picker_screen';
+export { TaskDetailScreen } from './task_detail_screen';
+export { CreateTaskSheet } from './task_list_screen';
