@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useDeferredValue, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -98,8 +98,13 @@ export function TaskListScreen() {
   const [kanban, setKanban] = useState(false);
   const mounted = useMountedRef();
 
+  // The chips, the view switch and the tiles answer a tap at once; the cards below follow in
+  // the next, interruptible render (and, when the tab first comes up, just after it).
+  const listed = useDeferredValue(shown, '');
+  const listedFilter = useDeferredValue(filter);
+  const board = useDeferredValue(kanban);
+
   const tasks = store.projectTasks;
-  const visible = tasks.filter((t) => TaskFilter.test(filter, t));
   const counts = filterCounts(tasks);
   const companyName = store.company?.name ?? '';
   const projectName = store.project?.name ?? '';
@@ -174,29 +179,46 @@ export function TaskListScreen() {
         </ScrollView>
       </View>
 
-      <View style={styles.fill}>
-        {kanban ? (
-          <KanbanView tasks={visible} />
-        ) : visible.length > 0 ? (
-          <FlatList
-            data={visible}
-            extraData={shown}
-            keyExtractor={taskKey}
-            renderItem={renderTask}
-            ItemSeparatorComponent={CardGap}
-            contentContainerStyle={styles.list}
-          />
-        ) : (
-          <View style={styles.empty}>
-            <Text style={styles.emptyText}>ไม่มีงานในตัวกรองนี้</Text>
-          </View>
-        )}
-      </View>
+      <TaskArea listed={listed} filter={listedFilter} board={board} />
 
       <FAB icon="add" label="สร้างงาน" onPress={() => void createTask()} style={styles.fab} />
     </View>
   );
 }
+
+type TaskAreaProps = {
+  /** The list's key of the store when it was last drawn; empty until the first draw. */
+  listed: string;
+  filter: TaskFilter;
+  board: boolean;
+};
+
+/** The filtered tasks as a list or a board. */
+const TaskArea = memo(function TaskArea({ listed, filter, board }: TaskAreaProps) {
+  const store = useStore();
+  if (listed === '') return <View style={styles.fill} />;
+  const visible = store.projectTasks.filter((t) => TaskFilter.test(filter, t));
+  return (
+    <View style={styles.fill}>
+      {board ? (
+        <KanbanView tasks={visible} />
+      ) : visible.length > 0 ? (
+        <FlatList
+          data={visible}
+          extraData={listed}
+          keyExtractor={taskKey}
+          renderItem={renderTask}
+          ItemSeparatorComponent={CardGap}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>ไม่มีงานในตัวกรองนี้</Text>
+        </View>
+      )}
+    </View>
+  );
+});
 
 type StatsRowProps = {
   /** Every task of the selected project, not only the filtered ones. */
