@@ -1,4 +1,4 @@
-import { type ComponentProps, createElement, use } from 'react';
+import { type ComponentProps, type ComponentType, createElement, use } from 'react';
 
 import type * as SignedInScreens from './signed_in_screens';
 
@@ -24,7 +24,7 @@ export function preloadSignedIn(): Promise<Screens> {
 function screen<K extends keyof Screens>(name: K) {
   function SignedInScreen(props: ComponentProps<Screens[K]>) {
     const screens = loaded ?? use(preloadSignedIn());
-    return createElement(screens[name] as never, props);
+    return createElement(screens[name] as ComponentType<object>, props as object);
   }
   return SignedInScreen;
 }
