@@ -40,7 +40,12 @@ function cacheControl(res, pathname) {
 
 export function serve(dir, port = 0) {
   // Threshold 0: even the small files (the manifest, the worker's revisions) go compressed.
-  const compress = compression({ threshold: 0 });
+  // WOFF2 is compressed already, but goes through the same path as every other file.
+  const compress = compression({
+    threshold: 0,
+    filter: (req, res) =>
+      /^font\//.test(String(res.getHeader('Content-Type'))) || compression.filter(req, res),
+  });
   // Unknown paths without a file extension get index.html; missing files are a 404.
   const files = sirv(dir, { single: true, etag: true, setHeaders: cacheControl });
   const server = createServer((req, res) => compress(req, res, () => files(req, res)));

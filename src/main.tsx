@@ -12,9 +12,9 @@ import {
 } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, Suspense, useMemo } from 'react';
-import { Easing, StyleSheet } from 'react-native';
+import { Easing, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost, PaperIcon, ScreenFocus } from '@/components/common';
 import { AppScope } from '@/data/app_scope';
@@ -142,12 +142,24 @@ type ProvidersProps = {
   children: ReactNode;
 };
 
+// A phone knows its window before the first frame. In the browser the provider would draw
+// nothing until it had measured the page: starting from the window with no insets lets the
+// very first frame carry the sign-in (the measurement follows).
+const initialMetrics =
+  initialWindowMetrics ??
+  (Platform.OS === 'web' && typeof window !== 'undefined'
+    ? {
+        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : null);
+
 /** Everything a screen expects above it: gestures, safe area, store, theme and notices. */
 export function AppProviders({ store, otp, children }: ProvidersProps) {
   const theme = useMemo(() => buildTheme(), []);
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <AppScope store={store}>
           <OtpScope service={otp}>
             <PaperProvider theme={theme} settings={{ icon: PaperIcon }}>

@@ -1,1 +1,1 @@
-module.exports = require('../metro.shared.js')(__dirname);
+module.exports = require('../../scripts/metro.subproject.js')(__dirname);

@@ -98,9 +98,10 @@ export function TaskListScreen() {
   const [kanban, setKanban] = useState(false);
   const mounted = useMountedRef();
 
-  // The chips, the view switch and the tiles answer a tap at once; the cards below follow in
-  // the next, interruptible render (and, when the tab first comes up, just after it).
-  const listed = useDeferredValue(shown, '');
+  // A chip or the view switch answers a tap at once, and so does the tab when it first comes
+  // up; the cards below follow in the next, interruptible render. A change in the store
+  // redraws them straight away.
+  const drawn = useDeferredValue(true, false);
   const listedFilter = useDeferredValue(filter);
   const board = useDeferredValue(kanban);
 
@@ -179,7 +180,7 @@ export function TaskListScreen() {
         </ScrollView>
       </View>
 
-      <TaskArea listed={listed} filter={listedFilter} board={board} />
+      <TaskArea listed={drawn ? shown : ''} filter={listedFilter} board={board} />
 
       <FAB icon="add" label="สร้างงาน" onPress={() => void createTask()} style={styles.fab} />
     </View>

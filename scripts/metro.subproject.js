@@ -1,5 +1,6 @@
-// The bench's small apps build with the app's own Metro set-up (the same resolver and asset
-// types), reaching the app's sources and node_modules from their folder under bench/.
+// Small apps beside the main one (the bench's, the build-time pre-render) build with the app's
+// own Metro set-up (the same resolver and asset types), reaching the app's sources and
+// node_modules from their folder two levels down.
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
