@@ -2,8 +2,6 @@
 // clock so that a whole AI call (about 20 s of script) can be played through in moments.
 import { phone } from './browser.mjs';
 
-const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
-
 async function heapAfterGc(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
@@ -51,11 +49,11 @@ export async function memoryRuns(browser, url, { cycles = 50, blocks = 3 } = {})
     await runUntil(page, byText('เลือกบริษัทและโปรเจกต์'));
     await page.clock.runFor(600);
     await page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }).click();
-    await runUntil(page, button(T1));
+    await runUntil(page, page.getByTestId('task-card-t1'));
     await page.clock.runFor(600);
 
     const openAndClose = async () => {
-      await button(T1).first().click();
+      await page.getByTestId('task-card-t1').first().click();
       await runUntil(page, button('เปลี่ยนสถานะ'));
       await page.clock.runFor(500);
       await button('ย้อนกลับ').filter({ visible: true }).click();
@@ -87,7 +85,7 @@ export async function memoryRuns(browser, url, { cycles = 50, blocks = 3 } = {})
     };
 
     const taskPage = await measure(openAndClose, 3);
-    await button(T1).first().click();
+    await page.getByTestId('task-card-t1').first().click();
     await runUntil(page, button('ให้ AI โทรตามตอนนี้'));
     await page.clock.runFor(500);
     const aiCall = await measure(fullCall, 2);

@@ -2,7 +2,6 @@
 // its interaction: from the input to the next paint after the handlers ran.
 import { CPU_SLOWDOWN, phone } from './browser.mjs';
 
-const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
 const PROJECT = 'ติดตามดีลโครงการ Q4';
 
 /** Collects Event Timing entries from the first moment of every page. */
@@ -149,7 +148,7 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
       s,
       page
         .getByRole('group', { name: 'แจ้งเตือน CRM' })
-        .getByRole('button', { name: 'รับทราบ', exact: true }),
+        .getByRole('button', { name: 'รับทราบ CRM', exact: true }),
       page.getByRole('group', { name: 'แจ้งเตือน CRM' }).getByText(/รับทราบแล้ว/),
     );
     tabs.push(await tap(s, tab('รายชื่อ'), 300));
@@ -159,7 +158,7 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
 
     out.openTask = await tap(
       s,
-      page.getByRole('button', { name: T1, exact: true }).first(),
+      page.getByTestId('task-card-t1').first(),
       page.getByRole('button', { name: 'เปลี่ยนสถานะ' }),
     );
     await page.waitForTimeout(600);

@@ -27,7 +27,17 @@ const tabs: Tab[] = [
 ];
 
 // Memoised: a tab draws again only for its own reasons, never because the shell did.
-const screens = [TaskListScreen, AlertsScreen, ContactsScreen, SettingsScreen].map((s) => memo(s));
+type TabProps = {
+  /** The store's version the tab is to show: it draws again when, and only when, this moves. */
+  upTo: number;
+};
+
+// Memoised: a tab draws again only for its own reasons, never because the shell did.
+const screens = [TaskListScreen, AlertsScreen, ContactsScreen, SettingsScreen].map((Screen) =>
+  memo(function Tab(_: TabProps) {
+    return <Screen />;
+  }),
+);
 
 /**
  * The four tabs, kept alive while hidden. A hidden tab is held still (React's Activity: its
@@ -36,7 +46,14 @@ const screens = [TaskListScreen, AlertsScreen, ContactsScreen, SettingsScreen].m
  */
 export function HomeShell() {
   const [index, setIndex] = useState(0);
+  const version = useStoreValue((s) => s.version);
+  // The version each tab last showed; a hidden tab keeps its own, the shown one follows.
+  const [seen, setSeen] = useState<Record<number, number>>({});
   const unacked = useStoreValue((s) => s.unackedAlarms);
+  const show = (next: number) => {
+    setSeen((was) => ({ ...was, [index]: version }));
+    setIndex(next);
+  };
   const setNoticeInset = useNoticeInset();
   const [barHeight, setBarHeight] = useState(0);
 
@@ -65,7 +82,7 @@ export function HomeShell() {
             importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
           >
             <Activity mode={i === index ? 'visible' : 'hidden'}>
-              <Screen />
+              <Screen upTo={i === index ? version : (seen[i] ?? -1)} />
             </Activity>
           </View>
         ))}
@@ -73,7 +90,7 @@ export function HomeShell() {
       <View ref={bar} onLayout={onBarLayout}>
         <BottomNavigation.Bar
           navigationState={{ index, routes: tabs }}
-          onTabPress={({ route }) => setIndex(tabs.findIndex((t) => t.key === route.key))}
+          onTabPress={({ route }) => show(tabs.findIndex((t) => t.key === route.key))}
           renderIcon={({ route, focused, color }) => {
             const tab = route as Tab;
             return <Icon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
