@@ -98,11 +98,10 @@ export function TaskListScreen() {
   const [kanban, setKanban] = useState(false);
   const mounted = useMountedRef();
 
-  // A chip or the view switch answers a tap at once, and so does the tab when it first comes
-  // up; the cards below follow in the next, interruptible render. A change in the store
+  // The view switch answers a tap at once, and so does the tab when it first comes up; the
+  // cards below follow in the next, interruptible render. A chip or a change in the store
   // redraws them straight away.
   const drawn = useDeferredValue(true, false);
-  const listedFilter = useDeferredValue(filter);
   const board = useDeferredValue(kanban);
 
   const tasks = store.projectTasks;
@@ -180,7 +179,7 @@ export function TaskListScreen() {
         </ScrollView>
       </View>
 
-      <TaskArea listed={drawn ? shown : ''} filter={listedFilter} board={board} />
+      <TaskArea listed={drawn ? shown : ''} filter={filter} board={board} />
 
       <FAB icon="add" label="สร้างงาน" onPress={() => void createTask()} style={styles.fab} />
     </View>
