@@ -11,22 +11,28 @@ import { fileURLToPath } from 'node:url';
 import compression from 'compression';
 import sirv from 'sirv';
 
+import { prerenderSignIn } from './prerender.mjs';
 import { buildServiceWorker, HASHED } from './web_worker.mjs';
 
-/** The production web export into `dir`; the service worker is its last step. */
+/**
+ * The production web export into `dir`: the bundle, the sign-in drawn into the page, and the
+ * service worker as the last step.
+ */
 export async function exportWeb(dir) {
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    NODE_ENV: 'production',
+  };
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      NODE_ENV: 'production',
-    },
+    env,
   });
   if (result.status !== 0) throw new Error(`expo export failed (${result.status})`);
+  await prerenderSignIn(dir, env);
   // Steps that change the exported files go above this line: the worker lists them all.
   await buildServiceWorker(dir);
 }

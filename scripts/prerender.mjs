@@ -1,0 +1,73 @@
+// Draws the app's first screen (the sign-in) into the export's index.html, so the page paints
+// it before the script has run; the script then takes that markup over (hydrates) instead of
+// drawing again. The screen is rendered by the app's own code, bundled from scripts/prerender/
+// and run in Chromium, with react-dom/server and react-native-web's style sheet.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+const project = fileURLToPath(new URL('./prerender/', import.meta.url));
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
+}
+
+/** The sign-in as HTML plus its style sheet, drawn by the app's code in Chromium. */
+async function renderSignIn(env) {
+  const out = mkdtempSync(join(tmpdir(), 'zelkori-prerender-'));
+  try {
+    const built = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+      cwd: project,
+      stdio: 'inherit',
+      env,
+    });
+    if (built.status !== 0) throw new Error(`pre-render build failed (${built.status})`);
+    const scripts = join(out, '_expo/static/js/web');
+    const code = readdirSync(scripts)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(scripts, f), 'utf8'));
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu'],
+    });
+    try {
+      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      await page.setContent('<!DOCTYPE html><html><body><div id="root"></div></body></html>');
+      for (const c of code) await page.addScriptTag({ content: c });
+      return await page.waitForFunction(() => globalThis.__prerendered).then((h) => h.jsonValue());
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/** Writes the pre-rendered sign-in into `dir/index.html`; `env` is the export's environment. */
+export async function prerenderSignIn(dir, env) {
+  const { html, css } = await renderSignIn(env);
+  const file = join(dir, 'index.html');
+  let page = readFileSync(file, 'utf8');
+  const root = '<div id="root"></div>';
+  if (!page.includes(root)) throw new Error('index.html has no empty #root to fill');
+  page = page
+    .replace('</head>', `${css}</head>`)
+    // Expo's root registration hydrates when this is set before the bundle runs.
+    .replace(
+      root,
+      `<div id="root">${html}</div><script>globalThis.__EXPO_ROUTER_HYDRATE__=true</script>`,
+    );
+  writeFileSync(file, page);
+}

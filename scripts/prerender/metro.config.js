@@ -1,0 +1,1 @@
+module.exports = require('../metro.subproject.js')(__dirname);
