@@ -19,7 +19,33 @@ async function audit(page) {
   // Let transitions settle: axe measures colours and what is on screen.
   await page.waitForTimeout(450);
   const { violations } = await new AxeBuilder({ page }).withTags(WCAG).analyze();
-  return violations
+  // What axe does not see: tab stops with no name (wrappers without a role) and English names.
+  const unnamed = await page.evaluate(() =>
+    [...document.querySelectorAll('button, input, textarea, a[href], [tabindex="0"]')]
+      .filter((el) => el.checkVisibility() && !el.closest('[inert], [aria-hidden="true"]'))
+      .filter((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').trim() === '')
+      .map((el) => el.outerHTML.slice(0, 120)),
+  );
+  const english = await page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label]')]
+      .map((el) => el.getAttribute('aria-label'))
+      .filter((name) =>
+        /\b(close|menu|dismiss|back|search|clear|open|more|modal|loading|show|hide)\b/i.test(name),
+      ),
+  );
+  const own = [
+    ...unnamed.map((target) => ({
+      id: 'unnamed-tab-stop',
+      impact: 'serious',
+      nodes: [{ target: [target] }],
+    })),
+    ...english.map((name) => ({
+      id: 'english-name',
+      impact: 'serious',
+      nodes: [{ target: [name] }],
+    })),
+  ];
+  return [...violations, ...own]
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => ({
       rule: v.id,

@@ -2,7 +2,6 @@ export {
   announce,
   decorativeIcon,
   focusTestId,
-  LiveRegion,
   ModalView,
   ScreenFocus,
   useArrowKeys,
