@@ -136,7 +136,10 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
     const boarded = await benchCards(page);
     out.boardArrow = await tap(
       s,
-      page.getByTestId('column-doing').getByRole('button', { name: 'ย้ายไปขั้นถัดไป' }).first(),
+      page
+        .getByTestId('column-doing')
+        .getByRole('button', { name: / ไป (รอยืนยัน|เสร็จ)$/ })
+        .first(),
       300,
     );
     await page.getByLabel('รายการ', { exact: true }).click();
