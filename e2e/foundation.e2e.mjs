@@ -39,6 +39,7 @@ describe('sign-in', () => {
       { timeout: 3000 },
     );
     assert.deepEqual(page.errors, []);
+    assert.deepEqual(page.logged, []);
   });
 
   it('admits digits only, at most six, when typing and pasting', async () => {
@@ -54,6 +55,13 @@ describe('sign-in', () => {
     await code.fill('');
     // a paste arrives as one change holding the whole text
     await code.fill('รหัส: 98 76-54 321');
+    assert.equal(await code.inputValue(), '987654');
+    // Thai digits, typed and pasted, count as the same digits.
+    await code.fill('');
+    await code.pressSequentially('๑๒๓๔๕๖');
+    assert.equal(await code.inputValue(), '123456');
+    await code.fill('');
+    await code.fill('รหัส ๙๘๗ ๖๕๔');
     assert.equal(await code.inputValue(), '987654');
   });
 

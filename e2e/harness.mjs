@@ -65,6 +65,12 @@ export async function openApp(ctx, { path = '/', touch = false, viewport = phone
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   page.errors = errors;
+  // Warnings and errors the app logs to the console: a sound run logs none.
+  const logged = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' || m.type() === 'error') logged.push(`${m.type()}: ${m.text()}`);
+  });
+  page.logged = logged;
   await page.goto(baseUrl + path);
   await page.getByText('Zelkori', { exact: true }).first().waitFor();
   return page;

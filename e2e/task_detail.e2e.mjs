@@ -22,10 +22,11 @@ async function openTask(page, title) {
   await untilStill(page.getByRole('button', { name: 'เปลี่ยนสถานะ' })); // the page slides in
 }
 
+// No wait after the choice: the next press comes while the menu still fades out, as quick
+// hands do, and the menu must open again all the same.
 async function chooseStatus(page, label) {
   await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).click();
   await page.getByRole('menuitem', { name: `สถานะ: ${label}` }).click();
-  await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
 }
 
 /** The timeline list: the scrolling element that holds the header's assignee row. */
@@ -78,6 +79,31 @@ describe('task page', () => {
 
     await page.screenshot({ path: 'e2e/artifacts/task_detail_status.png' });
     assert.deepEqual(page.errors, []);
+  });
+
+  it('opens the menu again when touched right after a choice', async () => {
+    const page = await openApp(ctx, { touch: true });
+    await signIn(page);
+    await page.getByRole('button', { name: T1, exact: true }).tap();
+    const button = page.getByRole('button', { name: 'เปลี่ยนสถานะ' });
+    await button.waitFor();
+    // Each choice is followed at once (well within 150 ms) by the next touch on the button.
+    for (const label of ['รอยืนยัน', 'กำลังทำ', 'เสร็จ', 'รอดำเนินการ']) {
+      await button.tap({ timeout: 3000 });
+      await page.getByRole('menuitem', { name: `สถานะ: ${label}` }).tap({ timeout: 3000 });
+    }
+    await page.getByText(statusLine('รอดำเนินการ')).waitFor();
+    await button.tap();
+    await page.getByRole('menuitem', { name: 'สถานะ: รอดำเนินการ' }).waitFor({ timeout: 3000 });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('names the menu button in a tooltip on hover', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTask(page, T1);
+    await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).hover();
+    await page.getByText('เปลี่ยนสถานะ', { exact: true }).waitFor({ timeout: 3000 });
   });
 
   it('sends with Enter, keeps Shift+Enter as a new line, ignores blanks and follows the list', async () => {

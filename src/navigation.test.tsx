@@ -1,6 +1,6 @@
 import { AppState } from '@/data/app_state';
-import { openTask, showCriticalAlert } from '@/navigation';
-import { act, renderRoute, screen, waitFor, withProject } from '@/test/render';
+import { openTask, type RootStackParamList, showCriticalAlert } from '@/navigation';
+import { act, fireEvent, renderRoute, screen, showTab, waitFor, withProject } from '@/test/render';
 
 // Page transitions, menus and notices run on timers.
 beforeEach(() => jest.useFakeTimers());
@@ -29,5 +29,107 @@ describe('pushAndWait', () => {
       ),
     );
     expect(screen.getAllByText('IM-03').length).toBeGreaterThan(0);
+  });
+});
+
+describe('openers act once per press', () => {
+  // Each case presses its control twice in a row: the second press comes while the page,
+  // sheet or call it opened is still arriving, and must open nothing more.
+  type Case = {
+    name: string;
+    /** The page the control is on, when it is not a tab of the home shell. */
+    at?: 'task' | 'profile';
+    project?: string;
+    tab?: string;
+    press: string | RegExp;
+    opens: keyof RootStackParamList;
+  };
+
+  it.each<Case>([
+    {
+      name: 'the AI call of a task',
+      at: 'task',
+      press: 'ให้ AI โทรตามตอนนี้',
+      opens: 'IncomingAiCall',
+    },
+    { name: 'a call to the assignee', at: 'task', press: 'โทรหาผู้รับผิดชอบ', opens: 'OutgoingCall' },
+    { name: 'the test AI call', tab: 'ตั้งค่า', press: 'ทดสอบสายเรียกเข้า AI', opens: 'IncomingAiCall' },
+    {
+      name: 'the test takeover',
+      tab: 'ตั้งค่า',
+      press: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ',
+      opens: 'CriticalAlert',
+    },
+    {
+      name: 'the switcher in settings',
+      tab: 'ตั้งค่า',
+      press: /^เปลี่ยนบริษัท/,
+      opens: 'ProjectSwitcher',
+    },
+    { name: 'the battery guide', tab: 'ตั้งค่า', press: /^ปิดการประหยัด/, opens: 'BatteryGuide' },
+    {
+      name: 'the switcher in the title',
+      tab: 'งาน',
+      press: /, ติดตามดีลโครงการ Q4$/,
+      opens: 'ProjectSwitcher',
+    },
+    { name: 'the creation sheet', tab: 'งาน', press: 'สร้างงาน', opens: 'CreateTask' },
+    { name: 'a task card', tab: 'งาน', press: 'นัดสาธิตระบบ บจก. อุดมฟาร์ม', opens: 'TaskDetail' },
+    {
+      name: 'the simulated takeover',
+      tab: 'แจ้งเตือน',
+      press: 'จำลองแจ้งเตือนวิกฤต',
+      opens: 'CriticalAlert',
+    },
+    { name: 'a contact', tab: 'รายชื่อ', press: /^พิมพ์ลดา/, opens: 'Profile' },
+    { name: 'a contact call', tab: 'รายชื่อ', press: /^โทรหา พิมพ์ลดา/, opens: 'OutgoingCall' },
+    {
+      name: 'the assign sheet',
+      project: 'p4',
+      tab: 'แจ้งเตือน',
+      press: 'มอบหมาย',
+      opens: 'AssignAlarm',
+    },
+    {
+      name: 'an alarm as a task',
+      project: 'p4',
+      tab: 'แจ้งเตือน',
+      press: 'เปิดเป็นงาน',
+      opens: 'TaskDetail',
+    },
+    {
+      name: 'the waiting takeover',
+      project: 'p4',
+      tab: 'แจ้งเตือน',
+      press: 'ดู',
+      opens: 'CriticalAlert',
+    },
+    { name: 'a profile call', at: 'profile', press: 'โทรฟรี', opens: 'OutgoingCall' },
+  ])('$name', async ({ press, opens, project = 'p1', tab, at }) => {
+    const store = withProject(new AppState(), project);
+    const { navigation } =
+      at === 'task'
+        ? renderRoute('TaskDetail', { taskId: 't1' }, { store })
+        : at === 'profile'
+          ? renderRoute('Profile', { memberId: 'm2' }, { store })
+          : renderRoute('Home', undefined, { store });
+    if (tab !== undefined) showTab(new RegExp(tab));
+    const control = screen.getAllByRole('button', { name: press }).at(-1)!;
+    fireEvent.press(control);
+    fireEvent.press(control);
+    await waitFor(() => expect(navigation.getState()?.routes.at(-1)?.name).toBe(opens));
+    expect(navigation.getState()?.routes.filter((r) => r.name === opens)).toHaveLength(1);
+  });
+
+  it('opens the same page again once the first has closed', async () => {
+    const store = withProject(new AppState(), 'p1');
+    const { navigation } = renderRoute('TaskDetail', { taskId: 't1' }, { store });
+    const open = () => fireEvent.press(screen.getByRole('button', { name: 'โทรหาผู้รับผิดชอบ' }));
+    open();
+    await waitFor(() => expect(navigation.getState()?.routes.at(-1)?.name).toBe('OutgoingCall'));
+    act(() => navigation.goBack());
+    await waitFor(() => expect(navigation.getState()?.routes.at(-1)?.name).toBe('TaskDetail'));
+    open();
+    await waitFor(() => expect(navigation.getState()?.routes.at(-1)?.name).toBe('OutgoingCall'));
   });
 });

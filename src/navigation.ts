@@ -37,14 +37,26 @@ const uid = (prefix: string) => `${prefix}-${++seq}`;
 type StateEvent = { data: { state?: { routes: { key: string; name: string }[] } } };
 
 /**
+ * Whether a press on the screen of `navigation` may open something. The moment a screen
+ * opens a page, sheet, call or takeover it stops being the focused route, although the new
+ * route is still sliding in and the control under the finger can still be hit: a second press
+ * in that time, on the same control or any other, opens nothing.
+ */
+function inFront(navigation: AppNavigation): boolean {
+  return navigation.isFocused();
+}
+
+/**
  * Pushes a new route and resolves when that route has left the stack, however it was closed
- * (popped, replaced, or removed by a reset).
+ * (popped, replaced, or removed by a reset). Pressed again while it arrives, it pushes
+ * nothing and resolves at once.
  */
 export function pushAndWait<T extends keyof RootStackParamList>(
   navigation: AppNavigation,
   name: T,
   params: RootStackParamList[T],
 ): Promise<void> {
+  if (!inFront(navigation)) return Promise.resolve();
   const before = new Set((navigation.getState()?.routes ?? []).map((r) => r.key));
   return new Promise((resolve) => {
     let key: string | undefined;
@@ -71,6 +83,7 @@ export function openSheet<R, T extends 'ProjectSwitcher' | 'CreateTask' | 'Assig
   name: T,
   params: Omit<RootStackParamList[T], 'sheetId'>,
 ): Promise<R | undefined> {
+  if (!inFront(navigation)) return Promise.resolve(undefined);
   const sheetId = uid('sheet');
   return new Promise((resolve) => {
     pendingSheets.set(sheetId, resolve as (r: unknown) => void);
@@ -105,6 +118,9 @@ export function releaseHandOver(id: string): void {
 
 // --- the helpers other modules use to open pages, sheets and calls ---
 
+// Every control that opens something goes through these helpers, so that each of them acts
+// once per press (see inFront).
+
 /** Opens a task's page; resolves when it is closed. */
 export function openTask(navigation: AppNavigation, task: TaskItem): Promise<void> {
   return pushAndWait(navigation, 'TaskDetail', { taskId: task.id });
@@ -123,6 +139,16 @@ export function startAiCall(navigation: AppNavigation, task: TaskItem): Promise<
 /** Calls a member of the organisation on the full-screen call page. */
 export function callMember(navigation: AppNavigation, member: Member): Promise<void> {
   return pushAndWait(navigation, 'OutgoingCall', { memberId: member.id });
+}
+
+/** A member's profile page. */
+export function openProfile(navigation: AppNavigation, member: Member): Promise<void> {
+  return pushAndWait(navigation, 'Profile', { memberId: member.id });
+}
+
+/** The guide to keeping the app alive in the background. */
+export function openBatteryGuide(navigation: AppNavigation): Promise<void> {
+  return pushAndWait(navigation, 'BatteryGuide', undefined);
 }
 
 /** Takes over the whole screen with a critical alarm. */

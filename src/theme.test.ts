@@ -4,7 +4,7 @@ import { join } from 'path';
 import { MD3LightTheme } from 'react-native-paper';
 
 import { schemeRoles, SEED_COLOR } from './scheme';
-import { alpha, buildNavigationTheme, buildTheme, colors, fontFamilies } from './theme';
+import { alpha, buildNavigationTheme, buildTheme, colors, fontFamilies, mix } from './theme';
 
 /** WCAG 2 contrast ratio of two opaque #RRGGBB colours. */
 function contrast(a: string, b: string): number {
@@ -113,4 +113,32 @@ describe('schemeRoles', () => {
       expect([role, hexFromArgb(MaterialDynamicColors[role].getArgb(scheme))]).toEqual([role, hex]);
     }
   });
+});
+
+describe('elevation colours', () => {
+  const { elevation, surface } = buildTheme().colors;
+
+  it.each(['level1', 'level2', 'level3', 'level4', 'level5'] as const)(
+    '%s is opaque, the surface tinted with the primary colour',
+    (level) => {
+      expect(elevation[level]).toMatch(/^#[0-9A-F]{6}$/);
+      expect(elevation[level]).not.toBe(surface.toUpperCase());
+    },
+  );
+
+  it('tints more the higher the surface', () => {
+    const blue = (hex: string) => parseInt(hex.slice(5, 7), 16) - parseInt(hex.slice(1, 3), 16);
+    const levels = [1, 2, 3, 4, 5].map((n) => blue(elevation[`level${n}` as 'level1']));
+    expect(levels).toEqual([...levels].sort((a, b) => a - b));
+  });
+});
+
+describe('mix', () => {
+  it.each([
+    { base: '#FFFFFF', over: '#000000', amount: 0.5, want: '#808080' },
+    { base: '#FFFFFF', over: '#3D5AFE', amount: 0, want: '#FFFFFF' },
+    { base: '#FFFFFF', over: '#3D5AFE', amount: 1, want: '#3D5AFE' },
+  ])('$over over $base at $amount', ({ base, over, amount, want }) =>
+    expect(mix(base, over, amount)).toBe(want),
+  );
 });

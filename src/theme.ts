@@ -16,6 +16,21 @@ export function alpha(hex: string, opacity: number): string {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${opacity})`;
 }
 
+/**
+ * `over` laid on `base` at the given opacity, as an opaque #RRGGBB colour: what the eye sees,
+ * without letting what lies behind show through.
+ */
+export function mix(base: string, over: string, amount: number): string {
+  const channel = (hex: string, shift: number) => (parseInt(hex.slice(1, 7), 16) >> shift) & 255;
+  const out = [16, 8, 0].map((shift) =>
+    Math.round(channel(base, shift) * (1 - amount) + channel(over, shift) * amount),
+  );
+  return `#${out
+    .map((n) => n.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
+}
+
 /** Sarabun faces bundled with the app; each weight is its own family. */
 export const fontFamilies = {
   regular: 'Sarabun_400Regular',
@@ -45,8 +60,9 @@ function familyFor(fontWeight: string | undefined): string {
 }
 
 function schemeColors(): MD3Theme['colors'] {
-  const surfaceTint = colors.primary;
-  const tint = (opacity: number) => alpha(surfaceTint, opacity);
+  // Material 3 tonal elevation: the surface tinted with the primary colour, more for higher
+  // surfaces. Menus and dialogs are painted with these, so they must not be see-through.
+  const tint = (opacity: number) => mix(schemeRoles.surface, colors.primary, opacity);
   return {
     ...MD3LightTheme.colors,
     // Worked out from the seed at build time (scripts/build-scheme.mjs).
@@ -120,6 +136,13 @@ export const filledButtonStyle = {
   borderRadius: 12,
   justifyContent: 'center',
 } as const;
+
+/**
+ * The content of a filled button (Paper's `contentStyle`). Paper's pressable area is the
+ * content, 40 units tall by default, inside the button: without this a 48-unit button takes
+ * taps on only 40 of them.
+ */
+export const filledButtonContent = { minHeight: 48 } as const;
 
 /** Text fields: white fill, outlined with radius 12. */
 export const textFieldProps = {

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text, TextInput } from 'react-native-paper';
@@ -7,7 +6,7 @@ import { Button, IconButton, Text, TextInput } from 'react-native-paper';
 import { AppBar, Avatar, Icon, type IconName, ScrollPage, useToast } from '@/components/common';
 import { Mock } from '@/data/mock_data';
 import type { Member } from '@/data/models';
-import { callMember, type RootScreenProps, type RootStackParamList } from '@/navigation';
+import { type AppNavigation, callMember, openProfile, type RootScreenProps } from '@/navigation';
 import {
   alpha,
   cardStyle,
@@ -36,7 +35,7 @@ export function contactList(text: string, members: readonly Member[] = Mock.memb
 
 /** The contacts tab: the organisation's members, searchable by name or job title. */
 export function ContactsScreen() {
-  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
+  const navigation = useNavigation<AppNavigation>();
   // The field's text as typed; the list trims it. Kept for as long as the tab lives.
   const [text, setText] = useState('');
   const members = contactList(text);
@@ -86,7 +85,7 @@ export function ContactsScreen() {
             <ContactRow
               key={m.id}
               member={m}
-              onOpen={() => navigation.push('Profile', { memberId: m.id })}
+              onOpen={() => void openProfile(navigation, m)}
               onCall={() => void callMember(navigation, m)}
             />
           ))

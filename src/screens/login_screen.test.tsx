@@ -11,7 +11,9 @@ describe('otpDigits', () => {
     { input: '1234567', want: '123456' },
     { input: ' 12-34 56 ', want: '123456' },
     { input: 'abc', want: '' },
-    { input: '๑๒๓', want: '' },
+    // Thai keyboards offer Thai digits; they are the same digits.
+    { input: '๑๒๓๔๕๖', want: '123456' },
+    { input: 'รหัส ๙๘-๗๖ 54 ๓', want: '987654' },
   ])('$input → $want', ({ input, want }) => expect(otpDigits(input)).toBe(want));
 });
 

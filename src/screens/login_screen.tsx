@@ -12,9 +12,15 @@ import { preloadSignedIn } from './signed_in';
 
 export const OTP_FILL_DELAY_MS = 1200;
 
-/** Digits only, at most six: what the code field admits, also from a paste. */
+/**
+ * Digits only, at most six: what the code field admits, also from a paste. Thai keyboards
+ * offer the Thai digits ๐–๙, which count as 0–9.
+ */
 export function otpDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, 6);
+  return text
+    .replace(/[\u0E50-\u0E59]/g, (d) => String(d.charCodeAt(0) - 0x0e50))
+    .replace(/\D/g, '')
+    .slice(0, 6);
 }
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {

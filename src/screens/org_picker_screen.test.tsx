@@ -54,4 +54,23 @@ describe('project switcher', () => {
     await waitFor(() => expect(closed).toBe(true));
     await waitFor(() => expect(screen.queryByRole('button', { name: /^ลูกค้าราชการ,/ })).toBeNull());
   });
+
+  it.each([
+    { name: 'in the switcher', at: 'switcher' },
+    { name: 'in the picker', at: 'picker' },
+  ] as const)('keeps the first of two quick taps $name', async ({ at }) => {
+    const store = at === 'switcher' ? withProject(new AppState(), 'p1') : new AppState();
+    const { navigation } = renderRoute(at === 'switcher' ? 'Home' : 'OrgPicker', undefined, {
+      store,
+    });
+    if (at === 'switcher') act(() => void showProjectSwitcher(navigation));
+    const first = await screen.findByRole('button', { name: /^สายการผลิต A,/ });
+    // The second tap lands on the row that has slid under the finger.
+    const second = screen.getByRole('button', { name: /^ลูกค้าราชการ,/ });
+    fireEvent.press(first);
+    fireEvent.press(second);
+    expect(store.project?.id).toBe('p4');
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^ลูกค้าราชการ,/ })).toBeNull());
+    expect(store.project?.id).toBe('p4');
+  });
 });

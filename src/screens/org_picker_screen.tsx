@@ -3,7 +3,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppBar, closeSheet, Icon, type IconName, SheetFrame } from '@/components/common';
+import {
+  AppBar,
+  closeSheet,
+  Icon,
+  type IconName,
+  SheetFrame,
+  useFirstAction,
+} from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import type { Company, Project, ProjectKind } from '@/data/models';
@@ -26,11 +33,14 @@ type OrgPickerListProps = {
 function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
   const store = useAppScope();
   const selectedId = store.project?.id;
+  // The first choice wins: the list slides away under the finger, and a second tap would
+  // land on whichever row has moved beneath it.
+  const once = useFirstAction();
 
-  const choose = (company: Company, project: Project) => {
+  const choose = once((company: Company, project: Project) => {
     store.selectProject(company, project);
     onChosen();
-  };
+  });
 
   const body = (
     <View style={styles.list}>

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text, TouchableRipple } from 'react-native-paper';
@@ -15,6 +15,7 @@ import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import {
   type AppNavigation,
+  openBatteryGuide,
   showCriticalAlert,
   showProjectSwitcher,
   startAiCall,
@@ -73,7 +74,7 @@ export function SettingsScreen() {
             title="ปิดการประหยัดแบตเตอรี่สำหรับแอป"
             subtitle="จำเป็นบน Xiaomi, OPPO, vivo, Huawei เพื่อไม่ให้พลาดสาย AI"
             trailing={<Icon name="chevron_right" size={24} color={colors.grey} />}
-            onPress={() => navigation.dispatch(StackActions.push('BatteryGuide'))}
+            onPress={() => void openBatteryGuide(navigation)}
           />,
         ]}
       />

@@ -30,7 +30,7 @@ import {
   type RootScreenProps,
   showProjectSwitcher,
 } from '@/navigation';
-import { alpha, colors, filledButtonStyle, textFieldProps, textTone, weight } from '@/theme';
+import { alpha, colors, filledButtonContent, filledButtonStyle, textFieldProps, textTone, weight } from '@/theme';
 
 import { KanbanView } from './kanban_view';
 
@@ -312,6 +312,7 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
             mode="contained"
             onPress={create}
             style={filledButtonStyle}
+            contentStyle={filledButtonContent}
             labelStyle={styles.buttonLabel}
           >
             สร้างงาน

@@ -20,3 +20,4 @@ export { Pill } from './pill';
 export { SectionTitle } from './section_title';
 export { closeSheet, SheetFrame } from './sheet';
 export { TaskCard, TaskCardBody, taskCardTestId } from './task_card';
+export { Tip } from './tip';

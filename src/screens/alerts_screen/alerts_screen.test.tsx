@@ -1,7 +1,8 @@
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { Alarm } from '@/data/models';
-import { act, fireEvent, screen, within, openAlerts, withProject } from '@/test/render';
+import { showCriticalAlert } from '@/navigation';
+import { act, fireEvent, openAlerts, screen, within, withProject } from '@/test/render';
 
 // The shell's lists render in batches, and notices and transitions run, on timers.
 beforeEach(() => jest.useFakeTimers());
@@ -106,5 +107,16 @@ describe('AlertsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'ปรับหน้าจอ' }));
     expect(screen.getByText('ตั้งค่าหน้าจอแจ้งเตือนของโปรเจกต์ทำได้ในเว็บแอดมิน')).toBeOnTheScreen();
     expect(store.version).toBe(before);
+  });
+});
+
+describe('the simulate tooltip', () => {
+  it('is gone as soon as the takeover covers the screen', () => {
+    const { navigation } = openAlerts(withProject(new AppState(), 'p1'));
+    fireEvent(screen.getByRole('button', { name: 'จำลองแจ้งเตือนวิกฤต' }), 'longPress');
+    expect(screen.getByTestId('tooltip-container')).toHaveTextContent('จำลองแจ้งเตือนวิกฤต');
+    act(() => void showCriticalAlert(navigation, Mock.alarms()[0]));
+    expect(navigation.getState()?.routes.at(-1)?.name).toBe('CriticalAlert');
+    expect(screen.queryByTestId('tooltip-container')).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, Tooltip } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
-import { Icon, ScrollPage, SectionTitle, useToast } from '@/components/common';
+import { Icon, ScrollPage, SectionTitle, Tip, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import type { Alarm } from '@/data/models';
@@ -54,7 +54,7 @@ export function AlertsScreen() {
     <ScrollPage
       title="แจ้งเตือน"
       actions={
-        <Tooltip title={SIMULATE}>
+        <Tip title={SIMULATE}>
           <Appbar.Action
             icon="campaign_outlined"
             color={colors.ink}
@@ -62,7 +62,7 @@ export function AlertsScreen() {
             // A fresh copy of seed alarm a1, whatever project is open.
             onPress={() => void showCriticalAlert(navigation, Mock.alarms()[0])}
           />
-        </Tooltip>
+        </Tip>
       }
     >
       {(scroll) => (

@@ -19,6 +19,7 @@ import {
   alpha,
   cardStyle,
   colors,
+  filledButtonContent,
   filledButtonStyle,
   textFieldProps,
   textTone,
@@ -117,7 +118,13 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
             </Chip>
           ))}
         </View>
-        <Button mode="contained" icon="check" style={styles.confirm} onPress={confirm}>
+        <Button
+          mode="contained"
+          icon="check"
+          style={styles.confirm}
+          contentStyle={filledButtonContent}
+          onPress={confirm}
+        >
           ยืนยันและบันทึก
         </Button>
         <Button

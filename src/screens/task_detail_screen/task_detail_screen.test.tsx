@@ -140,6 +140,18 @@ describe('status menu', () => {
   });
 });
 
+describe('status menu button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('names its button in a tooltip on a long press', () => {
+    openTaskPage('t1');
+    fireEvent(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }), 'longPress');
+    expect(screen.getByTestId('tooltip-container')).toHaveTextContent('เปลี่ยนสถานะ');
+    act(() => jest.runOnlyPendingTimers());
+  });
+});
+
 describe('composer', () => {
   const field = () => screen.getByLabelText('ข้อความ');
   const lastEntry = (task: { timeline: unknown[] }) => task.timeline[task.timeline.length - 1];

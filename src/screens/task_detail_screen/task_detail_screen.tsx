@@ -21,6 +21,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   AppBar,
   SectionTitle,
+  Tip,
   useArrowKeys,
   useScrolledUnder,
   useToast,
@@ -36,10 +37,20 @@ import { TimelineMemory, TimelineTile } from './timeline';
 
 const SEND_SCROLL_MS = 250;
 
+const MENU_LABEL = 'เปลี่ยนสถานะ';
+
 export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
   const store = useAppScope();
   const task = store.task(route.params.taskId);
   const [menuOpen, setMenuOpen] = useState(false);
+  // Each opening gets a fresh menu. Paper's menu, opened again while it is still fading out,
+  // never shows until the page is left; a new one has no fade-out to wait for.
+  const [menuKey, setMenuKey] = useState(0);
+
+  const openMenu = () => {
+    setMenuKey((k) => k + 1);
+    setMenuOpen(true);
+  };
   const [scrolled, onScrolledUnder] = useScrolledUnder();
   const { listRef, scrollToEndAfterLayout, listEvents } = useEndScroller(onScrolledUnder);
   // In the browser the tap that opens the page waits for everything the page draws at once:
@@ -56,17 +67,20 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
     <View style={styles.page}>
       <AppBar back title={task.title} elevated={scrolled}>
         <Menu
+          key={menuKey}
           visible={menuOpen}
           onDismiss={() => setMenuOpen(false)}
           overlayAccessibilityLabel="ปิดเมนู"
           anchorPosition="bottom"
           anchor={
-            <Appbar.Action
-              icon="more_vert"
-              color={colors.ink}
-              accessibilityLabel="เปลี่ยนสถานะ"
-              onPress={() => setMenuOpen(true)}
-            />
+            <Tip title={MENU_LABEL}>
+              <Appbar.Action
+                icon="more_vert"
+                color={colors.ink}
+                accessibilityLabel={MENU_LABEL}
+                onPress={openMenu}
+              />
+            </Tip>
           }
         >
           <StatusMenuItems onChoose={chooseStatus} />

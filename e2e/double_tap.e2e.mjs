@@ -1,0 +1,164 @@
+// Quick hands: a second tap 60 ms after the first, where the control was, while what it
+// opened is still sliding in. Every opener opens one thing and every chooser keeps the first
+// choice.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { escape, openApp, signIn, withBrowser } from './harness.mjs';
+
+const ctx = withBrowser();
+
+const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
+const T2 = 'นัดสาธิตระบบ บจก. อุดมฟาร์ม';
+
+/** What each kind of page shows, to tell whether one is (still) open. */
+const shows = {
+  incomingCall: (page) => page.getByText('สายเรียกเข้า · Zelkori'),
+  memberCall: (page) => page.getByText('โทรฟรีภายในองค์กร'),
+  takeover: (page) => page.getByRole('alertdialog', { name: 'แจ้งเตือนวิกฤต' }),
+  switcher: (page) => page.getByRole('button', { name: /^งานซ่อมบำรุงทั่วไป,/ }),
+  createSheet: (page) => page.getByText('สร้างงานใหม่'),
+  assignSheet: (page) => page.getByText('มอบหมายให้', { exact: true }),
+  task: (page) => page.getByRole('button', { name: 'เปลี่ยนสถานะ' }),
+  profile: (page) => page.getByRole('button', { name: 'โทรฟรี' }),
+  guide: (page) => page.getByText('ให้แอปรับสายได้เสมอ', { exact: true }),
+};
+
+/** Clicks the control, then clicks again 60 ms later at the same place. */
+async function doubleTap(page, control) {
+  await control.scrollIntoViewIfNeeded();
+  const box = await control.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(60);
+  await page.mouse.click(x, y);
+}
+
+/**
+ * Double-taps an opener and checks that exactly one page came of it: once it has settled,
+ * one step back closes it and nothing of its kind is left.
+ */
+async function expectOnePage(page, control, opened) {
+  await doubleTap(page, control);
+  await opened(page).first().waitFor();
+  await page.waitForTimeout(700); // a second page would have arrived by now
+  await page.goBack();
+  await opened(page).first().waitFor({ state: 'detached', timeout: 3000 });
+}
+
+const tab = (page, name) => page.getByRole('tab', { name: new RegExp(name) }).click();
+
+describe('a double tap opens one page', () => {
+  it('from the tasks tab, the settings, the alerts and the contacts', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    const button = (name) => page.getByRole('button', { name, exact: true });
+
+    await expectOnePage(
+      page,
+      page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }),
+      shows.switcher,
+    );
+    await expectOnePage(page, button('สร้างงาน'), shows.createSheet);
+    await expectOnePage(page, button(T2), shows.task);
+
+    await tab(page, 'ตั้งค่า');
+    await expectOnePage(page, page.getByRole('button', { name: /^เปลี่ยนบริษัท/ }), shows.switcher);
+    await expectOnePage(page, page.getByRole('button', { name: /^ปิดการประหยัด/ }), shows.guide);
+    await expectOnePage(page, button('ทดสอบสายเรียกเข้า AI'), shows.incomingCall);
+    await expectOnePage(page, button('ทดสอบแจ้งเตือนวิกฤตเต็มจอ'), shows.takeover);
+
+    await tab(page, 'แจ้งเตือน');
+    await expectOnePage(page, button('จำลองแจ้งเตือนวิกฤต'), shows.takeover);
+
+    await tab(page, 'รายชื่อ');
+    await expectOnePage(
+      page,
+      page.getByRole('button', { name: /^โทรหา พิมพ์ลดา/ }),
+      shows.memberCall,
+    );
+    await expectOnePage(page, page.getByRole('button', { name: /^พิมพ์ลดา ชื่นชม,/ }), shows.profile);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('from a task page and a profile', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await page.getByRole('button', { name: T1, exact: true }).click();
+    await shows.task(page).waitFor();
+    await expectOnePage(
+      page,
+      page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }),
+      shows.incomingCall,
+    );
+    await expectOnePage(
+      page,
+      page.getByRole('button', { name: 'โทรหาผู้รับผิดชอบ' }),
+      shows.memberCall,
+    );
+
+    await page.goBack();
+    await tab(page, 'รายชื่อ');
+    await page.getByRole('button', { name: /^พิมพ์ลดา ชื่นชม,/ }).click();
+    await expectOnePage(page, page.getByRole('button', { name: 'โทรฟรี' }), shows.memberCall);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('from the alarm cards and the critical banner', async () => {
+    const page = await openApp(ctx);
+    await signIn(page, 'สายการผลิต A');
+    await tab(page, 'แจ้งเตือน');
+    const card = page.getByRole('group', { name: 'แจ้งเตือน CV-12' });
+    await expectOnePage(page, card.getByRole('button', { name: 'มอบหมาย' }), shows.assignSheet);
+    await expectOnePage(page, card.getByRole('button', { name: 'เปิดเป็นงาน' }), shows.task);
+    await expectOnePage(page, page.getByRole('button', { name: 'ดู', exact: true }), shows.takeover);
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('after a whole AI call, nothing rings again', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await page.getByRole('button', { name: T1, exact: true }).click();
+    await doubleTap(page, page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
+    await page.getByRole('button', { name: 'รับสาย' }).click();
+    await page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }).click();
+    await page.getByRole('button', { name: 'ยืนยันและบันทึก' }).click();
+    await page.getByText('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว').waitFor();
+    await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ state: 'detached' });
+    await page.waitForTimeout(700);
+    assert.equal(await shows.incomingCall(page).count(), 0);
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('a double tap keeps the first choice', () => {
+  const title = (page, project) =>
+    page.getByRole('button', { name: new RegExp(`, ${escape(project)}$`) });
+
+  it('in the project switcher', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }).click();
+    await doubleTap(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
+    await shows.switcher(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+    await title(page, 'สายการผลิต A').waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('in the picker', async () => {
+    const page = await openApp(ctx);
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value.length === 6,
+    );
+    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
+    await doubleTap(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
+    await title(page, 'สายการผลิต A').waitFor();
+    await page.waitForTimeout(300);
+    await title(page, 'สายการผลิต A').waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+});
