@@ -22,7 +22,7 @@ import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { useAppFonts } from '@/fonts';
 import { GestureRoot } from '@/gestures';
-import type { RootStackParamList } from '@/navigation';
+import { arrivalListeners, type RootStackParamList } from '@/navigation';
 import { OtpScope } from '@/platform/otp_scope';
 import { LoginScreen } from '@/screens/login_screen';
 import {
@@ -186,6 +186,7 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
   return (
     <Stack.Navigator
       initialRouteName={initial.name}
+      screenListeners={arrivalListeners}
       screenOptions={{
         headerShown: false,
         cardStyle: { backgroundColor: colors.pageBackground },

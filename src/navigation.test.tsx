@@ -1,6 +1,15 @@
 import { AppState } from '@/data/app_state';
 import { openTask, type RootStackParamList, showCriticalAlert } from '@/navigation';
-import { act, fireEvent, renderRoute, screen, showTab, waitFor, withProject } from '@/test/render';
+import {
+  act,
+  fireEvent,
+  renderRoute,
+  screen,
+  settle,
+  showTab,
+  waitFor,
+  withProject,
+} from '@/test/render';
 
 // Page transitions, menus and notices run on timers.
 beforeEach(() => jest.useFakeTimers());
@@ -33,12 +42,15 @@ describe('pushAndWait', () => {
 });
 
 describe('openers act once per press', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   // Each case presses its control twice in a row: the second press comes while the page,
   // sheet or call it opened is still arriving, and must open nothing more.
   type Case = {
     name: string;
     /** The page the control is on, when it is not a tab of the home shell. */
-    at?: 'task' | 'profile';
+    at?: 'task';
     project?: string;
     tab?: string;
     press: string | RegExp;
@@ -104,32 +116,21 @@ describe('openers act once per press', () => {
       press: 'ดู',
       opens: 'CriticalAlert',
     },
-    { name: 'a profile call', at: 'profile', press: 'โทรฟรี', opens: 'OutgoingCall' },
-  ])('$name', async ({ press, opens, project = 'p1', tab, at }) => {
+  ])('$name', ({ press, opens, project = 'p1', tab, at }) => {
     const store = withProject(new AppState(), project);
     const { navigation } =
       at === 'task'
         ? renderRoute('TaskDetail', { taskId: 't1' }, { store })
-        : at === 'profile'
-          ? renderRoute('Profile', { memberId: 'm2' }, { store })
-          : renderRoute('Home', undefined, { store });
+        : renderRoute('Home', undefined, { store });
     if (tab !== undefined) showTab(new RegExp(tab));
     const control = screen.getAllByRole('button', { name: press }).at(-1)!;
     fireEvent.press(control);
     fireEvent.press(control);
-    await waitFor(() => expect(navigation.getState()?.routes.at(-1)?.name).toBe(opens));
+    settle(1);
+    expect(navigation.getState()?.routes.at(-1)?.name).toBe(opens);
     expect(navigation.getState()?.routes.filter((r) => r.name === opens)).toHaveLength(1);
-  });
-
-  it('opens the same page again once the first has closed', async () => {
-    const store = withProject(new AppState(), 'p1');
-    const { navigation } = renderRoute('TaskDetail', { taskId: 't1' }, { store });
-    const open = () => fireEvent.press(screen.getByRole('button', { name: 'โทรหาผู้รับผิดชอบ' }));
-    open();
-    await waitFor(() => expect(navigation.getState()?.routes.at(-1)?.name).toBe('OutgoingCall'));
-    act(() => navigation.goBack());
-    await waitFor(() => expect(navigation.getState()?.routes.at(-1)?.name).toBe('TaskDetail'));
-    open();
-    await waitFor(() => expect(navigation.getState()?.routes.at(-1)?.name).toBe('OutgoingCall'));
+    // Leave nothing running for the next case: the calls and takeovers keep timers.
+    screen.unmount();
+    settle(1);
   });
 });

@@ -36,14 +36,40 @@ const uid = (prefix: string) => `${prefix}-${++seq}`;
 
 type StateEvent = { data: { state?: { routes: { key: string; name: string }[] } } };
 
+// Routes still sliding in, by key. Kept here rather than in React state: nothing is drawn
+// differently for it, only presses are refused.
+const arriving = new Set<string>();
+
+type TransitionEvent = { target?: string; data: { closing: boolean } };
+
+/** The stack's listeners that keep track of the routes still sliding in. */
+export const arrivalListeners = {
+  transitionStart: (e: TransitionEvent) => {
+    if (e.target !== undefined && !e.data.closing) arriving.add(e.target);
+  },
+  transitionEnd: (e: TransitionEvent) => {
+    if (e.target !== undefined && !e.data.closing) arriving.delete(e.target);
+  },
+};
+
+/** Whether the route of `navigation`'s screen has finished sliding in. */
+export function hasArrived(navigation: {
+  getState(): { index: number; routes: { key: string }[] } | undefined;
+}) {
+  const state = navigation.getState();
+  const key = state?.routes[state.index]?.key;
+  return key === undefined || !arriving.has(key);
+}
+
 /**
  * Whether a press on the screen of `navigation` may open something. The moment a screen
  * opens a page, sheet, call or takeover it stops being the focused route, although the new
  * route is still sliding in and the control under the finger can still be hit: a second press
- * in that time, on the same control or any other, opens nothing.
+ * in that time, on the same control or any other, opens nothing. Nor does a press on the new
+ * route itself while it arrives: the second tap of a double tap lands there.
  */
 function inFront(navigation: AppNavigation): boolean {
-  return navigation.isFocused();
+  return navigation.isFocused() && hasArrived(navigation);
 }
 
 /**

@@ -1,6 +1,15 @@
 import { AppState } from '@/data/app_state';
 import { showProjectSwitcher } from '@/navigation';
-import { act, fireEvent, renderRoute, screen, waitFor, within, withProject } from '@/test/render';
+import {
+  act,
+  fireEvent,
+  renderRoute,
+  screen,
+  settle,
+  waitFor,
+  within,
+  withProject,
+} from '@/test/render';
 
 // Page transitions run on timers.
 beforeEach(() => jest.useFakeTimers());
@@ -55,22 +64,28 @@ describe('project switcher', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: /^ลูกค้าราชการ,/ })).toBeNull());
   });
 
-  it.each([
-    { name: 'in the switcher', at: 'switcher' },
-    { name: 'in the picker', at: 'picker' },
-  ] as const)('keeps the first of two quick taps $name', async ({ at }) => {
-    const store = at === 'switcher' ? withProject(new AppState(), 'p1') : new AppState();
-    const { navigation } = renderRoute(at === 'switcher' ? 'Home' : 'OrgPicker', undefined, {
-      store,
+  describe('with quick hands', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      { name: 'in the switcher', at: 'switcher' },
+      { name: 'in the picker', at: 'picker' },
+    ] as const)('keeps the first of two quick taps $name', ({ at }) => {
+      const store = at === 'switcher' ? withProject(new AppState(), 'p1') : new AppState();
+      const { navigation } = renderRoute(at === 'switcher' ? 'Home' : 'OrgPicker', undefined, {
+        store,
+      });
+      if (at === 'switcher') act(() => void showProjectSwitcher(navigation));
+      settle(1);
+      // The second tap lands on the row that has slid under the finger.
+      const first = screen.getByRole('button', { name: /^สายการผลิต A,/ });
+      const second = screen.getByRole('button', { name: /^ลูกค้าราชการ,/ });
+      fireEvent.press(first);
+      fireEvent.press(second);
+      settle(1);
+      expect(store.project?.id).toBe('p4');
+      expect(screen.queryByRole('button', { name: /^ลูกค้าราชการ,/ })).toBeNull();
     });
-    if (at === 'switcher') act(() => void showProjectSwitcher(navigation));
-    const first = await screen.findByRole('button', { name: /^สายการผลิต A,/ });
-    // The second tap lands on the row that has slid under the finger.
-    const second = screen.getByRole('button', { name: /^ลูกค้าราชการ,/ });
-    fireEvent.press(first);
-    fireEvent.press(second);
-    expect(store.project?.id).toBe('p4');
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^ลูกค้าราชการ,/ })).toBeNull());
-    expect(store.project?.id).toBe('p4');
   });
 });

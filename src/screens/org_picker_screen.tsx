@@ -9,6 +9,7 @@ import {
   Icon,
   type IconName,
   SheetFrame,
+  SheetScrollView,
   useFirstAction,
 } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
@@ -109,9 +110,9 @@ export function ProjectSwitcherSheet({ route }: RootScreenProps<'ProjectSwitcher
   const { sheetId } = route.params;
   return (
     <SheetFrame sheetId={sheetId} label="เปลี่ยนบริษัท / โปรเจกต์">
-      <ScrollView bounces={false}>
+      <SheetScrollView>
         <OrgPickerList inSheet onChosen={() => closeSheet(navigation, sheetId)} />
-      </ScrollView>
+      </SheetScrollView>
     </SheetFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Switch, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import {
   Avatar,
@@ -9,6 +9,7 @@ import {
   type IconName,
   ScrollPage,
   SectionTitle,
+  SwitchRow,
   useToast,
 } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
@@ -82,17 +83,17 @@ export function SettingsScreen() {
       <SectionTitle title="การแจ้งเตือน" />
       <Group
         rows={[...store.notifySettings].map(([label, on]) => (
-          <SettingRow
+          <SwitchRow
             key={label}
-            title={label}
-            trailing={
-              <Switch
-                value={on}
-                onValueChange={() => store.toggleNotify(label)}
-                accessibilityLabel={label}
-              />
-            }
-          />
+            label={label}
+            value={on}
+            onValueChange={() => store.toggleNotify(label)}
+            style={styles.row}
+          >
+            <View style={styles.rowText}>
+              <Text style={styles.title}>{label}</Text>
+            </View>
+          </SwitchRow>
         ))}
       />
 

@@ -236,6 +236,7 @@ describe('creating a task', () => {
     const { store } = openHome('p1');
     openSheet();
     fireEvent.changeText(screen.getByLabelText('ชื่องาน'), 'ยังไม่สร้าง');
+    settle(1); // a tap outside counts once the sheet has slid in
     fireEvent.press(screen.getByLabelText('ปิด', { includeHiddenElements: true }));
     settle(1);
     expect(screen.queryByText(HEADING)).toBeNull();

@@ -8,13 +8,15 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Chip, FAB, SegmentedButtons, Switch, Text, TextInput } from 'react-native-paper';
+import { Button, Chip, FAB, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 
 import {
   AppBar,
   closeSheet,
   Icon,
   SheetFrame,
+  SheetScrollView,
+  SwitchRow,
   TaskCard,
   useLargeText,
   useMountedRef,
@@ -30,7 +32,15 @@ import {
   type RootScreenProps,
   showProjectSwitcher,
 } from '@/navigation';
-import { alpha, colors, filledButtonContent, filledButtonStyle, textFieldProps, textTone, weight } from '@/theme';
+import {
+  alpha,
+  colors,
+  filledButtonContent,
+  filledButtonStyle,
+  textFieldProps,
+  textTone,
+  weight,
+} from '@/theme';
 
 import { KanbanView } from './kanban_view';
 
@@ -277,7 +287,7 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
 
   return (
     <SheetFrame sheetId={sheetId} label="สร้างงานใหม่">
-      <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+      <SheetScrollView keyboardShouldPersistTaps="handled">
         <View style={styles.sheet}>
           <Text style={styles.heading} accessibilityRole="header">
             สร้างงานใหม่
@@ -298,16 +308,14 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
             onValueChange={setType}
             buttons={large ? typeButtons.map((b) => ({ ...b, ...largeSegment })) : typeButtons}
           />
-          <View style={styles.switchRow}>
-            <Text
-              style={styles.switchLabel}
-              onPress={() => setUrgent((u) => !u)}
-              accessible={false}
-            >
-              เร่งด่วน
-            </Text>
-            <Switch value={urgent} onValueChange={setUrgent} accessibilityLabel="เร่งด่วน" />
-          </View>
+          <SwitchRow
+            label="เร่งด่วน"
+            value={urgent}
+            onValueChange={setUrgent}
+            style={styles.switchRow}
+          >
+            <Text style={styles.switchLabel}>เร่งด่วน</Text>
+          </SwitchRow>
           <Button
             mode="contained"
             onPress={create}
@@ -318,7 +326,7 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
             สร้างงาน
           </Button>
         </View>
-      </ScrollView>
+      </SheetScrollView>
     </SheetFrame>
   );
 }
@@ -389,7 +397,7 @@ const styles = StyleSheet.create({
   fab: { position: 'absolute', right: 16, bottom: 16 },
   sheet: { gap: 16, paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
   heading: { ...weight('bold'), fontSize: 22, lineHeight: 30, color: colors.ink },
-  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  switchRow: { minHeight: 48 },
   switchLabel: { flex: 1, fontSize: 16, color: colors.ink },
   buttonLabel: { ...weight('semibold'), fontSize: 16 },
 });

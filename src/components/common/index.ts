@@ -19,5 +19,7 @@ export { ScrollPage } from './page';
 export { Pill } from './pill';
 export { SectionTitle } from './section_title';
 export { closeSheet, SheetFrame } from './sheet';
+export { SheetScrollView } from './sheet_drag';
+export { SwitchRow } from './switch_row';
 export { TaskCard, TaskCardBody, taskCardTestId } from './task_card';
 export { Tip } from './tip';

@@ -1,12 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { settleSheet } from '@/navigation';
+import { hasArrived, settleSheet } from '@/navigation';
 import { colors } from '@/theme';
 
 import { useModalFocus } from './a11y';
+import { DragHandle, SheetScrollTop, useSheetDrag } from './sheet_drag';
 
 type SheetFrameProps = {
   sheetId: string;
@@ -27,6 +35,8 @@ export function SheetFrame({ sheetId, label, children }: SheetFrameProps) {
   // A dialog for assistive technology: focus in, Tab kept inside, Escape as back, focus back.
   useModalFocus(panel, { onEscape: () => navigation.goBack() });
 
+  const drag = useSheetDrag(() => navigation.goBack());
+
   useEffect(() => () => settleSheet(sheetId), [sheetId]);
 
   return (
@@ -36,14 +46,18 @@ export function SheetFrame({ sheetId, label, children }: SheetFrameProps) {
     >
       <Pressable
         style={styles.fill}
-        onPress={() => navigation.goBack()}
+        // The second tap of a double tap on whatever opened the sheet lands out here.
+        onPress={() => hasArrived(navigation) && navigation.goBack()}
         accessibilityRole="button"
         accessibilityLabel="ปิด"
         // Escape closes it from the keyboard; Tab stays inside the panel.
         focusable={false}
       />
-      <View
+      <Animated.View
+        {...drag.panHandlers}
+        onLayout={drag.onLayout}
         style={[
+          drag.style,
           styles.panel,
           {
             paddingBottom: insets.bottom,
@@ -57,9 +71,9 @@ export function SheetFrame({ sheetId, label, children }: SheetFrameProps) {
         aria-label={label}
         accessibilityViewIsModal
       >
-        <View style={styles.handle} />
-        {children}
-      </View>
+        <DragHandle />
+        <SheetScrollTop onScrollTop={drag.onScrollTop}>{children}</SheetScrollTop>
+      </Animated.View>
     </KeyboardAvoidingView>
   );
 }
@@ -78,14 +92,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 28,
     overflow: 'hidden',
     maxHeight: '100%',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 32,
-    height: 4,
-    borderRadius: 2,
-    marginTop: 12,
-    marginBottom: 8,
-    backgroundColor: colors.cardBorder,
   },
 });

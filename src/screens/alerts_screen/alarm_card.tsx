@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 
 import {
@@ -8,6 +8,7 @@ import {
   Pill,
   relative,
   SheetFrame,
+  SheetScrollView,
   useFirstAction,
   useToast,
 } from '@/components/common';
@@ -107,7 +108,7 @@ export function AssignAlarmSheet({ route }: RootScreenProps<'AssignAlarm'>) {
 
   return (
     <SheetFrame sheetId={sheetId} label="มอบหมายให้">
-      <ScrollView bounces={false} contentContainerStyle={styles.sheet}>
+      <SheetScrollView contentContainerStyle={styles.sheet}>
         <Text style={styles.heading} accessibilityRole="header">
           มอบหมายให้
         </Text>
@@ -128,7 +129,7 @@ export function AssignAlarmSheet({ route }: RootScreenProps<'AssignAlarm'>) {
             )}
           />
         ))}
-      </ScrollView>
+      </SheetScrollView>
     </SheetFrame>
   );
 }

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Switch, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
-import { Avatar, baht, dueText, Pill, thaiTime } from '@/components/common';
+import { Avatar, baht, dueText, Pill, SwitchRow, thaiTime } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Severity, TaskStatus, type TaskItem } from '@/data/models';
 import { type AppNavigation, callMember, startAiCall } from '@/navigation';
@@ -76,17 +76,17 @@ export function Header({ task }: HeaderProps) {
       </View>
 
       {sales && (
-        <View style={styles.switchRow}>
+        <SwitchRow
+          label="AI โทรติดตามอัตโนมัติ"
+          value={task.aiCallEnabled}
+          onValueChange={() => store.toggleAiCall(task)}
+          style={styles.switchRow}
+        >
           <View style={styles.switchText}>
             <Text style={styles.switchTitle}>AI โทรติดตามอัตโนมัติ</Text>
             <Text style={styles.switchSubtitle}>ทุกวันทำการ 16:30 น. จนกว่างานจะเสร็จ</Text>
           </View>
-          <Switch
-            value={task.aiCallEnabled}
-            onValueChange={() => store.toggleAiCall(task)}
-            accessibilityLabel="AI โทรติดตามอัตโนมัติ"
-          />
-        </View>
+        </SwitchRow>
       )}
 
       {task.type === 'alarm' && task.status === 'todo' && (
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   actionContent: { minHeight: 48 },
   // Compact buttons keep the icon close, so the labels fit in half the row.
   actionLabel: { ...weight('semibold'), fontSize: 14, marginHorizontal: 10 },
-  switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  switchRow: { gap: 12 },
   switchText: { flex: 1 },
   switchTitle: { ...weight('semibold'), fontSize: 15, color: colors.ink },
   switchSubtitle: { fontSize: 13, color: colors.grey },

@@ -1,0 +1,182 @@
+// Bottom sheets dragged down to close, by mouse and by real touch sequences; switch rows that
+// toggle from anywhere on the row; the creation sheet's button over its whole height.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, signIn, withBrowser } from './harness.mjs';
+
+const ctx = withBrowser();
+
+/** The three sheets, how to open each and what it shows. */
+const sheets = [
+  {
+    name: 'the creation sheet',
+    project: 'ติดตามดีลโครงการ Q4',
+    open: (page) => page.getByRole('button', { name: 'สร้างงาน', exact: true }).click(),
+    heading: (page) => page.getByText('สร้างงานใหม่'),
+  },
+  {
+    name: 'the project switcher',
+    project: 'ติดตามดีลโครงการ Q4',
+    open: (page) => page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }).click(),
+    heading: (page) => page.getByText('บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง'),
+  },
+  {
+    name: 'the assign sheet',
+    project: 'สายการผลิต A',
+    open: async (page) => {
+      await page.getByRole('tab', { name: /แจ้งเตือน/ }).click();
+      await page
+        .getByRole('group', { name: 'แจ้งเตือน CV-12' })
+        .getByRole('button', { name: 'มอบหมาย' })
+        .click();
+    },
+    heading: (page) => page.getByText('มอบหมายให้', { exact: true }),
+  },
+];
+
+/** Where the sheet's heading is now, and once it has come to rest. */
+async function restingTop(locator) {
+  let last = null;
+  for (let i = 0; i < 40; i++) {
+    const box = await locator.boundingBox();
+    if (box && last !== null && Math.abs(box.y - last) < 0.5) return box.y;
+    last = box?.y ?? null;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error('the sheet never came to rest');
+}
+
+/** Drags with the mouse from (x, y) down by `dy`, in steps; `hold` is called mid-way. */
+async function mouseDrag(page, x, y, dy, { steps = 12, pause = 16, hold } = {}) {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(x, y + (dy * i) / steps);
+    await page.waitForTimeout(pause);
+    if (i === Math.floor(steps / 2)) await hold?.();
+  }
+  await page.mouse.up();
+}
+
+/** The same drag as real touch events through the DevTools protocol. */
+async function touchDrag(page, x, y, dy, { steps = 12, pause = 16, hold } = {}) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (py) => [{ x, y: py, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(y + (dy * i) / steps),
+    });
+    await page.waitForTimeout(pause);
+    if (i === Math.floor(steps / 2)) await hold?.();
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+describe('bottom sheets close when dragged down', () => {
+  for (const input of ['mouse', 'touch']) {
+    for (const sheet of sheets) {
+      it(`${sheet.name}, by ${input}: follows, springs back, then closes`, async () => {
+        const page = await openApp(ctx, { touch: input === 'touch' });
+        await signIn(page, sheet.project);
+        await sheet.open(page);
+        const heading = sheet.heading(page);
+        await heading.waitFor();
+        const top = await restingTop(heading);
+        const drag = input === 'mouse' ? mouseDrag : touchDrag;
+        const x = 195;
+        const handle = await page.getByTestId('sheet-handle').boundingBox();
+        const handleY = handle.y + handle.height / 2;
+
+        // A short slow drag: the sheet follows the finger, then springs back.
+        let followed = 0;
+        await drag(page, x, handleY, 80, {
+          steps: 10,
+          pause: 30,
+          hold: async () => {
+            followed = (await heading.boundingBox()).y - top;
+          },
+        });
+        assert.ok(followed > 20, `followed the drag by ${followed}`);
+        assert.ok(Math.abs((await restingTop(heading)) - top) < 1, 'springs back');
+
+        // Far enough down, from the body this time: it closes.
+        await drag(page, x, top + 10, 420, { steps: 14, pause: 20 });
+        await heading.waitFor({ state: 'detached', timeout: 3000 });
+        assert.deepEqual(page.errors, []);
+      });
+    }
+  }
+
+  it('closes on a quick fling of the handle', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await sheets[0].open(page);
+    const heading = sheets[0].heading(page);
+    await heading.waitFor();
+    await restingTop(heading);
+    const handle = await page.getByTestId('sheet-handle').boundingBox();
+    await mouseDrag(page, 195, handle.y + handle.height / 2, 70, { steps: 4, pause: 8 });
+    await heading.waitFor({ state: 'detached', timeout: 3000 });
+  });
+
+  it('a drag on a row of the switcher chooses nothing', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await sheets[1].open(page);
+    const row = page.getByRole('button', { name: /^ลูกค้าราชการ,/ });
+    await restingTop(row);
+    const box = await row.boundingBox();
+    await mouseDrag(page, box.x + 100, box.y + box.height / 2, 60, { steps: 8, pause: 30 });
+    await restingTop(row);
+    await page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }).waitFor();
+    assert.equal(await page.getByRole('button', { name: /, ลูกค้าราชการ$/ }).count(), 0);
+  });
+});
+
+describe('switch rows', () => {
+  it('toggle from their title, and once from the switch itself', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
+    const daily = page.getByRole('switch', { name: 'สรุปงานประจำวัน 08:00 น.' });
+    assert.equal(await daily.isChecked(), false);
+    await page.getByText('สรุปงานประจำวัน 08:00 น.', { exact: true }).click();
+    assert.equal(await daily.isChecked(), true);
+    await daily.click();
+    assert.equal(await daily.isChecked(), false);
+
+    await page.getByRole('tab', { name: /^งาน/ }).click();
+    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+    const urgent = page.getByRole('switch', { name: 'เร่งด่วน' });
+    await urgent.waitFor();
+    await page.getByText('เร่งด่วน', { exact: true }).last().click();
+    assert.equal(await urgent.isChecked(), true);
+    await urgent.click();
+    assert.equal(await urgent.isChecked(), false);
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('the creation sheet button', () => {
+  for (const edge of ['top', 'bottom']) {
+    it(`creates the task from a tap on its ${edge} edge`, async () => {
+      const page = await openApp(ctx);
+      await signIn(page);
+      await sheets[0].open(page);
+      await page.getByLabel('ชื่องาน').fill('งานจากขอบปุ่ม');
+      const button = page.getByRole('button', { name: 'สร้างงาน' }).last();
+      await restingTop(button);
+      const box = await button.boundingBox();
+      assert.ok(box.height >= 48, `the button is ${box.height} tall`);
+      await page.mouse.click(
+        box.x + box.width / 2,
+        edge === 'top' ? box.y + 2 : box.y + box.height - 2,
+      );
+      await page.getByText('สร้างงาน "งานจากขอบปุ่ม" แล้ว').waitFor({ timeout: 3000 });
+    });
+  }
+});
