@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { escape, openApp, signIn, withBrowser } from './harness.mjs';
+import { escape, openApp, signIn, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -61,7 +61,7 @@ describe('a double tap opens one page', () => {
       shows.switcher,
     );
     await expectOnePage(page, button('สร้างงาน'), shows.createSheet);
-    await expectOnePage(page, button(T2), shows.task);
+    await expectOnePage(page, taskCard(page, T2), shows.task);
 
     await tab(page, 'ตั้งค่า');
     await expectOnePage(page, page.getByRole('button', { name: /^เปลี่ยนบริษัท/ }), shows.switcher);
@@ -85,7 +85,7 @@ describe('a double tap opens one page', () => {
   it('from a task page and a profile', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.getByRole('button', { name: T1, exact: true }).click();
+    await taskCard(page, T1).click();
     await shows.task(page).waitFor();
     await expectOnePage(
       page,
@@ -119,7 +119,7 @@ describe('a double tap opens one page', () => {
   it('after a whole AI call, nothing rings again', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.getByRole('button', { name: T1, exact: true }).click();
+    await taskCard(page, T1).click();
     await doubleTap(page, page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
     await page.getByRole('button', { name: 'รับสาย' }).click();
     await page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }).click();

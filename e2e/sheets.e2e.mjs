@@ -12,7 +12,13 @@ const sheets = [
   {
     name: 'the creation sheet',
     project: 'ติดตามดีลโครงการ Q4',
-    open: (page) => page.getByRole('button', { name: 'สร้างงาน', exact: true }).click(),
+    open: async (page) => {
+      await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+      // The sheet puts the cursor in its title field as it opens.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'ชื่องาน',
+      );
+    },
     heading: (page) => page.getByText('สร้างงานใหม่'),
   },
   {

@@ -84,7 +84,7 @@ describe('task page', () => {
   it('opens the menu again when touched right after a choice', async () => {
     const page = await openApp(ctx, { touch: true });
     await signIn(page);
-    await page.getByRole('button', { name: T1, exact: true }).tap();
+    await taskCard(page, T1).tap();
     const button = page.getByRole('button', { name: 'เปลี่ยนสถานะ' });
     await button.waitFor();
     // Each choice is followed at once (well within 150 ms) by the next touch on the button.
@@ -95,6 +95,33 @@ describe('task page', () => {
     await page.getByText(statusLine('รอดำเนินการ')).waitFor();
     await button.tap();
     await page.getByRole('menuitem', { name: 'สถานะ: รอดำเนินการ' }).waitFor({ timeout: 3000 });
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('keeps the composer usable while a notice shows', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTask(page, T1);
+    await page.getByRole('button', { name: 'แนบไฟล์' }).click();
+    const notice = page.getByText('แนบไฟล์/รูปภาพ (ต้นแบบ)');
+    await notice.waitFor();
+    await untilStill(notice);
+    const noticeBox = await notice.boundingBox();
+    // The field and the send button are what a tap at their centres reaches, and a message
+    // goes out while the notice is still there.
+    for (const control of [
+      page.getByRole('textbox', { name: 'ข้อความ', exact: true }),
+      page.getByRole('button', { name: 'ส่ง', exact: true }),
+    ]) {
+      const box = await control.boundingBox();
+      assert.ok(noticeBox.y + noticeBox.height <= box.y, 'the notice ends above the composer');
+      await control.click({ trial: true, timeout: 2000 });
+    }
+    const field = page.getByRole('textbox', { name: 'ข้อความ', exact: true });
+    await field.fill('ส่งระหว่างแจ้งเตือน');
+    await page.getByRole('button', { name: 'ส่ง', exact: true }).click({ timeout: 2000 });
+    await page.getByText('ส่งระหว่างแจ้งเตือน', { exact: true }).waitFor();
+    assert.equal(await notice.count(), 1);
     assert.deepEqual(page.errors, []);
   });
 

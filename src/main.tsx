@@ -1,8 +1,10 @@
 import {
   getStateFromPath,
   type LinkingOptions,
+  type NavigationAction,
   NavigationContainer,
-  useNavigationContainerRef,
+  type NavigationState,
+  type Router,
 } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -11,18 +13,18 @@ import {
   TransitionPresets,
 } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, Suspense, useMemo } from 'react';
+import { type ReactNode, Suspense, useCallback, useMemo } from 'react';
 import { Easing, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { NoticeHost, PaperIcon, ScreenFocus } from '@/components/common';
-import { AppScope } from '@/data/app_scope';
+import { AppScope, useAppScope } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { useAppFonts } from '@/fonts';
 import { GestureRoot } from '@/gestures';
-import { arrivalListeners, type RootStackParamList } from '@/navigation';
+import { arrivalListeners, guardHistory, type RootStackParamList } from '@/navigation';
 import { OtpScope } from '@/platform/otp_scope';
 import { LoginScreen } from '@/screens/login_screen';
 import {
@@ -183,9 +185,17 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
   // they are pushed.
   const initialParams = <K extends keyof RootStackParamList>(name: K) =>
     (name === initial.name ? initial.params : undefined) as RootStackParamList[K] | undefined;
+  const store = useAppScope();
+  // Back and forward never bring back a closed call or sheet, nor anything after signing out.
+  const router = useCallback(
+    <S extends NavigationState, A extends NavigationAction>(original: Router<S, A>) =>
+      guardHistory(original, () => store.project !== undefined),
+    [store],
+  );
   return (
     <Stack.Navigator
       initialRouteName={initial.name}
+      UNSTABLE_router={router}
       screenListeners={arrivalListeners}
       screenOptions={{
         headerShown: false,
@@ -273,7 +283,6 @@ export function MorvaneApp({ store }: { store: AppState }) {
   const fontsReady = useAppFonts();
   const navigationTheme = useMemo(() => buildNavigationTheme(buildTheme()), []);
   const linking = useMemo(() => linkingFor(store), [store]);
-  const navigationRef = useNavigationContainerRef<RootStackParamList>();
 
   if (!fontsReady) return null;
 
@@ -283,15 +292,6 @@ export function MorvaneApp({ store }: { store: AppState }) {
         theme={navigationTheme}
         linking={linking}
         documentTitle={{ formatter: () => 'Zelkori' }}
-        ref={navigationRef}
-        onStateChange={(state) => {
-          // Browser back and forward bring back the pages of an earlier entry as they were,
-          // around the address check above: after signing out, only the sign-in flow may show.
-          const outside = state?.routes.some((r) => r.name !== 'Login' && r.name !== 'OrgPicker');
-          if (store.project === undefined && outside) {
-            navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
-          }
-        }}
       >
         <StatusBar style="dark" />
         <RootNavigator />

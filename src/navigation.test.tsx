@@ -1,5 +1,14 @@
+import {
+  CommonActions,
+  type NavigationAction,
+  type ParamListBase,
+  StackActions,
+  type StackNavigationState,
+  StackRouter,
+} from '@react-navigation/native';
+
 import { AppState } from '@/data/app_state';
-import { openTask, type RootStackParamList, showCriticalAlert } from '@/navigation';
+import { guardHistory, openTask, type RootStackParamList, showCriticalAlert } from '@/navigation';
 import {
   act,
   fireEvent,
@@ -132,5 +141,46 @@ describe('openers act once per press', () => {
     // Leave nothing running for the next case: the calls and takeovers keep timers.
     screen.unmount();
     settle(1);
+  });
+});
+
+describe('guardHistory', () => {
+  const options = {
+    routeNames: ['Login', 'Home', 'TaskDetail', 'IncomingAiCall'],
+    routeParamList: {},
+    routeGetIdList: {},
+  };
+  const setup = (signedIn: boolean) => {
+    const original = StackRouter({ initialRouteName: 'Home' });
+    const router = { ...original, ...guardHistory(original, () => signedIn) };
+    const apply = (state: StackNavigationState<ParamListBase>, action: NavigationAction) =>
+      router.getStateForAction(
+        state,
+        action as Parameters<typeof original.getStateForAction>[1],
+        options,
+      ) as StackNavigationState<ParamListBase>;
+    // An entry of the history with a call on top, then the call closed.
+    let state = router.getInitialState(options);
+    state = apply(state, StackActions.push('TaskDetail', { taskId: 't1' }));
+    const withCall = apply(state, StackActions.push('IncomingAiCall', { taskId: 't1' }));
+    const closed = apply(withCall, StackActions.pop());
+    return { apply, withCall, closed };
+  };
+  const names = (s: { routes: { name: string }[] }) => s.routes.map((r) => r.name);
+
+  it('leaves a closed call out when the history brings its entry back', () => {
+    const { apply, withCall, closed } = setup(true);
+    expect(names(apply(closed, CommonActions.reset(withCall)))).toEqual(['Home', 'TaskDetail']);
+  });
+
+  it('brings the sign-in alone back after signing out', () => {
+    const { apply, withCall, closed } = setup(false);
+    expect(names(apply(closed, CommonActions.reset(withCall)))).toEqual(['Login']);
+  });
+
+  it('lets pages that are not calls or sheets come back', () => {
+    const { apply, closed } = setup(true);
+    const back = apply(closed, StackActions.pop());
+    expect(names(apply(back, CommonActions.reset(closed)))).toEqual(['Home', 'TaskDetail']);
   });
 });

@@ -1,4 +1,10 @@
-import { type NavigationProp, StackActions } from '@react-navigation/native';
+import {
+  type NavigationAction,
+  type NavigationProp,
+  type NavigationState,
+  type Router,
+  StackActions,
+} from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { Alarm, Member, TaskItem } from '@/data/models';
@@ -36,16 +42,22 @@ const uid = (prefix: string) => `${prefix}-${++seq}`;
 
 type StateEvent = { data: { state?: { routes: { key: string; name: string }[] } } };
 
-// Routes still sliding in, by key. Kept here rather than in React state: nothing is drawn
-// differently for it, only presses are refused.
-const arriving = new Set<string>();
+// Routes still sliding in, by key, with the time each started. Kept here rather than in React
+// state: nothing is drawn differently for it, only presses are refused.
+const arriving = new Map<string, number>();
+
+/**
+ * How long a route counts as arriving, at most: long enough for the second tap of a double
+ * tap, short enough that a spring's slow tail never holds up a deliberate tap.
+ */
+export const ARRIVAL_MS = 250;
 
 type TransitionEvent = { target?: string; data: { closing: boolean } };
 
 /** The stack's listeners that keep track of the routes still sliding in. */
 export const arrivalListeners = {
   transitionStart: (e: TransitionEvent) => {
-    if (e.target !== undefined && !e.data.closing) arriving.add(e.target);
+    if (e.target !== undefined && !e.data.closing) arriving.set(e.target, Date.now());
   },
   transitionEnd: (e: TransitionEvent) => {
     if (e.target !== undefined && !e.data.closing) arriving.delete(e.target);
@@ -58,7 +70,8 @@ export function hasArrived(navigation: {
 }) {
   const state = navigation.getState();
   const key = state?.routes[state.index]?.key;
-  return key === undefined || !arriving.has(key);
+  const since = key === undefined ? undefined : arriving.get(key);
+  return since === undefined || Date.now() - since >= ARRIVAL_MS;
 }
 
 /**
@@ -185,4 +198,61 @@ export function showCriticalAlert(navigation: AppNavigation, alarm: Alarm): Prom
     message: alarm.message,
     at: alarm.at,
   });
+}
+
+// --- browser history: what has closed stays closed ---
+
+/** Routes that, once closed, never come back: calls, takeovers, sheets and the review. */
+const oneShot = new Set<string>([
+  'IncomingAiCall',
+  'InCallQa',
+  'CallSummary',
+  'OutgoingCall',
+  'CriticalAlert',
+  'ProjectSwitcher',
+  'CreateTask',
+  'AssignAlarm',
+]);
+
+type AnyRoute = { key?: string; name: string };
+type AnyState = { index?: number; routes: AnyRoute[] };
+
+/**
+ * Wraps the root stack's router for the browser's back and forward buttons, which reset the
+ * stack to the routes of an earlier history entry as they were:
+ * - a call, takeover, sheet or review that has closed is left out (its key is remembered when
+ *   it leaves the stack), so Forward into it shows nothing;
+ * - while nobody is signed in, any such reset brings the sign-in alone, before anything of
+ *   the signed-in app is drawn.
+ */
+export function guardHistory<S extends NavigationState, A extends NavigationAction>(
+  original: Router<S, A>,
+  signedIn: () => boolean,
+  closed: Set<string> = new Set(),
+): Partial<Router<S, A>> {
+  return {
+    getStateForAction(state, action, options) {
+      let next = action;
+      if (action.type === 'RESET' && action.payload !== undefined) {
+        const target = action.payload as AnyState;
+        const outside = target.routes.some((r) => r.name !== 'Login');
+        if (!signedIn() && outside) {
+          next = { ...action, payload: { index: 0, routes: [{ name: 'Login' }] } };
+        } else {
+          const routes = target.routes.filter((r) => r.key === undefined || !closed.has(r.key));
+          if (routes.length < target.routes.length && routes.length > 0) {
+            next = { ...action, payload: { ...target, routes, index: routes.length - 1 } };
+          }
+        }
+      }
+      const result = original.getStateForAction(state, next, options);
+      if (result !== null) {
+        const kept = new Set((result as AnyState).routes.map((r) => r.key));
+        for (const r of state.routes) {
+          if (oneShot.has(r.name) && !kept.has(r.key)) closed.add(r.key);
+        }
+      }
+      return result;
+    },
+  };
 }

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { Activity, memo, useCallback, useRef, useState } from 'react';
+import { Activity, memo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
@@ -10,7 +9,7 @@ import { colors } from '@/theme';
 import { AlertsScreen } from './alerts_screen';
 import { ContactsScreen } from './contacts_screen';
 import { SettingsScreen } from './settings_screen';
-import { TaskListScreen } from './task_list_screen';
+import { CREATE_BUTTON_CLEARANCE, TaskListScreen } from './task_list_screen';
 
 type Tab = { key: string; title: string; icon: IconName; selectedIcon: IconName };
 
@@ -54,16 +53,10 @@ export function HomeShell() {
     setSeen((was) => ({ ...was, [index]: version }));
     setIndex(next);
   };
-  const setNoticeInset = useNoticeInset();
   const [barHeight, setBarHeight] = useState(0);
 
-  // Notices float above the tab bar while the shell is on top.
-  useFocusEffect(
-    useCallback(() => {
-      setNoticeInset(barHeight);
-      return () => setNoticeInset(0);
-    }, [barHeight, setNoticeInset]),
-  );
+  // Notices float above the tab bar, and on the tasks tab above its floating button too.
+  useNoticeInset(barHeight + (index === 0 ? CREATE_BUTTON_CLEARANCE : 0));
 
   const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
   const badge = (key: string) =>

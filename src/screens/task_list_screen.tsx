@@ -44,6 +44,9 @@ import {
 
 import { KanbanView } from './kanban_view';
 
+/** How far the floating "สร้างงาน" button reaches up from the bottom of the list. */
+export const CREATE_BUTTON_CLEARANCE = 16 + 56;
+
 /** The quick filters of the task list, in the order of their chips. */
 export type TaskFilter = 'all' | 'mine' | 'urgent' | 'overdue';
 export const TaskFilter = {

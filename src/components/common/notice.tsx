@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useId,
+  useMemo,
+  useState,
+} from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 
@@ -11,7 +20,9 @@ export const NOTICE_DURATION_MS = 4000;
 type Toast = (text: string) => void;
 
 const NoticeContext = createContext<Toast | null>(null);
-const InsetContext = createContext<(inset: number) => void>(() => undefined);
+const InsetContext = createContext<(owner: string, inset: number | undefined) => void>(
+  () => undefined,
+);
 
 /**
  * Owns the one notice of the app. It sits above the navigation, so a notice keeps its time
@@ -20,8 +31,19 @@ const InsetContext = createContext<(inset: number) => void>(() => undefined);
 export function NoticeHost({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const [notice, setNotice] = useState<{ id: number; text: string } | null>(null);
-  // Height of a bar the notice must float above (the home shell's tab bar), while it is shown.
-  const [bottomInset, setBottomInset] = useState(0);
+  // How far up from the bottom edge the controls of the screens in front reach (a tab bar, a
+  // composer, a floating button): the notice floats above the highest of them.
+  const [insets, setInsets] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const bottomInset = Math.max(0, ...insets.values());
+  const setInset = useCallback((owner: string, inset: number | undefined) => {
+    setInsets((prev) => {
+      if (prev.get(owner) === inset) return prev;
+      const next = new Map(prev);
+      if (inset === undefined) next.delete(owner);
+      else next.set(owner, inset);
+      return next;
+    });
+  }, []);
 
   const toast = useCallback<Toast>((text) => {
     // A new key mounts a fresh bar: the old one closes and the timer starts again.
@@ -35,7 +57,7 @@ export function NoticeHost({ children }: { children: ReactNode }) {
 
   return (
     <NoticeContext.Provider value={value}>
-      <InsetContext.Provider value={setBottomInset}>{children}</InsetContext.Provider>
+      <InsetContext.Provider value={setInset}>{children}</InsetContext.Provider>
       <LiveRegion>
         {notice && (
           <Snackbar
@@ -66,11 +88,19 @@ export function useToast(): Toast {
 }
 
 /**
- * Keeps notices above a bar at the bottom of the screen while the calling screen is shown:
- * pass the bar's height, or 0 when the screen is covered.
+ * Keeps notices clear of the controls at the bottom of the calling screen while that screen is
+ * in front: pass how far up from the bottom edge they reach. A notice must never sit over a
+ * control the user needs (the tab bar, the task page's composer, the floating button).
  */
-export function useNoticeInset(): (inset: number) => void {
-  return useContext(InsetContext);
+export function useNoticeInset(inset: number): void {
+  const setInset = useContext(InsetContext);
+  const owner = useId();
+  useFocusEffect(
+    useCallback(() => {
+      setInset(owner, inset);
+      return () => setInset(owner, undefined);
+    }, [owner, inset, setInset]),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -24,6 +24,7 @@ import {
   Tip,
   useArrowKeys,
   useScrolledUnder,
+  useNoticeInset,
   useToast,
 } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
@@ -161,6 +162,9 @@ function ComposerBar({ store, task, onSent }: ComposerBarProps) {
   const [focused, setFocused] = useState(false);
   // The browser's text area does not grow by itself: a hidden copy of the text measures it.
   const [measured, setMeasured] = useState(MIN_FIELD);
+  // Notices float above the composer, never over the field and the send button.
+  const [height, setHeight] = useState(0);
+  useNoticeInset(height);
 
   // Blank text is not sent and stays in the field as it was typed; anything else is sent
   // trimmed, and the field is cleared.
@@ -187,6 +191,7 @@ function ComposerBar({ store, task, onSent }: ComposerBarProps) {
 
   return (
     <View
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       style={[
         styles.composer,
         {

@@ -1,0 +1,170 @@
+// The browser's Forward never brings back a call, takeover or sheet that has closed, and
+// after signing out never draws a page of the signed-in app, not even for a frame.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { openApp, signIn, taskCard, untilStill, withBrowser } from './harness.mjs';
+
+const ctx = withBrowser();
+
+const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
+const CAPTION = 'สายเรียกเข้า · Zelkori';
+
+/**
+ * Watches every frame from now on for any of `texts` on the page; the returned function
+ * stops and tells which were ever drawn.
+ */
+async function watchFor(page, texts) {
+  await page.evaluate((texts) => {
+    window.__seen = new Set();
+    window.__watching = true;
+    const look = () => {
+      const body = document.body.innerText;
+      for (const t of texts) if (body.includes(t)) window.__seen.add(t);
+    };
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    const frame = () => {
+      look();
+      if (window.__watching) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, texts);
+  return () =>
+    page.evaluate(() => {
+      window.__watching = false;
+      return [...window.__seen];
+    });
+}
+
+/** Goes forward and gives whatever comes of it time to show. */
+async function forward(page) {
+  await page.goForward();
+  await page.waitForTimeout(800);
+}
+
+async function openT1(page) {
+  await taskCard(page, T1).click();
+  await untilStill(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
+}
+
+async function ring(page) {
+  await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).click();
+  await untilStill(page.getByRole('button', { name: 'รับสาย' }));
+}
+
+describe('Forward after closing', () => {
+  for (const { name, close, gone } of [
+    {
+      name: 'postponing the incoming call',
+      close: (page) => page.getByRole('button', { name: 'เลื่อน 30 นาที' }).click(),
+      gone: [CAPTION],
+    },
+    {
+      name: 'declining the incoming call',
+      close: (page) => page.getByRole('button', { name: 'ปฏิเสธ' }).click(),
+      gone: [CAPTION],
+    },
+    {
+      name: 'hanging up the AI call',
+      close: async (page) => {
+        await page.getByRole('button', { name: 'รับสาย' }).click();
+        await page.getByText('คำถาม 1 จาก 5').waitFor();
+        await page.getByRole('button', { name: 'วางสาย' }).click();
+      },
+      gone: [CAPTION, 'คำถาม 1 จาก 5'],
+    },
+    {
+      name: 'filing the reviewed call',
+      close: async (page) => {
+        await page.getByRole('button', { name: 'รับสาย' }).click();
+        await page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }).click();
+        await page.getByRole('button', { name: 'ยืนยันและบันทึก' }).click();
+      },
+      gone: [CAPTION, 'คำถาม 1 จาก 5', 'ตรวจสอบสรุปก่อนยืนยัน'],
+    },
+  ]) {
+    it(`${name} rings nothing again`, async () => {
+      const page = await openApp(ctx);
+      await signIn(page);
+      await openT1(page);
+      await ring(page);
+      await close(page);
+      await page.getByText(CAPTION).waitFor({ state: 'detached' });
+      await untilStill(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
+      const seen = await watchFor(page, gone);
+      await forward(page);
+      await forward(page);
+      assert.deepEqual(await seen(), []);
+      await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
+      assert.deepEqual(page.errors, []);
+    });
+  }
+
+  it('hanging up a member call calls nobody again', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openT1(page);
+    await page.getByRole('button', { name: 'โทรหาผู้รับผิดชอบ' }).click();
+    await untilStill(page.getByRole('button', { name: 'วางสาย' }));
+    await page.getByRole('button', { name: 'วางสาย' }).click();
+    await page.getByText('โทรฟรีภายในองค์กร').waitFor({ state: 'detached' });
+    const seen = await watchFor(page, ['โทรฟรีภายในองค์กร']);
+    await forward(page);
+    assert.deepEqual(await seen(), []);
+  });
+
+  it('acknowledging the takeover does not take over again', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
+    await page.getByRole('button', { name: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ' }).click();
+    await untilStill(page.getByRole('button', { name: 'รับทราบ', exact: true }));
+    await page.getByRole('button', { name: 'รับทราบ', exact: true }).click();
+    await page.getByText('ส่งต่อให้หัวหน้ากะ').waitFor({ state: 'detached' });
+    const seen = await watchFor(page, ['ส่งต่อให้หัวหน้ากะ']);
+    await forward(page);
+    assert.deepEqual(await seen(), []);
+  });
+
+  it('closing the creation sheet does not reopen it', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await untilStill(page.getByRole('button', { name: 'สร้างงาน', exact: true }));
+    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+    await untilStill(page.getByText('สร้างงานใหม่'));
+    await page.goBack();
+    await page.getByText('สร้างงานใหม่').waitFor({ state: 'detached' });
+    const seen = await watchFor(page, ['สร้างงานใหม่']);
+    await forward(page);
+    assert.deepEqual(await seen(), []);
+    // The floating button still opens it, and stays clear of the notice.
+    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+    await page.getByLabel('ชื่องาน').fill('งานใหม่');
+    await page.getByRole('button', { name: 'สร้างงาน' }).last().click();
+    await page.getByText('สร้างงาน "งานใหม่" แล้ว').waitFor();
+    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click({ trial: true });
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('Forward after signing out', () => {
+  it('never draws the last task page, not even for a frame', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openT1(page);
+    await page.goBack();
+    await untilStill(page.getByRole('tab', { name: /ตั้งค่า/ }));
+    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
+    await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
+    const seen = await watchFor(page, ['โรงพยาบาลเมืองชล', 'ไทม์ไลน์และแชท', '฿1,250,000']);
+    for (let i = 0; i < 3; i++) await forward(page);
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
+    assert.deepEqual(await seen(), []);
+    assert.deepEqual(page.errors, []);
+  });
+});
