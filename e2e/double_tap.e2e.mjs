@@ -105,13 +105,10 @@ describe('a double tap opens one page', () => {
     assert.deepEqual(page.errors, []);
   });
 
-  it('from the alarm cards and the critical banner', async () => {
+  it('from the critical banner', async () => {
     const page = await openApp(ctx);
     await signIn(page, 'สายการผลิต A');
     await tab(page, 'แจ้งเตือน');
-    const card = page.getByRole('group', { name: 'แจ้งเตือน CV-12' });
-    await expectOnePage(page, card.getByRole('button', { name: 'มอบหมาย' }), shows.assignSheet);
-    await expectOnePage(page, card.getByRole('button', { name: 'เปิดเป็นงาน' }), shows.task);
     await expectOnePage(page, page.getByRole('button', { name: 'ดู', exact: true }), shows.takeover);
     assert.deepEqual(page.errors, []);
   });

@@ -39,7 +39,7 @@ describe('LoginScreen', () => {
     setup();
     fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '089 000 1111');
     fireEvent.press(screen.getByText('ขอรหัส OTP'));
-    expect(screen.getByText('ส่งรหัส OTP ไปที่ 089 000 1111 แล้ว')).toBeOnTheScreen();
+    expect(screen.getByText('ส่งรหัส OTP ไปที่ \u2068089 000 1111\u2069 แล้ว')).toBeOnTheScreen();
     const code = screen.getByLabelText('รหัส OTP 6 หลัก');
     expect(code).toHaveDisplayValue('');
     expect(screen.getByText('ยืนยันและเข้าสู่ระบบ')).toBeOnTheScreen();
@@ -62,7 +62,7 @@ describe('LoginScreen', () => {
     setup();
     fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '');
     fireEvent.press(screen.getByText('ขอรหัส OTP'));
-    expect(screen.getByText('ส่งรหัส OTP ไปที่  แล้ว')).toBeOnTheScreen();
+    expect(screen.getByText('ส่งรหัส OTP ไปที่ \u2068\u2069 แล้ว')).toBeOnTheScreen();
   });
 
   it('keeps digits only, at most six, also from a paste', () => {

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { decorativeIcon, Icon, useMountedRef, useToast } from '@/components/common';
+import { decorativeIcon, Icon, useMountedRef, useToast, withUserText } from '@/components/common';
 import type { RootScreenProps } from '@/navigation';
 import { useOtp } from '@/platform/otp_scope';
 import { colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
@@ -41,7 +41,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     // The screens after the sign-in come while the code is on its way.
     void preloadSignedIn();
     setOtpSent(true);
-    toast(`ส่งรหัส OTP ไปที่ ${phone} แล้ว`);
+    toast(withUserText`ส่งรหัส OTP ไปที่ ${phone} แล้ว`);
     void otp.requestCode(phone);
     fillTimer.current = setTimeout(() => {
       if (!alive.current) return;

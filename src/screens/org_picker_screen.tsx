@@ -15,7 +15,7 @@ import {
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import type { Company, Project, ProjectKind } from '@/data/models';
-import type { RootScreenProps } from '@/navigation';
+import { hasArrived, type RootScreenProps } from '@/navigation';
 import { alpha, cardStyle, colors, weight } from '@/theme';
 
 const kindLook: Record<ProjectKind, { icon: IconName; subtitle: string }> = {
@@ -38,6 +38,9 @@ function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
   // land on whichever row has moved beneath it.
   const once = useFirstAction();
 
+  // The list may arrive under a finger that is still tapping (the picker after the code, the
+  // switcher's sheet): it takes choices once it is in place.
+  const navigation = useNavigation();
   const choose = once((company: Company, project: Project) => {
     store.selectProject(company, project);
     onChosen();
@@ -64,7 +67,7 @@ function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
                   description={look.subtitle}
                   titleStyle={styles.projectName}
                   descriptionStyle={styles.subtitle}
-                  onPress={() => choose(company, project)}
+                  onPress={() => hasArrived(navigation) && choose(company, project)}
                   accessibilityRole="button"
                   accessibilityLabel={`${project.name}, ${look.subtitle}`}
                   // Only the current project carries the state (pressed, on the web).

@@ -199,7 +199,7 @@ describe('creating a task', () => {
       urgent: true,
       assignee: Mock.me,
     });
-    expect(screen.getByText('สร้างงาน "โทรหาฝ่ายจัดซื้อ" แล้ว')).toBeOnTheScreen();
+    expect(screen.getByText('สร้างงาน "\u2068โทรหาฝ่ายจัดซื้อ\u2069" แล้ว')).toBeOnTheScreen();
     expect(cards(store)).toEqual(['t8', 't1', 't2', 't3', 't4']);
     expectCounts([4, 1, 1], [5, 3, 2, 1]);
 

@@ -21,6 +21,7 @@ import {
   useLargeText,
   useMountedRef,
   useToast,
+  withUserText,
 } from '@/components/common';
 import { useAppScope, useStore, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
@@ -126,7 +127,7 @@ export function TaskListScreen() {
   const createTask = async () => {
     const task = await openSheet<TaskItem, 'CreateTask'>(navigation, 'CreateTask', {});
     // The sheet may outlive the list (for example after signing out from elsewhere).
-    if (task !== undefined && mounted.current) toast(`สร้างงาน "${task.title}" แล้ว`);
+    if (task !== undefined && mounted.current) toast(withUserText`สร้างงาน "${task.title}" แล้ว`);
   };
 
   const viewSelector = (

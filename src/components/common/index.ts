@@ -14,7 +14,7 @@ export { CallButton } from './call_button';
 export { baht, dueText, mmss, relative, thaiTime } from './format';
 export { useFirstAction, useMountedRef } from './hooks';
 export { Icon, type IconName, PaperIcon } from './icon';
-export { NoticeHost, useNoticeInset, useToast } from './notice';
+export { NoticeHost, useNoticeInset, useToast, withUserText } from './notice';
 export { ScrollPage } from './page';
 export { Pill } from './pill';
 export { SectionTitle } from './section_title';

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import {
   createContext,
+  Fragment,
   type ReactNode,
   useCallback,
   useContext,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
+import { splitGraphemes } from 'unicode-segmenter/grapheme';
 
 import { weight } from '@/theme';
 
@@ -17,7 +19,36 @@ import { announce, LiveRegion } from './a11y';
 
 export const NOTICE_DURATION_MS = 4000;
 
-type Toast = (text: string) => void;
+/**
+ * A notice that quotes the user's text (a title, a phone number) inside the app's own words,
+ * built with `withUserText`.
+ */
+export type NoticeText = { readonly app: readonly string[]; readonly user: readonly string[] };
+
+type Toast = (text: string | NoticeText) => void;
+
+/** Quoted user text is cut to this many characters, so the app's own words always show. */
+export const USER_TEXT_MAX = 40;
+
+/**
+ * A notice whose interpolated values are the user's text: `withUserText\`สร้างงาน "${title}" แล้ว\``.
+ * The user's parts are shortened and shown isolated from the words around them.
+ */
+export function withUserText(app: TemplateStringsArray, ...user: string[]): NoticeText {
+  return { app: [...app], user };
+}
+
+/** The user's text cut to `max` characters (grapheme clusters), ending in "…" when cut. */
+export function shortened(text: string, max = USER_TEXT_MAX): string {
+  const clusters = [...splitGraphemes(text)];
+  return clusters.length <= max ? text : `${clusters.slice(0, max - 1).join('')}…`;
+}
+
+/** The notice as one plain string, as a screen reader says it. */
+export function noticeString(text: string | NoticeText): string {
+  if (typeof text === 'string') return text;
+  return text.app.map((a, i) => a + (i < text.user.length ? shortened(text.user[i]) : '')).join('');
+}
 
 const NoticeContext = createContext<Toast | null>(null);
 const InsetContext = createContext<(owner: string, inset: number | undefined) => void>(
@@ -30,7 +61,7 @@ const InsetContext = createContext<(owner: string, inset: number | undefined) =>
  */
 export function NoticeHost({ children }: { children: ReactNode }) {
   const theme = useTheme();
-  const [notice, setNotice] = useState<{ id: number; text: string } | null>(null);
+  const [notice, setNotice] = useState<{ id: number; text: string | NoticeText } | null>(null);
   // How far up from the bottom edge the controls of the screens in front reach (a tab bar, a
   // composer, a floating button): the notice floats above the highest of them.
   const [insets, setInsets] = useState<ReadonlyMap<string, number>>(() => new Map());
@@ -49,7 +80,7 @@ export function NoticeHost({ children }: { children: ReactNode }) {
     // A new key mounts a fresh bar: the old one closes and the timer starts again.
     setNotice((prev) => ({ id: (prev?.id ?? 0) + 1, text }));
     // On the web the notice is drawn inside the live region, which reads it.
-    if (Platform.OS !== 'web') announce(text);
+    if (Platform.OS !== 'web') announce(noticeString(text));
   }, []);
 
   const dismiss = useCallback(() => setNotice(null), []);
@@ -70,13 +101,37 @@ export function NoticeHost({ children }: { children: ReactNode }) {
             // Read once: on the web by the live region around it, on phones by `announce`.
             accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
           >
-            <Text style={[styles.text, { color: theme.colors.inverseOnSurface }]} numberOfLines={3}>
-              {notice.text}
+            {/* No line limit: the user's text is already short, and the app's words never cut. */}
+            <Text style={[styles.text, { color: theme.colors.inverseOnSurface }]}>
+              <NoticeBody text={notice.text} />
             </Text>
           </Snackbar>
         )}
       </LiveRegion>
     </NoticeContext.Provider>
+  );
+}
+
+function NoticeBody({ text }: { text: string | NoticeText }) {
+  if (typeof text === 'string') return text;
+  return text.app.map((app, i) => (
+    <Fragment key={i}>
+      {app}
+      {i < text.user.length && <UserText text={text.user[i]} />}
+    </Fragment>
+  ));
+}
+
+// A browser isolates an element that has a `dir` attribute from the text around it; phones'
+// text engines get the Unicode isolate marks. Neither is ever stored with the text.
+const isolateOnWeb = { dir: 'auto' } as object;
+
+function UserText({ text }: { text: string }) {
+  const short = shortened(text);
+  return Platform.OS === 'web' ? (
+    <Text {...isolateOnWeb}>{short}</Text>
+  ) : (
+    <Text>{`\u2068${short}\u2069`}</Text>
   );
 }
 
@@ -106,6 +161,5 @@ export function useNoticeInset(inset: number): void {
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
   bar: {},
-  // A notice quoting a very long title stays a short bar.
   text: { ...weight('regular') },
 });

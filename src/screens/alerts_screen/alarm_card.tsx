@@ -15,7 +15,13 @@ import {
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { type Alarm, type Member, Severity } from '@/data/models';
-import { type AppNavigation, openSheet, openTask, type RootScreenProps } from '@/navigation';
+import {
+  type AppNavigation,
+  hasArrived,
+  openSheet,
+  openTask,
+  type RootScreenProps,
+} from '@/navigation';
 import { colors, textTone, weight } from '@/theme';
 
 /** Members five to eight of the seed list: the factory staff. */
@@ -119,7 +125,8 @@ export function AssignAlarmSheet({ route }: RootScreenProps<'AssignAlarm'>) {
             description={member.role}
             titleStyle={styles.name}
             descriptionStyle={styles.role}
-            onPress={() => choose(member)}
+            // The second tap of a double tap on "มอบหมาย" lands here while the sheet arrives.
+            onPress={() => hasArrived(navigation) && choose(member)}
             accessibilityRole="button"
             accessibilityLabel={`${member.name}, ${member.role}`}
             left={() => (
