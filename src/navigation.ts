@@ -64,14 +64,23 @@ export const arrivalListeners = {
   },
 };
 
-/** Whether the route of `navigation`'s screen has finished sliding in. */
+/** The second tap of a double tap comes within this long of the first. */
+export const DOUBLE_TAP_MS = 300;
+let lastOpened = Number.NEGATIVE_INFINITY;
+
+/**
+ * Whether the route of `navigation`'s screen has finished sliding in, as far as presses go: a
+ * route that arrives under a finger that has just opened something takes no press until it is
+ * in place. Routes that arrive otherwise (the shell after the picker) take presses at once.
+ */
 export function hasArrived(navigation: {
   getState(): { index: number; routes: { key: string }[] } | undefined;
 }) {
   const state = navigation.getState();
   const key = state?.routes[state.index]?.key;
   const since = key === undefined ? undefined : arriving.get(key);
-  return since === undefined || Date.now() - since >= ARRIVAL_MS;
+  if (since === undefined || Date.now() - lastOpened >= DOUBLE_TAP_MS) return true;
+  return Date.now() - since >= ARRIVAL_MS;
 }
 
 /**
@@ -96,6 +105,7 @@ export function pushAndWait<T extends keyof RootStackParamList>(
   params: RootStackParamList[T],
 ): Promise<void> {
   if (!inFront(navigation)) return Promise.resolve();
+  lastOpened = Date.now();
   const before = new Set((navigation.getState()?.routes ?? []).map((r) => r.key));
   return new Promise((resolve) => {
     let key: string | undefined;
@@ -123,6 +133,7 @@ export function openSheet<R, T extends 'ProjectSwitcher' | 'CreateTask' | 'Assig
   params: Omit<RootStackParamList[T], 'sheetId'>,
 ): Promise<R | undefined> {
   if (!inFront(navigation)) return Promise.resolve(undefined);
+  lastOpened = Date.now();
   const sheetId = uid('sheet');
   return new Promise((resolve) => {
     pendingSheets.set(sheetId, resolve as (r: unknown) => void);

@@ -9,7 +9,7 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Platform, Text as Inline, StyleSheet } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { splitGraphemes } from 'unicode-segmenter/grapheme';
 
@@ -128,10 +128,11 @@ const isolateOnWeb = { dir: 'auto' } as object;
 
 function UserText({ text }: { text: string }) {
   const short = shortened(text);
+  // Plain nested text, which takes the notice's colour and face from the text around it.
   return Platform.OS === 'web' ? (
-    <Text {...isolateOnWeb}>{short}</Text>
+    <Inline {...isolateOnWeb}>{short}</Inline>
   ) : (
-    <Text>{`\u2068${short}\u2069`}</Text>
+    <Inline>{`\u2068${short}\u2069`}</Inline>
   );
 }
 

@@ -1,0 +1,143 @@
+// A seeded random walk across every screen: taps, typing, long presses, drags, back and
+// forward, as quick hands would. It fails on any page error, console warning or error, or a
+// screen left with no control to use. WALK_MS bounds it (about a minute in `npm test`;
+// `npm run soak` walks longer); WALK_SEED repeats a walk.
+import assert from 'node:assert/strict';
+import { it } from 'node:test';
+
+import { constantFrom, nat, record, sample } from 'fast-check';
+
+import { baseUrl, openApp, signIn, withBrowser } from './harness.mjs';
+
+const ctx = withBrowser();
+
+const WALK_MS = Number(process.env.WALK_MS ?? 60_000);
+// A fixed walk in `npm test`, so a failure repeats; `npm run soak` draws a new one each time.
+const SEED = Number(process.env.WALK_SEED ?? 304854965);
+
+/** What a step does, drawn from the seed. */
+const step = record({
+  kind: constantFrom(
+    'tap',
+    'tap',
+    'tap',
+    'tap',
+    'tap',
+    'doubleTap',
+    'type',
+    'longPress',
+    'drag',
+    'back',
+    'forward',
+  ),
+  pick: nat(),
+  text: constantFrom('สวัสดี', 'งานใหม่ 🚀', '  ', '๑๒๓๔๕๖', 'abc', '\u202Eข้อความ', 'ก'.repeat(80)),
+});
+
+// Controls a person can use; links leave the app and are left alone.
+const CONTROLS =
+  '[role=button],[role=tab],[role=switch],[role=checkbox],[role=radio],[role=menuitem]';
+
+/** The visible, enabled controls that a pointer can reach, as their centres. */
+function reachable(page) {
+  return page.evaluate((selector) => {
+    const out = [];
+    for (const el of document.querySelectorAll(selector)) {
+      if (el.getAttribute('aria-disabled') === 'true' || el.closest('[aria-hidden=true]')) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 4 || r.height < 4) continue;
+      const x = r.x + r.width / 2;
+      const y = r.y + r.height / 2;
+      if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) continue;
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (el === hit || el.contains(hit))) {
+        out.push({ x, y, name: el.getAttribute('aria-label') ?? el.textContent.slice(0, 30) });
+      }
+    }
+    return out;
+  }, CONTROLS);
+}
+
+async function textboxes(page) {
+  const boxes = page.locator('input:visible, textarea:visible');
+  return boxes.count().then((n) => ({ boxes, n }));
+}
+
+it(
+  `walks the app at random for ${WALK_MS} ms (seed ${SEED})`,
+  { timeout: WALK_MS + 120_000 },
+  async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    // Reloads and leaving the app's pages would start a new visit; the walk stays in one.
+    page.on('popup', (p) => p.close());
+    const end = Date.now() + WALK_MS;
+    const steps = sample(step, { seed: SEED, numRuns: 100_000 });
+    const trail = [];
+    for (let i = 0; Date.now() < end; i++) {
+      const s = steps[i % steps.length];
+      let controls = await reachable(page);
+      if (controls.length === 0) {
+        // A screen may be sliding; give it a moment before calling it stuck.
+        await page.waitForTimeout(800);
+        controls = await reachable(page);
+      }
+      assert.ok(
+        controls.length > 0,
+        `no usable control after ${trail.slice(-8).join(' → ')} (seed ${SEED})`,
+      );
+      const target = controls[s.pick % controls.length];
+      switch (s.kind) {
+        case 'tap':
+          trail.push(`tap ${target.name}`);
+          await page.mouse.click(target.x, target.y);
+          break;
+        case 'doubleTap':
+          trail.push(`double tap ${target.name}`);
+          await page.mouse.click(target.x, target.y);
+          await page.waitForTimeout(60);
+          await page.mouse.click(target.x, target.y);
+          break;
+        case 'longPress':
+          trail.push(`long press ${target.name}`);
+          await page.mouse.move(target.x, target.y);
+          await page.mouse.down();
+          await page.waitForTimeout(600);
+          await page.mouse.up();
+          break;
+        case 'drag':
+          trail.push(`drag ${target.name}`);
+          await page.mouse.move(target.x, target.y);
+          await page.mouse.down();
+          for (let k = 1; k <= 6; k++) await page.mouse.move(target.x, target.y + k * 40);
+          await page.mouse.up();
+          break;
+        case 'type': {
+          const { boxes, n } = await textboxes(page);
+          if (n === 0) break;
+          const box = boxes.nth(s.pick % n);
+          trail.push(`type ${JSON.stringify(s.text.slice(0, 12))}`);
+          await box.fill(s.text, { timeout: 2000 }).catch(() => {});
+          break;
+        }
+        case 'back':
+          trail.push('back');
+          await page.goBack({ timeout: 5000 }).catch(() => {});
+          // Back from the first page leaves the app; a person would come straight back.
+          if (!page.url().startsWith(baseUrl)) await page.goForward({ timeout: 5000 });
+          break;
+        case 'forward':
+          trail.push('forward');
+          await page.goForward({ timeout: 5000 }).catch(() => {});
+          break;
+      }
+      await page.waitForTimeout(120);
+      assert.deepEqual(
+        page.errors.map(String),
+        [],
+        `after ${trail.slice(-8).join(' → ')} (seed ${SEED})`,
+      );
+      assert.deepEqual(page.logged, [], `after ${trail.slice(-8).join(' → ')} (seed ${SEED})`);
+    }
+  },
+);
