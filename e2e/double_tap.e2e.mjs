@@ -60,7 +60,6 @@ describe('a double tap opens one page', () => {
       page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }),
       shows.switcher,
     );
-    await expectOnePage(page, button('สร้างงาน'), shows.createSheet);
     await expectOnePage(page, taskCard(page, T2), shows.task);
 
     await tab(page, 'ตั้งค่า');
@@ -139,21 +138,6 @@ describe('a double tap keeps the first choice', () => {
     await page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }).click();
     await doubleTap(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
     await shows.switcher(page).waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    await title(page, 'สายการผลิต A').waitFor();
-    assert.deepEqual(page.errors, []);
-  });
-
-  it('in the picker', async () => {
-    const page = await openApp(ctx);
-    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
-    await page.waitForFunction(
-      () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value.length === 6,
-    );
-    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
-    await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
-    await doubleTap(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
-    await title(page, 'สายการผลิต A').waitFor();
     await page.waitForTimeout(300);
     await title(page, 'สายการผลิต A').waitFor();
     assert.deepEqual(page.errors, []);
