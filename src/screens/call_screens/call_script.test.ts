@@ -13,7 +13,8 @@ import {
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const GREETING = 'สวัสดีครับคุณธาดา ผมผู้ช่วย AI ขอสอบถามความคืบหน้างาน "งานทดสอบ" 5 ข้อสั้น ๆ นะครับ';
+const GREETING =
+  'สวัสดีครับคุณธาดา ผมผู้ช่วย AI ขอสอบถามความคืบหน้างาน "\u2068งานทดสอบ\u2069" 5 ข้อสั้น ๆ นะครับ';
 
 /** A script with recorded exits and every snapshot it published. */
 function started() {
@@ -51,6 +52,14 @@ describe('CallScript', () => {
       18,
     );
     expect(hungUp).not.toHaveBeenCalled();
+  });
+
+  it('isolates the title in the greeting, so right-to-left text in it stays inside its quotes', () => {
+    const script = new CallScript('ธาดา', 'ab\u202Ecd', { summary: jest.fn(), hungUp: jest.fn() });
+    script.start();
+    const [greeting] = script.getSnapshot().lines;
+    expect(greeting.text).toContain('งาน "\u2068ab\u202Ecd\u2069" 5 ข้อสั้น ๆ นะครับ');
+    script.dispose();
   });
 
   it('types an answer word by word, each word a new snapshot', () => {

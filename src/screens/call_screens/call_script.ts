@@ -94,8 +94,10 @@ export class CallScript {
     this.clockTimer = setInterval(() => {
       this.update({ elapsed: this.snapshot.elapsed + 1 });
     }, CLOCK_MS);
+    // The title is isolated (FSI … PDI) so that right-to-left text in it cannot reorder the
+    // words after it; the marks are only in what is shown, never in the stored task.
     this.say(
-      `สวัสดีครับคุณ${this.memberName} ผมผู้ช่วย AI ขอสอบถามความคืบหน้างาน "${this.taskTitle}" 5 ข้อสั้น ๆ นะครับ`,
+      `สวัสดีครับคุณ${this.memberName} ผมผู้ช่วย AI ขอสอบถามความคืบหน้างาน "\u2068${this.taskTitle}\u2069" 5 ข้อสั้น ๆ นะครับ`,
     );
     this.after(GREETING_MS, () => this.askNext());
   }

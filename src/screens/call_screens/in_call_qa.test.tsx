@@ -17,7 +17,7 @@ import {
 import { questions, scriptedAnswers } from './call_script';
 
 const TITLE = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
-const GREETING = `สวัสดีครับคุณธาดา ผมผู้ช่วย AI ขอสอบถามความคืบหน้างาน "${TITLE}" 5 ข้อสั้น ๆ นะครับ`;
+const GREETING = `สวัสดีครับคุณธาดา ผมผู้ช่วย AI ขอสอบถามความคืบหน้างาน "\u2068${TITLE}\u2069" 5 ข้อสั้น ๆ นะครับ`;
 const CLOSING = 'ขอบคุณครับ ผมสรุปให้ตรวจสอบบนหน้าจอนะครับ';
 
 /** Advances to an absolute time (ms since the in-call screen was created). */
