@@ -3,7 +3,7 @@
 // drawing again. The screen is rendered by the app's own code, bundled from scripts/prerender/
 // and run in Chromium, with react-dom/server and react-native-web's style sheet.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -55,6 +55,24 @@ async function renderSignIn(env) {
   }
 }
 
+/**
+ * @font-face rules for the exported Sarabun faces, so the drawn page asks for them at once
+ * (in the fallback face until they come) rather than when the script has run: a face that
+ * arrives after the script would redraw the largest text late.
+ */
+function fontFaces(dir) {
+  const fonts = join(dir, 'assets/src/assets/fonts');
+  if (!existsSync(fonts)) return '';
+  const rules = readdirSync(fonts)
+    .filter((f) => f.endsWith('.woff2'))
+    .map((f) => {
+      const family = f.split('.')[0];
+      const url = `/assets/src/assets/fonts/${f}`;
+      return `@font-face{font-family:${family};src:url(${url}) format('woff2');font-display:swap}`;
+    });
+  return rules.length ? `<style id="sarabun-faces">${rules.join('')}</style>` : '';
+}
+
 /** Writes the pre-rendered sign-in into `dir/index.html`; `env` is the export's environment. */
 export async function prerenderSignIn(dir, env) {
   const { html, css } = await renderSignIn(env);
@@ -63,7 +81,7 @@ export async function prerenderSignIn(dir, env) {
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('index.html has no empty #root to fill');
   page = page
-    .replace('</head>', `${css}</head>`)
+    .replace('</head>', `${fontFaces(dir)}${css}</head>`)
     // Expo's root registration hydrates when this is set before the bundle runs.
     .replace(
       root,
