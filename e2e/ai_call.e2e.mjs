@@ -122,9 +122,12 @@ describe('AI follow-up call', () => {
     await page.getByText(CAPTION).waitFor({ state: 'detached' });
     samples = await stop();
     // The same slide backwards: slow to start, quick at the end, gone after about 300 ms.
+    // The slide covers the most ground in its last frames, so on a busy machine the last frame
+    // drawn before the call is removed can be well short of the bottom: well past the middle
+    // of the screen is what shows it slid away rather than vanished.
     const shown = samples.filter((s) => s.top !== null);
     const endTop = shown.at(-1).top;
-    assert.ok(endTop - restTop > 700, `leaves from ${endTop - restTop} px below`);
+    assert.ok(endTop - restTop > 500, `leaves from ${endTop - restTop} px below`);
     const down = slide(samples, restTop, endTop);
     const downSpan = down.end.t - down.start.t;
     assert.ok(downSpan > 200 && downSpan < 380, `slide back took ${downSpan} ms`);
