@@ -22,6 +22,9 @@ const fonts = {
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
+    // The exported page names the faces itself (scripts/prerender.mjs), so they load beside
+    // the script; asking again here would fetch every face a second time.
+    if (document.getElementById('sarabun-faces') !== null) return;
     const swap = Object.fromEntries(
       Object.entries(fonts).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
     );
