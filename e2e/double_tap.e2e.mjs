@@ -47,6 +47,35 @@ async function expectOnePage(page, control, opened) {
   await opened(page).first().waitFor({ state: 'detached', timeout: 3000 });
 }
 
+/**
+ * The floating "สร้างงาน", double-tapped: one creation sheet, drawn where it belongs, its field
+ * still focused and its rows untouched by the second tap, and it creates a task.
+ */
+async function expectOneSheetToUse(page) {
+  for (let round = 0; round < 4; round++) {
+    await doubleTap(page, page.getByRole('button', { name: 'สร้างงาน', exact: true }));
+    const sheet = page.getByRole('dialog', { name: 'สร้างงานใหม่' });
+    await sheet.waitFor();
+    await page.waitForTimeout(700);
+    assert.equal(await sheet.count(), 1);
+    const box = await sheet.boundingBox();
+    assert.ok(box.y > 0 && box.y + box.height <= 844 + 1, `sheet at ${JSON.stringify(box)}`);
+    assert.equal(await page.getByRole('switch', { name: 'เร่งด่วน' }).isChecked(), false);
+    const field = page.getByRole('textbox', { name: 'ชื่องาน' });
+    assert.ok(await field.evaluate((el) => el === document.activeElement));
+    if (round < 3) {
+      await page.goBack();
+      await sheet.waitFor({ state: 'detached', timeout: 3000 });
+      await page.waitForTimeout(300);
+    } else {
+      await page.keyboard.type('งานจากการแตะสองครั้ง');
+      await sheet.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+      await sheet.waitFor({ state: 'detached', timeout: 3000 });
+      await page.getByText('งานจากการแตะสองครั้ง', { exact: true }).first().waitFor();
+    }
+  }
+}
+
 const tab = (page, name) => page.getByRole('tab', { name: new RegExp(name) }).click();
 
 describe('a double tap opens one page', () => {
@@ -61,6 +90,7 @@ describe('a double tap opens one page', () => {
       shows.switcher,
     );
     await expectOnePage(page, taskCard(page, T2), shows.task);
+    await expectOneSheetToUse(page);
 
     await tab(page, 'ตั้งค่า');
     await expectOnePage(page, page.getByRole('button', { name: /^เปลี่ยนบริษัท/ }), shows.switcher);
@@ -139,6 +169,23 @@ describe('a double tap keeps the first choice', () => {
     await doubleTap(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
     await shows.switcher(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
+    await title(page, 'สายการผลิต A').waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('in the picker, and the shell sliding in takes no tap', async () => {
+    const page = await openApp(ctx);
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await page.waitForFunction(
+      () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value.length === 6,
+    );
+    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
+    // The shell slides in under the second tap, a task card where the row was.
+    await doubleTap(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
+    await page.waitForTimeout(700);
+    assert.equal(await page.getByText('เลือกบริษัทและโปรเจกต์').count(), 0);
+    assert.equal(await shows.task(page).count(), 0, 'a task page opened under the second tap');
     await title(page, 'สายการผลิต A').waitFor();
     assert.deepEqual(page.errors, []);
   });

@@ -13,7 +13,7 @@ import {
   TransitionPresets,
 } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, Suspense, useCallback, useMemo } from 'react';
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo } from 'react';
 import { Easing, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -24,7 +24,12 @@ import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { useAppFonts } from '@/fonts';
 import { GestureRoot } from '@/gestures';
-import { arrivalListeners, guardHistory, type RootStackParamList } from '@/navigation';
+import {
+  arrivalListeners,
+  guardHistory,
+  guardPointerWhileArriving,
+  type RootStackParamList,
+} from '@/navigation';
 import { OtpScope } from '@/platform/otp_scope';
 import { LoginScreen } from '@/screens/login_screen';
 import {
@@ -192,6 +197,8 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
       guardHistory(original, () => store.project !== undefined),
     [store],
   );
+  // A double tap's second tap never acts on what its first has just opened.
+  useEffect(() => guardPointerWhileArriving(), []);
   return (
     <Stack.Navigator
       initialRouteName={initial.name}

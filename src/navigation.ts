@@ -6,6 +6,7 @@ import {
   StackActions,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import type { Alarm, Member, TaskItem } from '@/data/models';
 
@@ -60,9 +61,63 @@ export const arrivalListeners = {
     if (e.target !== undefined && !e.data.closing) arriving.set(e.target, Date.now());
   },
   transitionEnd: (e: TransitionEvent) => {
-    if (e.target !== undefined && !e.data.closing) arriving.delete(e.target);
+    if (e.target !== undefined && !e.data.closing) {
+      arriving.delete(e.target);
+      lastArrived = Date.now();
+    }
   },
 };
+
+// --- the pointer while an opened route arrives (web) ---
+
+// When a press opened something, and when it last finished arriving.
+let pointerOpened = Number.NEGATIVE_INFINITY;
+let lastArrived = Number.NEGATIVE_INFINITY;
+
+/** Whether the route a press has just opened is still sliding in (for at most ARRIVAL_MS). */
+function openingArrives(): boolean {
+  const now = Date.now();
+  return now - pointerOpened < ARRIVAL_MS && lastArrived < pointerOpened;
+}
+
+/** Marks that a press has opened a route, which the pointer must leave alone while it arrives. */
+function pressOpened(): void {
+  pointerOpened = Date.now();
+}
+
+const pointerDowns = ['pointerdown', 'mousedown', 'touchstart'] as const;
+const pointerRest = ['pointerup', 'mouseup', 'touchend', 'click'] as const;
+
+/**
+ * On the web, the second tap of a double tap on whatever opened a route lands on that route
+ * as it slides in: on a field, a switch row, a button of a sheet, a task card of the shell.
+ * Until it has arrived, a press of the pointer is dropped before anything sees it (nor does it
+ * move the focus away from the field the route focused). Keys are left alone: a keyboard user
+ * acts on what has focus, not on whatever moved under a finger.
+ */
+export function guardPointerWhileArriving(): () => void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => {};
+  let dropping = false;
+  const onDown = (e: Event) => {
+    dropping = openingArrives();
+    if (!dropping) return;
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  const onRest = (e: Event) => {
+    if (!dropping) return;
+    e.stopPropagation();
+    e.preventDefault();
+    if (e.type === 'click') dropping = false;
+  };
+  const options = { capture: true, passive: false };
+  for (const type of pointerDowns) window.addEventListener(type, onDown, options);
+  for (const type of pointerRest) window.addEventListener(type, onRest, options);
+  return () => {
+    for (const type of pointerDowns) window.removeEventListener(type, onDown, options);
+    for (const type of pointerRest) window.removeEventListener(type, onRest, options);
+  };
+}
 
 /** The second tap of a double tap comes within this long of the first. */
 export const DOUBLE_TAP_MS = 300;
@@ -106,6 +161,7 @@ export function pushAndWait<T extends keyof RootStackParamList>(
 ): Promise<void> {
   if (!inFront(navigation)) return Promise.resolve();
   lastOpened = Date.now();
+  pressOpened();
   const before = new Set((navigation.getState()?.routes ?? []).map((r) => r.key));
   return new Promise((resolve) => {
     let key: string | undefined;
@@ -134,6 +190,7 @@ export function openSheet<R, T extends 'ProjectSwitcher' | 'CreateTask' | 'Assig
 ): Promise<R | undefined> {
   if (!inFront(navigation)) return Promise.resolve(undefined);
   lastOpened = Date.now();
+  pressOpened();
   const sheetId = uid('sheet');
   return new Promise((resolve) => {
     pendingSheets.set(sheetId, resolve as (r: unknown) => void);
@@ -170,6 +227,15 @@ export function releaseHandOver(id: string): void {
 
 // Every control that opens something goes through these helpers, so that each of them acts
 // once per press (see inFront).
+
+/**
+ * After the picker's choice: the home shell takes the picker's place. It slides in under the
+ * finger that chose, so the pointer leaves it alone until it has arrived; keys act at once.
+ */
+export function enterHome(navigation: { replace(name: 'Home'): void }): void {
+  pressOpened();
+  navigation.replace('Home');
+}
 
 /** Opens a task's page; resolves when it is closed. */
 export function openTask(navigation: AppNavigation, task: TaskItem): Promise<void> {

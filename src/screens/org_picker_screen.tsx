@@ -15,7 +15,7 @@ import {
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import type { Company, Project, ProjectKind } from '@/data/models';
-import { hasArrived, type RootScreenProps } from '@/navigation';
+import { enterHome, hasArrived, type RootScreenProps } from '@/navigation';
 import { alpha, cardStyle, colors, weight } from '@/theme';
 
 const kindLook: Record<ProjectKind, { icon: IconName; subtitle: string }> = {
@@ -102,7 +102,7 @@ export function OrgPickerScreen({ navigation }: RootScreenProps<'OrgPicker'>) {
   return (
     <SafeAreaView style={styles.fill} edges={['bottom', 'left', 'right']}>
       <AppBar title="เลือกบริษัทและโปรเจกต์" />
-      <OrgPickerList inSheet={false} onChosen={() => navigation.replace('Home')} />
+      <OrgPickerList inSheet={false} onChosen={() => enterHome(navigation)} />
     </SafeAreaView>
   );
 }
