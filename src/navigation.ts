@@ -80,9 +80,12 @@ function openingArrives(): boolean {
   return now - pointerOpened < ARRIVAL_MS && lastArrived < pointerOpened;
 }
 
+// Whether the last input was the pointer (rather than a key): only a tap has a second tap.
+let pointerLast = false;
+
 /** Marks that a press has opened a route, which the pointer must leave alone while it arrives. */
 function pressOpened(): void {
-  pointerOpened = Date.now();
+  if (pointerLast) pointerOpened = Date.now();
 }
 
 const pointerDowns = ['pointerdown', 'mousedown', 'touchstart'] as const;
@@ -92,13 +95,18 @@ const pointerRest = ['pointerup', 'mouseup', 'touchend', 'click'] as const;
  * On the web, the second tap of a double tap on whatever opened a route lands on that route
  * as it slides in: on a field, a switch row, a button of a sheet, a task card of the shell.
  * Until it has arrived, a press of the pointer is dropped before anything sees it (nor does it
- * move the focus away from the field the route focused). Keys are left alone: a keyboard user
- * acts on what has focus, not on whatever moved under a finger.
+ * move the focus away from the field the route focused). Keys are left alone, and what a key
+ * opened does not hold up the pointer: a keyboard user acts on what has focus, not on whatever
+ * moved under a finger.
  */
 export function guardPointerWhileArriving(): () => void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return () => {};
   let dropping = false;
+  const onKey = () => {
+    pointerLast = false;
+  };
   const onDown = (e: Event) => {
+    pointerLast = true;
     dropping = openingArrives();
     if (!dropping) return;
     e.stopPropagation();
@@ -113,7 +121,9 @@ export function guardPointerWhileArriving(): () => void {
   const options = { capture: true, passive: false };
   for (const type of pointerDowns) window.addEventListener(type, onDown, options);
   for (const type of pointerRest) window.addEventListener(type, onRest, options);
+  window.addEventListener('keydown', onKey, true);
   return () => {
+    window.removeEventListener('keydown', onKey, true);
     for (const type of pointerDowns) window.removeEventListener(type, onDown, options);
     for (const type of pointerRest) window.removeEventListener(type, onRest, options);
   };
