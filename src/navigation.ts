@@ -74,10 +74,26 @@ export const arrivalListeners = {
 let pointerOpened = Number.NEGATIVE_INFINITY;
 let lastArrived = Number.NEGATIVE_INFINITY;
 
-/** Whether the route a press has just opened is still sliding in (for at most ARRIVAL_MS). */
-function openingArrives(): boolean {
+// Where the pointer last went down, and where it was when it opened something.
+let lastDown = { x: 0, y: 0 };
+let openedAt = { x: 0, y: 0 };
+/** How far from the first tap the second tap of a double tap lands, at most: a fingertip. */
+const SAME_PLACE = 48;
+
+/**
+ * Whether a press at `at` is the second tap on whatever a press has just opened: near the
+ * first, while what it opened is still sliding in (for at most ARRIVAL_MS).
+ */
+function secondTapWhileArriving(at: { x: number; y: number }): boolean {
   const now = Date.now();
-  return now - pointerOpened < ARRIVAL_MS && lastArrived < pointerOpened;
+  if (now - pointerOpened >= ARRIVAL_MS || lastArrived >= pointerOpened) return false;
+  return Math.hypot(at.x - openedAt.x, at.y - openedAt.y) < SAME_PLACE;
+}
+
+function pointAt(e: Event): { x: number; y: number } {
+  const touch = (e as TouchEvent).touches?.[0];
+  const p = touch ?? (e as MouseEvent);
+  return { x: p.clientX, y: p.clientY };
 }
 
 // Whether the last input was the pointer (rather than a key): only a tap has a second tap.
@@ -85,7 +101,9 @@ let pointerLast = false;
 
 /** Marks that a press has opened a route, which the pointer must leave alone while it arrives. */
 function pressOpened(): void {
-  if (pointerLast) pointerOpened = Date.now();
+  if (!pointerLast) return;
+  pointerOpened = Date.now();
+  openedAt = lastDown;
 }
 
 const pointerDowns = ['pointerdown', 'mousedown', 'touchstart'] as const;
@@ -94,7 +112,8 @@ const pointerRest = ['pointerup', 'mouseup', 'touchend', 'click'] as const;
 /**
  * On the web, the second tap of a double tap on whatever opened a route lands on that route
  * as it slides in: on a field, a switch row, a button of a sheet, a task card of the shell.
- * Until it has arrived, a press of the pointer is dropped before anything sees it (nor does it
+ * Until it has arrived, a press of the pointer near the first is dropped before anything sees
+ * it (nor does it
  * move the focus away from the field the route focused). Keys are left alone, and what a key
  * opened does not hold up the pointer: a keyboard user acts on what has focus, not on whatever
  * moved under a finger.
@@ -107,7 +126,9 @@ export function guardPointerWhileArriving(): () => void {
   };
   const onDown = (e: Event) => {
     pointerLast = true;
-    dropping = openingArrives();
+    const at = pointAt(e);
+    dropping = secondTapWhileArriving(at);
+    if (!dropping) lastDown = at;
     if (!dropping) return;
     e.stopPropagation();
     e.preventDefault();
