@@ -113,13 +113,14 @@ const pointerRest = ['pointerup', 'mouseup', 'touchend', 'click'] as const;
  * On the web, the second tap of a double tap on whatever opened a route lands on that route
  * as it slides in: on a field, a switch row, a button of a sheet, a task card of the shell.
  * Until it has arrived, a press of the pointer near the first is dropped before anything sees
- * it (nor does it
- * move the focus away from the field the route focused). Keys are left alone, and what a key
+ * it (nor does it move the focus away from the field the route focused). Keys are left alone, and what a key
  * opened does not hold up the pointer: a keyboard user acts on what has focus, not on whatever
  * moved under a finger.
  */
 export function guardPointerWhileArriving(): () => void {
+  // A page, not a test renderer pretending to be one, has listeners on its window.
   if (Platform.OS !== 'web' || typeof window === 'undefined') return () => {};
+  if (typeof window.addEventListener !== 'function') return () => {};
   let dropping = false;
   const onKey = () => {
     pointerLast = false;
