@@ -1,27 +1,16 @@
 // Shared set-up for the browser tests: Debian's Chromium on PATH, a phone-sized page.
-import { execFileSync } from 'node:child_process';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
 
-export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
+import { chromiumPath } from '../scripts/chromium.mjs';
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
-}
+export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 
 /** How every test starts Chromium. */
 export function launchOptions() {
   return {
-    executablePath: findChromium(),
+    executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
       '--disable-background-networking',

@@ -2,7 +2,7 @@
 // it before the script has run; the script then takes that markup over (hydrates) instead of
 // drawing again. The screen is rendered by the app's own code, bundled from scripts/prerender/
 // and run in Chromium, with react-dom/server and react-native-web's style sheet.
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,19 +10,9 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-const project = fileURLToPath(new URL('./prerender/', import.meta.url));
+import { chromiumPath } from './chromium.mjs';
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
-}
+const project = fileURLToPath(new URL('./prerender/', import.meta.url));
 
 /** The sign-in as HTML plus its style sheet, drawn by the app's code in Chromium. */
 async function renderSignIn(env) {

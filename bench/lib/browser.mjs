@@ -1,19 +1,10 @@
 // Debian's Chromium, driven through playwright-core; the phone profile the measurements use.
-import { execFileSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found on PATH (set CHROMIUM_PATH)');
-}
+import { chromiumPath } from '../../scripts/chromium.mjs';
+
+export { chromiumPath };
 
 export const chromiumFlags = [
   '--disable-gpu',
