@@ -1,4 +1,4 @@
-import { Activity, memo, useRef, useState } from 'react';
+import { Activity, memo, useDeferredValue, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 
@@ -25,9 +25,8 @@ const tabs: Tab[] = [
   { key: 'settings', title: 'ตั้งค่า', icon: 'settings_outlined', selectedIcon: 'settings' },
 ];
 
-// Memoised: a tab draws again only for its own reasons, never because the shell did.
 type TabProps = {
-  /** The store's version the tab is to show: it draws again when, and only when, this moves. */
+  /** The store's version: a tab draws again when, and only when, this moves. */
   upTo: number;
 };
 
@@ -40,19 +39,18 @@ const screens = [TaskListScreen, AlertsScreen, ContactsScreen, SettingsScreen].m
 
 /**
  * The four tabs, kept alive while hidden. A hidden tab is held still (React's Activity: its
- * state stays, its store subscription pauses, it is first drawn when the browser is idle) and
- * brought up to date the moment it is shown, so a change anywhere only redraws what is on screen.
+ * state stays and its store subscription pauses) and drawn when the browser is idle, with the
+ * store as it is now, so it is up to date by the time it is shown and a change anywhere only
+ * redraws what is on screen straight away. The bar answers a tap at once; the tab it names comes
+ * up in the next, interruptible render.
  */
 export function HomeShell() {
   const [index, setIndex] = useState(0);
+  // On the way in, no tab is shown in the first render: the shell and its bar come up with the
+  // tap and the first tab follows.
+  const shown = useDeferredValue(index, -1);
   const version = useStoreValue((s) => s.version);
-  // The version each tab last showed; a hidden tab keeps its own, the shown one follows.
-  const [seen, setSeen] = useState<Record<number, number>>({});
   const unacked = useStoreValue((s) => s.unackedAlarms);
-  const show = (next: number) => {
-    setSeen((was) => ({ ...was, [index]: version }));
-    setIndex(next);
-  };
   const [barHeight, setBarHeight] = useState(0);
 
   // Notices float above the tab bar, and on the tasks tab above its floating button too.
@@ -70,12 +68,12 @@ export function HomeShell() {
         {screens.map((Screen, i) => (
           <View
             key={tabs[i].key}
-            style={[styles.page, i !== index && styles.hidden]}
-            accessibilityElementsHidden={i !== index}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            style={[styles.page, i !== shown && styles.hidden]}
+            accessibilityElementsHidden={i !== shown}
+            importantForAccessibility={i === shown ? 'auto' : 'no-hide-descendants'}
           >
-            <Activity mode={i === index ? 'visible' : 'hidden'}>
-              <Screen upTo={i === index ? version : (seen[i] ?? -1)} />
+            <Activity mode={i === shown ? 'visible' : 'hidden'}>
+              <Screen upTo={version} />
             </Activity>
           </View>
         ))}
@@ -83,7 +81,7 @@ export function HomeShell() {
       <View ref={bar} onLayout={onBarLayout}>
         <BottomNavigation.Bar
           navigationState={{ index, routes: tabs }}
-          onTabPress={({ route }) => show(tabs.findIndex((t) => t.key === route.key))}
+          onTabPress={({ route }) => setIndex(tabs.findIndex((t) => t.key === route.key))}
           renderIcon={({ route, focused, color }) => {
             const tab = route as Tab;
             return <Icon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
