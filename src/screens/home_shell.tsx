@@ -56,12 +56,6 @@ export function HomeShell() {
   // Notices float above the tab bar, and on the tasks tab above its floating button too.
   useNoticeInset(barHeight + (index === 0 ? CREATE_BUTTON_CLEARANCE : 0));
 
-  const onBarLayout = (e: LayoutChangeEvent) => setBarHeight(e.nativeEvent.layout.height);
-  const badge = (key: string) =>
-    key === 'alerts' && index !== 1 && unacked > 0 ? unacked : undefined;
-  const bar = useRef<View>(null);
-  useArrowKeys(bar, { role: 'tab', axis: 'horizontal' });
-
   return (
     <View style={styles.fill}>
       <View style={styles.fill}>
@@ -78,27 +72,48 @@ export function HomeShell() {
           </View>
         ))}
       </View>
-      <View ref={bar} onLayout={onBarLayout}>
-        <BottomNavigation.Bar
-          navigationState={{ index, routes: tabs }}
-          onTabPress={({ route }) => setIndex(tabs.findIndex((t) => t.key === route.key))}
-          renderIcon={({ route, focused, color }) => {
-            const tab = route as Tab;
-            return <Icon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
-          }}
-          getBadge={({ route }) => badge(route.key)}
-          // The label once, and the badge in words (Paper would read the label twice).
-          getAccessibilityLabel={({ route }) => {
-            const tab = route as Tab;
-            const count = badge(tab.key);
-            return count === undefined ? tab.title : `${tab.title}, ยังไม่รับทราบ ${count} รายการ`;
-          }}
-          style={styles.bar}
-        />
-      </View>
+      <TabBar index={index} unacked={unacked} onTab={setIndex} onHeight={setBarHeight} />
     </View>
   );
 }
+
+type TabBarProps = {
+  index: number;
+  /** Alarms of the project not yet acknowledged: the alerts tab's badge. */
+  unacked: number;
+  onTab: (index: number) => void;
+  onHeight: (height: number) => void;
+};
+
+/** The bottom bar; it draws again only when the tab or the badge changes. */
+const TabBar = memo(function TabBar({ index, unacked, onTab, onHeight }: TabBarProps) {
+  const onBarLayout = (e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height);
+  const badge = (key: string) =>
+    key === 'alerts' && index !== 1 && unacked > 0 ? unacked : undefined;
+  const bar = useRef<View>(null);
+  useArrowKeys(bar, { role: 'tab', axis: 'horizontal' });
+
+  return (
+    <View ref={bar} onLayout={onBarLayout}>
+      <BottomNavigation.Bar
+        navigationState={{ index, routes: tabs }}
+        onTabPress={({ route }) => onTab(tabs.findIndex((t) => t.key === route.key))}
+        renderIcon={({ route, focused, color }) => {
+          const tab = route as Tab;
+          return <Icon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
+        }}
+        getBadge={({ route }) => badge(route.key)}
+        // The label once, and the badge in words (Paper would read the label twice).
+        getAccessibilityLabel={({ route }) => {
+          const tab = route as Tab;
+          const count = badge(tab.key);
+          return count === undefined ? tab.title : `${tab.title}, ยังไม่รับทราบ ${count} รายการ`;
+        }}
+        style={styles.bar}
+      />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

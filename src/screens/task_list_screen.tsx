@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useDeferredValue, useState } from 'react';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -112,28 +112,61 @@ export function TaskListScreen() {
   const [kanban, setKanban] = useState(false);
   const mounted = useMountedRef();
 
-  // The view switch answers a tap at once, and so does the tab when it first comes up; the
-  // cards below follow in the next, interruptible render. A chip or a change in the store
+  // The chips and the view switch answer a tap at once, and so does the tab when it first
+  // comes up; the cards below follow in the next, interruptible render. A change in the store
   // redraws them straight away.
   const drawn = useDeferredValue(true, false);
   const board = useDeferredValue(kanban);
+  const listedFilter = useDeferredValue(filter);
 
-  const tasks = store.projectTasks;
-  const counts = filterCounts(tasks);
-  const companyName = store.company?.name ?? '';
-  const projectName = store.project?.name ?? '';
-  const titleLabel = [companyName, projectName].filter((n) => n !== '').join(', ') || 'เลือกโปรเจกต์';
+  // The header's numbers keep their identity while they stay the same, so its controls do not
+  // draw again for nothing.
+  const counts = useStoreValue((s) => filterCounts(s.projectTasks), sameNumbers);
+  const stats = useStoreValue((s) => taskStats(s.projectTasks), sameNumbers);
 
-  const createTask = async () => {
+  const createTask = useCallback(async () => {
     const task = await openSheet<TaskItem, 'CreateTask'>(navigation, 'CreateTask', {});
     // The sheet may outlive the list (for example after signing out from elsewhere).
     if (task !== undefined && mounted.current) toast(withUserText`สร้างงาน "${task.title}" แล้ว`);
-  };
+  }, [navigation, mounted, toast]);
+
+  return (
+    <View style={styles.fill}>
+      <ListHeader
+        companyName={store.company?.name ?? ''}
+        projectName={store.project?.name ?? ''}
+        large={large}
+        kanban={kanban}
+        onKanban={setKanban}
+      />
+      <StatsRow {...stats} />
+      <FilterChips filter={filter} counts={counts} onFilter={setFilter} />
+
+      <TaskArea listed={drawn ? shown : ''} filter={listedFilter} board={board} />
+
+      <CreateButton onPress={createTask} />
+    </View>
+  );
+}
+
+type ListHeaderProps = {
+  companyName: string;
+  projectName: string;
+  large: boolean;
+  kanban: boolean;
+  onKanban: (kanban: boolean) => void;
+};
+
+/** The bar: the company and project (a tap switches project) and the list/board switch. */
+const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
+  const { companyName, projectName, large, kanban, onKanban } = props;
+  const navigation = useNavigation<AppNavigation>();
+  const titleLabel = [companyName, projectName].filter((n) => n !== '').join(', ') || 'เลือกโปรเจกต์';
 
   const viewSelector = (
     <SegmentedButtons<ViewChoice>
       value={kanban ? 'board' : 'list'}
-      onValueChange={(v) => setKanban(v === 'board')}
+      onValueChange={(v) => onKanban(v === 'board')}
       density="small"
       buttons={viewButtons}
       style={styles.viewSelector}
@@ -141,7 +174,7 @@ export function TaskListScreen() {
   );
 
   return (
-    <View style={styles.fill}>
+    <>
       <AppBar
         title={
           <Pressable
@@ -168,37 +201,47 @@ export function TaskListScreen() {
       </AppBar>
       {/* Large text gives the title the whole bar; the selector moves under it. */}
       {large && <View style={styles.largeSelector}>{viewSelector}</View>}
+    </>
+  );
+});
 
-      <StatsRow tasks={tasks} />
+type FilterChipsProps = {
+  filter: TaskFilter;
+  counts: Record<TaskFilter, number>;
+  onFilter: (filter: TaskFilter) => void;
+};
 
-      <View style={styles.chipStrip}>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
-        >
-          {TaskFilter.values.map((f) => (
-            <Chip
-              key={f}
-              selected={f === filter}
-              // Paper's own check mark comes from an icon font the app does not ship.
-              icon={f === filter ? 'check' : undefined}
-              showSelectedCheck={false}
-              onPress={() => setFilter(f)}
-              style={[styles.chip, f === filter && styles.chipSelected]}
-            >
-              {`${TaskFilter.label(f)} (${counts[f]})`}
-            </Chip>
-          ))}
-        </ScrollView>
-      </View>
-
-      <TaskArea listed={drawn ? shown : ''} filter={filter} board={board} />
-
-      <FAB icon="add" label="สร้างงาน" onPress={() => void createTask()} style={styles.fab} />
+/** The quick filters, each with the number of tasks it lets through. */
+const FilterChips = memo(function FilterChips({ filter, counts, onFilter }: FilterChipsProps) {
+  return (
+    <View style={styles.chipStrip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        {TaskFilter.values.map((f) => (
+          <Chip
+            key={f}
+            selected={f === filter}
+            // Paper's own check mark comes from an icon font the app does not ship.
+            icon={f === filter ? 'check' : undefined}
+            showSelectedCheck={false}
+            onPress={() => onFilter(f)}
+            style={[styles.chip, f === filter && styles.chipSelected]}
+          >
+            {`${TaskFilter.label(f)} (${counts[f]})`}
+          </Chip>
+        ))}
+      </ScrollView>
     </View>
   );
-}
+});
+
+/** The floating "สร้างงาน" button. */
+const CreateButton = memo(function CreateButton({ onPress }: { onPress: () => Promise<void> }) {
+  return <FAB icon="add" label="สร้างงาน" onPress={() => void onPress()} style={styles.fab} />;
+});
 
 type TaskAreaProps = {
   /** The list's key of the store when it was last drawn; empty until the first draw. */
@@ -234,13 +277,14 @@ const TaskArea = memo(function TaskArea({ listed, filter, board }: TaskAreaProps
   );
 });
 
-type StatsRowProps = {
-  /** Every task of the selected project, not only the filtered ones. */
-  tasks: TaskItem[];
+type TaskStats = {
+  /** Of every task of the selected project, not only the filtered ones. */
+  open: number;
+  overdue: number;
+  waiting: number;
 };
 
-/** Three tiles: open, overdue and waiting-for-confirmation tasks. */
-function StatsRow({ tasks }: StatsRowProps) {
+function taskStats(tasks: TaskItem[]): TaskStats {
   let open = 0;
   let overdue = 0;
   let waiting = 0;
@@ -249,6 +293,11 @@ function StatsRow({ tasks }: StatsRowProps) {
     if (t.overdue) overdue += 1;
     if (t.status === 'waitConfirm') waiting += 1;
   }
+  return { open, overdue, waiting };
+}
+
+/** Three tiles: open, overdue and waiting-for-confirmation tasks. */
+const StatsRow = memo(function StatsRow({ open, overdue, waiting }: TaskStats) {
   return (
     <View style={styles.stats}>
       {stat('งานเปิดอยู่', open, colors.primary)}
@@ -256,7 +305,7 @@ function StatsRow({ tasks }: StatsRowProps) {
       {stat('รอยืนยัน', waiting, colors.amber)}
     </View>
   );
-}
+});
 
 /** One statistics tile: the count in its colour over a small grey label. */
 function stat(label: string, count: number, color: string) {
@@ -341,6 +390,12 @@ function filterCounts(tasks: TaskItem[]): Record<TaskFilter, number> {
     for (const f of TaskFilter.values) if (TaskFilter.test(f, t)) counts[f] += 1;
   }
   return counts;
+}
+
+/** Whether two records hold the same numbers under the same keys. */
+function sameNumbers<T extends Record<string, number>>(a: T, b: T): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
 }
 
 const taskKey = (t: TaskItem) => t.id;
