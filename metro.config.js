@@ -23,4 +23,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // The web build's fonts are WOFF2 cuts of Sarabun (src/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// On the web each module runs when its first export is used, not all at once when the script
+// starts: the start evaluates what the sign-in draws, spread over the slices React hydrates in.
+// (Modules with side effects, by their package's `sideEffects`, still run where imported.)
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await defaultTransformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 module.exports = config;

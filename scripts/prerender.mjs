@@ -46,9 +46,10 @@ async function renderSignIn(env) {
 }
 
 /**
- * @font-face rules for the exported Sarabun faces, so the drawn page asks for them at once
- * (in the fallback face until they come) rather than when the script has run: a face that
- * arrives after the script would redraw the largest text late.
+ * @font-face rules for the exported Sarabun faces, off (`media="not all"`) until the app turns
+ * them on once it has taken the page over (src/fonts.web.ts): the page paints in the fallback
+ * face, and the faces never share the network with the script. They keep the exported URLs,
+ * which the worker precaches.
  */
 function fontFaces(dir) {
   const fonts = join(dir, 'assets/src/assets/fonts');
@@ -60,7 +61,40 @@ function fontFaces(dir) {
       const url = `/assets/src/assets/fonts/${f}`;
       return `@font-face{font-family:${family};src:url(${url}) format('woff2');font-display:swap}`;
     });
-  return rules.length ? `<style id="sarabun-faces">${rules.join('')}</style>` : '';
+  return rules.length ? `<style id="sarabun-faces" media="not all">${rules.join('')}</style>` : '';
+}
+
+/**
+ * The bundle is fetched from the head (preloaded) but runs only once the drawn page has been
+ * painted (its first-contentful-paint entry has come): evaluating it before that paint would
+ * hold the sign-in back behind the whole script. A page that is not shown, or a browser that
+ * reports no paints, runs it at once; none waits more than a second.
+ */
+function runScriptAfterPaint(page) {
+  const tag = /<script src="([^"]+)" defer><\/script>/;
+  const found = page.match(tag);
+  if (!found) throw new Error('index.html has no deferred bundle script');
+  const src = found[1];
+  const run = `(() => {
+  let started = false;
+  const run = () => {
+    if (started) return;
+    started = true;
+    const script = document.createElement('script');
+    script.src = ${JSON.stringify(src)};
+    document.body.appendChild(script);
+  };
+  if (document.visibilityState !== 'visible' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return run();
+  new PerformanceObserver((list, observer) => {
+    if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+    observer.disconnect();
+    run();
+  }).observe({ type: 'paint', buffered: true });
+  setTimeout(run, 1000);
+})();`;
+  return page
+    .replace(tag, `<script>${run.replace(/\n\s*/g, '')}</script>`)
+    .replace('</head>', `<link rel="preload" href="${src}" as="script" /></head>`);
 }
 
 /** Writes the pre-rendered sign-in into `dir/index.html`; `env` is the export's environment. */
@@ -70,7 +104,7 @@ export async function prerenderSignIn(dir, env) {
   let page = readFileSync(file, 'utf8');
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('index.html has no empty #root to fill');
-  page = page
+  page = runScriptAfterPaint(page)
     .replace('</head>', `${fontFaces(dir)}${css}</head>`)
     // Expo's root registration hydrates when this is set before the bundle runs.
     .replace(

@@ -1,20 +1,4 @@
-import { FontDisplay, loadAsync } from 'expo-font';
 import { useEffect } from 'react';
-
-// Cut to the characters the app writes by scripts/build-fonts.mjs (npm run fonts).
-import Sarabun_400Regular from './assets/fonts/Sarabun_400Regular.woff2';
-import Sarabun_500Medium from './assets/fonts/Sarabun_500Medium.woff2';
-import Sarabun_600SemiBold from './assets/fonts/Sarabun_600SemiBold.woff2';
-import Sarabun_700Bold from './assets/fonts/Sarabun_700Bold.woff2';
-import Sarabun_800ExtraBold from './assets/fonts/Sarabun_800ExtraBold.woff2';
-
-const fonts = {
-  Sarabun_400Regular,
-  Sarabun_500Medium,
-  Sarabun_600SemiBold,
-  Sarabun_700Bold,
-  Sarabun_800ExtraBold,
-};
 
 /**
  * Whether the app may draw: at once. The browser draws in a fallback face and swaps Sarabun
@@ -22,13 +6,17 @@ const fonts = {
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
-    // The exported page names the faces itself (scripts/prerender.mjs), so they load beside
-    // the script; asking again here would fetch every face a second time.
-    if (document.getElementById('sarabun-faces') !== null) return;
-    const swap = Object.fromEntries(
-      Object.entries(fonts).map(([name, uri]) => [name, { uri, display: FontDisplay.SWAP }]),
-    );
-    loadAsync(swap).catch(() => undefined);
+    // The exported page names the faces itself but leaves them off (scripts/prerender.mjs):
+    // they are turned on once the app has taken the page over, so that they never compete with
+    // the script for the network.
+    const faces = document.getElementById('sarabun-faces');
+    if (faces instanceof HTMLStyleElement) {
+      faces.media = 'all';
+      return;
+    }
+    // A page that does not name them (the development server) registers them from the script;
+    // the loader comes in its own chunk, so the exported page never downloads it.
+    import('./fonts_swap').then((m) => m.loadSwappedFaces()).catch(() => undefined);
   }, []);
   return true;
 }

@@ -18,7 +18,11 @@ import { Easing, Platform, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { NoticeHost, PaperIcon, ScreenFocus } from '@/components/common';
+// Straight from their modules: the common barrel would bring every shared component (and
+// what they import) into the web build's first script.
+import { ScreenFocus } from '@/components/common/a11y';
+import { PaperIcon } from '@/components/common/icon';
+import { NoticeHost } from '@/components/common/notice';
 import { AppScope, useAppScope } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';

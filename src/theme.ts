@@ -3,7 +3,9 @@ import {
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
 import { type TextStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+// Paper's `DefaultTheme` is its Material 3 light theme. Its build plugin maps that name to one
+// module; `MD3LightTheme` it does not, and would bring in the whole barrel.
+import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors, textTone } from './palette';
 import { schemeRoles, SEED_COLOR } from './scheme';

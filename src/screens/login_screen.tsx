@@ -3,7 +3,10 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { decorativeIcon, Icon, useMountedRef, useToast, withUserText } from '@/components/common';
+import { decorativeIcon } from '@/components/common/a11y';
+import { useMountedRef } from '@/components/common/hooks';
+import { Icon } from '@/components/common/icon';
+import { useToast, withUserText } from '@/components/common/notice';
 import type { RootScreenProps } from '@/navigation';
 import { useOtp } from '@/platform/otp_scope';
 import { colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
