@@ -62,11 +62,22 @@ export async function openApp(ctx, { path = '/', touch = false, viewport = phone
   page.logged = logged;
   await page.goto(baseUrl + path);
   await page.getByText('Zelkori', { exact: true }).first().waitFor();
+  await untilTakenOver(page);
   return page;
+}
+
+/**
+ * The page paints the sign-in drawn at build time before its script runs, and a tap counts
+ * only once the app has taken that page over. The app turns the page's Sarabun faces on when
+ * it has, so this waits for that.
+ */
+export async function untilTakenOver(page) {
+  await page.waitForFunction(() => document.getElementById('sarabun-faces')?.media !== 'not all');
 }
 
 /** Signs in with the received code and picks a project by name; ends on the home shell. */
 export async function signIn(page, projectName = 'ติดตามดีลโครงการ Q4') {
+  await untilTakenOver(page);
   await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
   const code = page.getByLabel('รหัส OTP 6 หลัก');
   await code.waitFor();

@@ -147,7 +147,8 @@ describe('installable', () => {
 describe('served like a real host', () => {
   it('compresses, caches hashed files for good and never caches the worker', async () => {
     const html = (await get(baseUrl + '/')).body.toString();
-    const script = html.match(/src="(\/_expo\/static\/js\/web\/[^"]+\.js)"/)[1];
+    // The page preloads its script and starts it once the sign-in has painted.
+    const script = html.match(/href="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/)[1];
     const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
     const font = worker.match(/"(\/?assets\/[^"]+\.(?:ttf|woff2))"/)[1].replace(/^\/?/, '/');
     const rows = [
