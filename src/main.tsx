@@ -23,7 +23,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ScreenFocus } from '@/components/common/a11y';
 import { PaperIcon } from '@/components/common/icon';
 import { NoticeHost } from '@/components/common/notice';
-import { AppScope, useAppScope } from '@/data/app_scope';
+import { AppScope, useStore } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { useAppFonts } from '@/fonts';
@@ -194,7 +194,8 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
   // they are pushed.
   const initialParams = <K extends keyof RootStackParamList>(name: K) =>
     (name === initial.name ? initial.params : undefined) as RootStackParamList[K] | undefined;
-  const store = useAppScope();
+  // Read when the history is walked, so a store change need not redraw the navigator.
+  const store = useStore();
   // Back and forward never bring back a closed call or sheet, nor anything after signing out.
   const router = useCallback(
     <S extends NavigationState, A extends NavigationAction>(original: Router<S, A>) =>

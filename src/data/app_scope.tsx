@@ -1,4 +1,10 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useSyncExternalStore,
+} from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import type { AppState } from './app_state';
@@ -30,18 +36,21 @@ export function useAppScope(): AppState {
 /**
  * What `select` draws from the store; the caller re-renders only when that changes (by
  * `isEqual`, `Object.is` unless given). Since records change in place, select plain values
- * (numbers, strings, or a key string of what is shown), not the records themselves.
+ * (numbers, strings, or a key string of what is shown), not the records themselves. A `select`
+ * that keeps its identity (a module-level function) runs once per store change, not once more
+ * on every render.
  */
 export function useStoreValue<T>(
   select: (store: AppState) => T,
   isEqual?: (a: T, b: T) => boolean,
 ): T {
   const store = useStore();
+  const selection = useCallback(() => select(store), [store, select]);
   return useSyncExternalStoreWithSelector(
     store.subscribe,
     store.getVersion,
     store.getVersion,
-    () => select(store),
+    selection,
     isEqual,
   );
 }

@@ -121,8 +121,8 @@ export function TaskListScreen() {
 
   // The header's numbers keep their identity while they stay the same, so its controls do not
   // draw again for nothing.
-  const counts = useStoreValue((s) => filterCounts(s.projectTasks), sameNumbers);
-  const stats = useStoreValue((s) => taskStats(s.projectTasks), sameNumbers);
+  const counts = useStoreValue(countsOf, sameNumbers);
+  const stats = useStoreValue(statsOf, sameNumbers);
 
   const createTask = useCallback(async () => {
     const task = await openSheet<TaskItem, 'CreateTask'>(navigation, 'CreateTask', {});
@@ -391,6 +391,9 @@ function filterCounts(tasks: TaskItem[]): Record<TaskFilter, number> {
   }
   return counts;
 }
+
+const countsOf = (store: AppState) => filterCounts(store.projectTasks);
+const statsOf = (store: AppState) => taskStats(store.projectTasks);
 
 /** Whether two records hold the same numbers under the same keys. */
 function sameNumbers<T extends Record<string, number>>(a: T, b: T): boolean {

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
@@ -38,6 +38,18 @@ export const Column = memo(function Column(props: ColumnProps) {
       }),
     [hover, index, color],
   );
+  const renderItem = useCallback(
+    ({ item }: { item: TaskItem }) => (
+      <BoardCard
+        task={item}
+        status={status}
+        lifted={item.id === lifted}
+        drag={drag}
+        onMove={onMove}
+      />
+    ),
+    [status, lifted, drag, onMove],
+  );
   return (
     <Animated.View
       testID={`column-${status}`}
@@ -54,16 +66,8 @@ export const Column = memo(function Column(props: ColumnProps) {
       <FlatList
         data={tasks}
         extraData={lifted}
-        keyExtractor={(t) => t.id}
-        renderItem={({ item }) => (
-          <BoardCard
-            task={item}
-            status={status}
-            lifted={item.id === lifted}
-            drag={drag}
-            onMove={onMove}
-          />
-        )}
+        keyExtractor={taskId}
+        renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={EmptyHint}
         contentContainerStyle={styles.list}
@@ -86,6 +90,8 @@ function sameColumn(a: ColumnProps, b: ColumnProps): boolean {
     a.tasks.every((t, i) => t === b.tasks[i])
   );
 }
+
+const taskId = (t: TaskItem) => t.id;
 
 function Gap() {
   return <View style={styles.gap} />;
