@@ -53,8 +53,10 @@ export function HomeShell() {
   const unacked = useStoreValue((s) => s.unackedAlarms);
   const [barHeight, setBarHeight] = useState(0);
 
-  // Notices float above the tab bar, and on the tasks tab above its floating button too.
-  useNoticeInset(barHeight + (index === 0 ? CREATE_BUTTON_CLEARANCE : 0));
+  // Notices float above the tab bar, and on the tasks tab above its floating button too. The
+  // notices follow the bar's height and the tab a render later, not in the tap.
+  const inset = useDeferredValue(barHeight + (index === 0 ? CREATE_BUTTON_CLEARANCE : 0));
+  useNoticeInset(inset);
 
   return (
     <View style={styles.fill}>

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -41,10 +42,20 @@ function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
   // The list may arrive under a finger that is still tapping (the picker after the code, the
   // switcher's sheet): it takes choices once it is in place.
   const navigation = useNavigation();
-  const choose = once((company: Company, project: Project) => {
-    store.selectProject(company, project);
-    onChosen();
-  });
+  const chooseOnce = useMemo(
+    () =>
+      once((company: Company, project: Project) => {
+        store.selectProject(company, project);
+        onChosen();
+      }),
+    [once, store, onChosen],
+  );
+  const choose = useCallback(
+    (company: Company, project: Project) => {
+      if (hasArrived(navigation)) chooseOnce(company, project);
+    },
+    [navigation, chooseOnce],
+  );
 
   const body = (
     <View style={styles.list}>
@@ -57,38 +68,15 @@ function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
             </Text>
           </View>
           <View style={[cardStyle, styles.card]}>
-            {company.projects.map((project) => {
-              const look = kindLook[project.kind];
-              const selected = project.id === selectedId;
-              return (
-                <List.Item
-                  key={project.id}
-                  title={project.name}
-                  description={look.subtitle}
-                  titleStyle={styles.projectName}
-                  descriptionStyle={styles.subtitle}
-                  onPress={() => hasArrived(navigation) && choose(company, project)}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${project.name}, ${look.subtitle}`}
-                  // Only the current project carries the state (pressed, on the web).
-                  accessibilityState={selected ? { selected } : undefined}
-                  left={() => (
-                    <View style={styles.badge}>
-                      <Icon name={look.icon} size={22} color={colors.primary} />
-                    </View>
-                  )}
-                  right={() => (
-                    <View style={styles.trailing}>
-                      <Icon
-                        name={selected ? 'check_circle' : 'chevron_right'}
-                        size={24}
-                        color={selected ? colors.primary : colors.grey}
-                      />
-                    </View>
-                  )}
-                />
-              );
-            })}
+            {company.projects.map((project) => (
+              <ProjectRow
+                key={project.id}
+                company={company}
+                project={project}
+                selected={project.id === selectedId}
+                onChoose={choose}
+              />
+            ))}
           </View>
         </View>
       ))}
@@ -97,6 +85,50 @@ function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
 
   return inSheet ? body : <ScrollView style={styles.fill}>{body}</ScrollView>;
 }
+
+type ProjectRowProps = {
+  company: Company;
+  project: Project;
+  selected: boolean;
+  onChoose: (company: Company, project: Project) => void;
+};
+
+/** One project of a company; drawn again only when it becomes, or stops being, the current one. */
+const ProjectRow = memo(function ProjectRow({
+  company,
+  project,
+  selected,
+  onChoose,
+}: ProjectRowProps) {
+  const look = kindLook[project.kind];
+  return (
+    <List.Item
+      title={project.name}
+      description={look.subtitle}
+      titleStyle={styles.projectName}
+      descriptionStyle={styles.subtitle}
+      onPress={() => onChoose(company, project)}
+      accessibilityRole="button"
+      accessibilityLabel={`${project.name}, ${look.subtitle}`}
+      // Only the current project carries the state (pressed, on the web).
+      accessibilityState={selected ? { selected } : undefined}
+      left={() => (
+        <View style={styles.badge}>
+          <Icon name={look.icon} size={22} color={colors.primary} />
+        </View>
+      )}
+      right={() => (
+        <View style={styles.trailing}>
+          <Icon
+            name={selected ? 'check_circle' : 'chevron_right'}
+            size={24}
+            color={selected ? colors.primary : colors.grey}
+          />
+        </View>
+      )}
+    />
+  );
+});
 
 export function OrgPickerScreen({ navigation }: RootScreenProps<'OrgPicker'>) {
   return (
