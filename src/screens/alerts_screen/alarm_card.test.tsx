@@ -84,6 +84,33 @@ describe('AlarmCard', () => {
     expect(store.tasks.map((t) => [t.id, t.timeline.length])).toEqual(tasks);
   });
 
+  it.each([
+    {
+      name: 'acknowledged elsewhere (the takeover)',
+      change: (store: AppState) => store.acknowledge(alarmOf(store, 'a3')),
+      line: '✓ ธาดา รับทราบแล้ว',
+      buttons: ['มอบหมาย', 'เปิดเป็นงาน'],
+    },
+    {
+      name: 'opened as a task elsewhere (the assign sheet)',
+      change: (store: AppState) => store.openAsTask(alarmOf(store, 'a3')),
+      line: null,
+      buttons: ['รับทราบ', 'มอบหมาย', 'ดูงาน'],
+    },
+  ])('follows a change made to its alarm from outside: $name', ({ change, line, buttons }) => {
+    const store = new AppState();
+    renderWithApp(<AlarmCard alarm={alarmOf(store, 'a3')} />, { store });
+
+    act(() => void change(store));
+
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.queryByText(/รับทราบแล้ว/)).toBeNull();
+    buttons.forEach((b) =>
+      expect(screen.getByRole('button', { name: `${b} CNC-07` })).toBeOnTheScreen(),
+    );
+    expect(screen.getAllByRole('button')).toHaveLength(buttons.length);
+  });
+
   it('"เปิดเป็นงาน" creates one task and opens it; "ดูงาน" opens the same one again', async () => {
     const { store, navigation } = openP4();
     const title = 'CNC-07: ใกล้ถึงรอบเปลี่ยนดอกสว่าน (92%)';

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 
@@ -12,7 +13,7 @@ import {
   useFirstAction,
   useToast,
 } from '@/components/common';
-import { useAppScope } from '@/data/app_scope';
+import { useAppScope, useStore, useStoreValue } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { type Alarm, type Member, Severity } from '@/data/models';
 import {
@@ -29,9 +30,13 @@ const factoryStaff = Mock.members.slice(4, 8);
 
 type AlarmCardProps = { alarm: Alarm };
 
-/** One alarm of the list, with acknowledge, assign and follow-up as a task. */
-export function AlarmCard({ alarm }: AlarmCardProps) {
-  const store = useAppScope();
+/**
+ * One alarm of the list, with acknowledge, assign and follow-up as a task. It draws again
+ * when what it shows changes, not with the rest of the list.
+ */
+export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
+  const store = useStore();
+  useStoreValue(() => alarmKey(alarm));
   const navigation = useNavigation<AppNavigation>();
   const color = Severity.color(alarm.severity);
   const acked = alarm.ackBy !== undefined;
@@ -86,6 +91,18 @@ export function AlarmCard({ alarm }: AlarmCardProps) {
       </View>
     </View>
   );
+});
+
+/** Everything a card shows of its alarm, as one string (records change in place). */
+function alarmKey(alarm: Alarm): string {
+  return JSON.stringify([
+    alarm.severity,
+    alarm.machine,
+    alarm.message,
+    relative(alarm.at),
+    alarm.ackBy,
+    alarm.taskId,
+  ]);
 }
 
 /** Opens the assign sheet for the alarm; resolves when the sheet has closed. */

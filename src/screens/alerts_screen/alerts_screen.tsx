@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { Icon, ScrollPage, SectionTitle, Tip, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
-import type { Alarm } from '@/data/models';
+import type { AlertLayout, Alarm } from '@/data/models';
 import { type AppNavigation, showCriticalAlert } from '@/navigation';
 import { colors, weight } from '@/theme';
 
@@ -18,36 +19,18 @@ const SIMULATE = 'จำลองแจ้งเตือนวิกฤต';
 export function AlertsScreen() {
   const store = useAppScope();
   const navigation = useNavigation<AppNavigation>();
-  const toast = useToast();
 
   const alarms = store.projectAlarms;
   const waiting = alarms.filter((a) => a.severity === 'critical' && a.ackBy === undefined);
   const layout = store.project?.alertLayout ?? 'feed';
 
   const header = (
-    <>
-      {waiting.length > 0 && (
-        <CriticalBanner
-          count={waiting.length}
-          headline={waiting[0]}
-          onView={() => void showCriticalAlert(navigation, waiting[0])}
-        />
-      )}
-      {layout === 'machineGrid' && <MachineGrid />}
-      {layout === 'temperatureZones' && <TempZones />}
-      <SectionTitle
-        title={`รายการแจ้งเตือน (${alarms.length})`}
-        trailing={
-          <Button
-            mode="text"
-            compact
-            onPress={() => toast('ตั้งค่าหน้าจอแจ้งเตือนของโปรเจกต์ทำได้ในเว็บแอดมิน')}
-          >
-            ปรับหน้าจอ
-          </Button>
-        }
-      />
-    </>
+    <ListHead
+      waiting={waiting.length}
+      headline={waiting[0]}
+      layout={layout}
+      total={alarms.length}
+    />
   );
 
   return (
@@ -85,6 +68,45 @@ export function AlertsScreen() {
     </ScrollPage>
   );
 }
+
+type ListHeadProps = {
+  /** Critical alarms nobody has acknowledged yet, and the newest of them. */
+  waiting: number;
+  headline: Alarm | undefined;
+  layout: AlertLayout;
+  total: number;
+};
+
+/** Above the list: the waiting alarms, the project's overview and the list's title. */
+const ListHead = memo(function ListHead({ waiting, headline, layout, total }: ListHeadProps) {
+  const navigation = useNavigation<AppNavigation>();
+  const toast = useToast();
+  return (
+    <>
+      {headline !== undefined && (
+        <CriticalBanner
+          count={waiting}
+          headline={headline}
+          onView={() => void showCriticalAlert(navigation, headline)}
+        />
+      )}
+      {layout === 'machineGrid' && <MachineGrid />}
+      {layout === 'temperatureZones' && <TempZones />}
+      <SectionTitle
+        title={`รายการแจ้งเตือน (${total})`}
+        trailing={
+          <Button
+            mode="text"
+            compact
+            onPress={() => toast('ตั้งค่าหน้าจอแจ้งเตือนของโปรเจกต์ทำได้ในเว็บแอดมิน')}
+          >
+            ปรับหน้าจอ
+          </Button>
+        }
+      />
+    </>
+  );
+});
 
 type CriticalBannerProps = { count: number; headline: Alarm; onView: () => void };
 

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -109,37 +117,17 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
     }).start();
   };
 
+  const skip = useCallback(() => script.skipToSummary(), [script]);
+  const hangUp = useCallback(() => script.hangUp(), [script]);
+  const toggleMute = useCallback(() => setMuted((m) => !m), []);
+  const toggleSpeaker = useCallback(() => setSpeaker((on) => !on), []);
+
   return (
     // Fits the screen, the controls at the bottom: the route is pinned to its card (main.tsx).
     <View style={styles.screen}>
       <CallBackground>
-        <View style={styles.header}>
-          <View style={styles.smallAvatar}>
-            <Icon name="smart_toy_rounded" size={20} color={colors.white} />
-          </View>
-          <View>
-            <Text style={styles.caller}>ผู้ช่วย AI</Text>
-            <Text style={styles.clock}>{`กำลังสนทนา · ${mmss(elapsed * SECOND)}`}</Text>
-          </View>
-        </View>
-        <View
-          style={styles.bars}
-          accessible
-          accessibilityRole="progressbar"
-          accessibilityLabel="คำถามที่ตอบแล้ว"
-          accessibilityValue={{ min: 0, max: questions.length, now: index }}
-        >
-          {questions.map((_, i) => (
-            <ProgressBar
-              key={i}
-              testID={`progress-${i + 1}`}
-              state={i < index ? 'done' : i === index ? 'current' : 'waiting'}
-            />
-          ))}
-        </View>
-        <Text style={styles.progress}>
-          {`คำถาม ${Math.min(index + 1, questions.length)} จาก ${questions.length}`}
-        </Text>
+        <CallHeader elapsed={elapsed} />
+        <Progress index={index} />
         <ScrollView
           ref={scroller}
           accessibilityLabel="บทสนทนา"
@@ -151,30 +139,104 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
           onContentSizeChange={onContentSizeChange}
         >
           {lines.map((line, i) => (
-            <View
-              key={i}
-              style={[styles.bubble, line.fromAi ? styles.aiBubble : styles.answerBubble]}
-            >
-              <Text style={styles.bubbleText}>{line.text === '' ? '…' : line.text}</Text>
-            </View>
+            <Bubble key={i} fromAi={line.fromAi} text={line.text} />
           ))}
         </ScrollView>
-        <Button
-          mode="text"
-          textColor={alpha(colors.white, 0.54)}
-          onPress={() => script.skipToSummary()}
-        >
-          ข้ามไปหน้าสรุป (สำหรับทดสอบ)
-        </Button>
-        <View style={styles.controls}>
-          <MuteButton muted={muted} onToggle={() => setMuted((m) => !m)} />
-          <HangUpButton onTap={() => script.hangUp()} />
-          <SpeakerButton on={speaker} onToggle={() => setSpeaker((s) => !s)} />
-        </View>
+        <SkipButton onPress={skip} />
+        <Controls
+          muted={muted}
+          speaker={speaker}
+          onMute={toggleMute}
+          onSpeaker={toggleSpeaker}
+          onHangUp={hangUp}
+        />
       </CallBackground>
     </View>
   );
 }
+
+// The parts below are memoised: the screen draws again at every tick of the clock and every
+// word of an answer, and each part then draws again only if what it shows has changed.
+
+const CallHeader = memo(function CallHeader({ elapsed }: { elapsed: number }) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.smallAvatar}>
+        <Icon name="smart_toy_rounded" size={20} color={colors.white} />
+      </View>
+      <View>
+        <Text style={styles.caller}>ผู้ช่วย AI</Text>
+        <Text style={styles.clock}>{`กำลังสนทนา · ${mmss(elapsed * SECOND)}`}</Text>
+      </View>
+    </View>
+  );
+});
+
+/** The bars of the questions answered, and which question is being asked. */
+const Progress = memo(function Progress({ index }: { index: number }) {
+  return (
+    <>
+      <View
+        style={styles.bars}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="คำถามที่ตอบแล้ว"
+        accessibilityValue={{ min: 0, max: questions.length, now: index }}
+      >
+        {questions.map((_, i) => (
+          <ProgressBar
+            key={i}
+            testID={`progress-${i + 1}`}
+            state={i < index ? 'done' : i === index ? 'current' : 'waiting'}
+          />
+        ))}
+      </View>
+      <Text style={styles.progress}>
+        {`คำถาม ${Math.min(index + 1, questions.length)} จาก ${questions.length}`}
+      </Text>
+    </>
+  );
+});
+
+const Bubble = memo(function Bubble({ fromAi, text }: { fromAi: boolean; text: string }) {
+  return (
+    <View style={[styles.bubble, fromAi ? styles.aiBubble : styles.answerBubble]}>
+      <Text style={styles.bubbleText}>{text === '' ? '…' : text}</Text>
+    </View>
+  );
+});
+
+const SkipButton = memo(function SkipButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Button mode="text" textColor={alpha(colors.white, 0.54)} onPress={onPress}>
+      ข้ามไปหน้าสรุป (สำหรับทดสอบ)
+    </Button>
+  );
+});
+
+type ControlsProps = {
+  muted: boolean;
+  speaker: boolean;
+  onMute: () => void;
+  onSpeaker: () => void;
+  onHangUp: () => void;
+};
+
+const Controls = memo(function Controls({
+  muted,
+  speaker,
+  onMute,
+  onSpeaker,
+  onHangUp,
+}: ControlsProps) {
+  return (
+    <View style={styles.controls}>
+      <MuteButton muted={muted} onToggle={onMute} />
+      <HangUpButton onTap={onHangUp} />
+      <SpeakerButton on={speaker} onToggle={onSpeaker} />
+    </View>
+  );
+});
 
 type BarState = 'waiting' | 'current' | 'done';
 
@@ -182,7 +244,13 @@ type BarState = 'waiting' | 'current' | 'done';
 // blends between neighbouring looks.
 const barRank: Record<BarState, number> = { waiting: 0, current: 1, done: 2 };
 
-function ProgressBar({ state, testID }: { state: BarState; testID: string }) {
+const ProgressBar = memo(function ProgressBar({
+  state,
+  testID,
+}: {
+  state: BarState;
+  testID: string;
+}) {
   const [rank] = useState(() => new Animated.Value(barRank[state]));
   const target = useRef(barRank[state]);
 
@@ -200,16 +268,19 @@ function ProgressBar({ state, testID }: { state: BarState; testID: string }) {
     return () => anim.stop();
   }, [rank, state]);
 
-  const look = {
-    width: rank.interpolate({ inputRange: [0, 1, 2], outputRange: [10, 22, 10] }),
-    backgroundColor: rank.interpolate({
-      inputRange: [0, 1, 2],
-      outputRange: [alpha(colors.white, 0.24), colors.white, colors.green],
+  const look = useMemo(
+    () => ({
+      width: rank.interpolate({ inputRange: [0, 1, 2], outputRange: [10, 22, 10] }),
+      backgroundColor: rank.interpolate({
+        inputRange: [0, 1, 2],
+        outputRange: [alpha(colors.white, 0.24), colors.white, colors.green],
+      }),
     }),
-  };
+    [rank],
+  );
 
   return <Animated.View testID={testID} style={[styles.bar, look]} />;
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

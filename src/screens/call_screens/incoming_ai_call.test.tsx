@@ -103,6 +103,8 @@ describe('IncomingAiCallScreen', () => {
     ]);
     expect(task.status).toBe(status);
     expect(screen.queryByText(POSTPONE_NOTICE)).toBeNull();
+    // The task page in front again shows both lines.
+    expect(screen.getAllByText(DECLINE_LINE)).toHaveLength(2);
   });
 
   it('a second tap while the call closes does nothing', () => {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { useDeferredValue, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { announce, CallButton, Icon, useFirstAction, useToast } from '@/components/common';
@@ -19,6 +19,7 @@ const AVATAR_SIZE = 104;
 // nothing below the avatar moves while it pulses.
 const HALO_MIN = AVATAR_SIZE + 2 * 12;
 const HALO_MAX = AVATAR_SIZE + 2 * 26;
+const HALO_OPACITY = 0.12;
 
 export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'IncomingAiCall'>) {
   const store = useAppScope();
@@ -43,11 +44,16 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
   // The ring, for screen-reader users: once, as the call slides in.
   useEffect(() => announce(`สายเรียกเข้าจากผู้ช่วย AI เรื่อง ${task.title}`), [task.title]);
 
+  // In the browser the tap that rings waits for everything drawn with the call: there the
+  // call comes up with its words, and the halo and the buttons follow in the next,
+  // interruptible render, in the places kept for them, before the slide has gone far.
+  const drawn = useDeferredValue(true, !deferControls);
+
   return (
     <CallBackground scroll>
       <View style={styles.content}>
         <Text style={styles.caption}>สายเรียกเข้า · Zelkori</Text>
-        <PulsingAvatar />
+        {drawn ? <PulsingAvatar /> : <View style={styles.avatarBox} />}
         <Text style={styles.title} accessibilityRole="header">
           ผู้ช่วย AI · ติดตามงานขาย
         </Text>
@@ -58,29 +64,61 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
           </Text>
         </View>
         <View style={styles.spacer} />
-        <Button
-          mode="text"
-          icon="snooze"
-          textColor={alpha(colors.white, 0.7)}
-          onPress={postpone}
-          labelStyle={styles.postponeLabel}
-        >
-          เลื่อน 30 นาที
-        </Button>
-        <View style={styles.actions}>
-          <CallButton icon="call_end" label="ปฏิเสธ" color={colors.red} size={72} onTap={decline} />
-          <CallButton icon="call" label="รับสาย" color={colors.green} size={72} onTap={accept} />
-        </View>
+        {drawn && (
+          <>
+            <Button
+              mode="text"
+              icon="snooze"
+              textColor={alpha(colors.white, 0.7)}
+              onPress={postpone}
+              labelStyle={styles.postponeLabel}
+            >
+              เลื่อน 30 นาที
+            </Button>
+            <View style={styles.actions}>
+              <CallButton
+                icon="call_end"
+                label="ปฏิเสธ"
+                color={colors.red}
+                size={72}
+                onTap={decline}
+              />
+              <CallButton icon="call" label="รับสาย" color={colors.green} size={72} onTap={accept} />
+            </View>
+          </>
+        )}
       </View>
     </CallBackground>
   );
 }
 
-/**
- * The assistant's avatar in its halo. The halo is driven by an animated value (on the native
- * driver where there is one), so the screen is not rebuilt while it pulses.
- */
+const deferControls = Platform.OS === 'web';
+
+/** The assistant's avatar in its halo. */
 function PulsingAvatar() {
+  return (
+    <View style={styles.avatarBox}>
+      {Platform.OS === 'web' ? <CssHalo /> : <AnimatedHalo />}
+      <View style={styles.avatar}>
+        <Icon name="smart_toy_rounded" size={54} color={colors.white} />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * In the browser the halo is a style sheet animation of opacity and scale, which the browser
+ * runs off the main thread: the page's script does nothing while it pulses.
+ */
+function CssHalo() {
+  return <View testID="halo" style={[styles.halo, pulseSheet.pulse]} />;
+}
+
+/**
+ * On phones the halo is driven by an animated value on the native driver, so the screen is
+ * not rebuilt while it pulses.
+ */
+function AnimatedHalo() {
   const [pulse] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -92,7 +130,7 @@ function PulsingAvatar() {
         duration: PULSE_MS,
         easing: Easing.linear,
         isInteraction: false,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: true,
       }),
     );
     loop.start();
@@ -100,26 +138,31 @@ function PulsingAvatar() {
   }, [pulse]);
 
   const haloStyle = {
-    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [0.12, 0] }),
+    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [HALO_OPACITY, 0] }),
     transform: [
       {
-        scale: pulse.interpolate({
-          inputRange: [0, 1],
-          outputRange: [HALO_MIN / HALO_MAX, 1],
-        }),
+        scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [HALO_MIN / HALO_MAX, 1] }),
       },
     ],
   };
 
-  return (
-    <View style={styles.avatarBox}>
-      <Animated.View testID="halo" style={[styles.halo, haloStyle]} />
-      <View style={styles.avatar}>
-        <Icon name="smart_toy_rounded" size={54} color={colors.white} />
-      </View>
-    </View>
-  );
+  return <Animated.View testID="halo" style={[styles.halo, haloStyle]} />;
 }
+
+// The same saw-tooth as a keyframe animation (react-native-web's keyframe styles).
+const pulseSheet = StyleSheet.create({
+  pulse: {
+    animationKeyframes: [
+      {
+        '0%': { opacity: HALO_OPACITY, transform: `scale(${HALO_MIN / HALO_MAX})` },
+        '100%': { opacity: 0, transform: 'scale(1)' },
+      },
+    ],
+    animationDuration: `${PULSE_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
+});
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 40 },

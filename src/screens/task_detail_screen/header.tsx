@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Avatar, baht, dueText, Pill, SwitchRow, thaiTime } from '@/components/common';
-import { useAppScope } from '@/data/app_scope';
+import { useStore, useStoreValue } from '@/data/app_scope';
 import { Severity, TaskStatus, type TaskItem } from '@/data/models';
 import { type AppNavigation, callMember, startAiCall } from '@/navigation';
 import { colors, filledButtonStyle, weight } from '@/theme';
@@ -13,7 +13,9 @@ type HeaderProps = { task: TaskItem };
 
 /** The top of a task's page: what it is about, who has it, and the actions that fit it. */
 export function Header({ task }: HeaderProps) {
-  const store = useAppScope();
+  const store = useStore();
+  // Draws again when anything it shows has changed (records change in place).
+  useStoreValue(() => headerKey(task));
   const navigation = useNavigation<AppNavigation>();
   const sales = task.type === 'sales';
   const overdue = task.overdue;
@@ -106,6 +108,26 @@ export function Header({ task }: HeaderProps) {
       )}
     </View>
   );
+}
+
+/** Everything the header shows of the task, as one string. */
+function headerKey(task: TaskItem): string {
+  return JSON.stringify([
+    task.type,
+    task.status,
+    task.urgent,
+    task.severity,
+    task.assignee.id,
+    task.assignee.name,
+    task.customer,
+    task.dealValue,
+    task.stage,
+    task.machine,
+    thaiTime(task.due),
+    dueText(task),
+    task.overdue,
+    task.aiCallEnabled,
+  ]);
 }
 
 /** One label and value row of the header; the labels share one column so values line up. */

@@ -2,6 +2,7 @@ import { Platform, ScrollView } from 'react-native';
 
 import { baht, dueText, thaiTime } from '@/components/common';
 import { AppState } from '@/data/app_state';
+import { Mock } from '@/data/mock_data';
 import { type ChatMessage } from '@/data/models';
 import { trickyTexts } from '@/test/fixtures';
 import { act, fireEvent, renderRoute, screen, waitFor, within, withProject } from '@/test/render';
@@ -106,6 +107,41 @@ describe('Header', () => {
     expect(task.aiCallEnabled).toBe(false);
     expect(toggle()).not.toBeChecked();
     expect(task.timeline).toHaveLength(4);
+  });
+});
+
+describe('changes made elsewhere', () => {
+  // The page's parts follow only what they show; each change below comes from outside the
+  // page (another screen, the AI call) and must still show on it at once.
+  it.each([
+    {
+      name: 'a status set elsewhere: pill and line',
+      change: (store: AppState) => store.setStatus(store.task('t1'), 'waitConfirm'),
+      shown: ['รอยืนยัน', statusLine('รอยืนยัน')],
+    },
+    {
+      name: 'the automatic AI call switched off elsewhere',
+      change: (store: AppState) => store.toggleAiCall(store.task('t1')),
+      shown: [],
+      switchOn: false,
+    },
+    {
+      name: 'a new assignee, announced by a message',
+      change: (store: AppState) => {
+        const task = store.task('t1');
+        task.assignee = Mock.members[5];
+        store.sendMessage(task, 'ส่งต่อให้ทีมโรงงาน');
+      },
+      shown: [`ผู้รับผิดชอบ: ${Mock.members[5].name}`, 'ส่งต่อให้ทีมโรงงาน'],
+    },
+  ])('$name', ({ change, shown, switchOn = true }) => {
+    const { store } = openTaskPage('t1');
+    act(() => change(store));
+
+    for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    const toggle = screen.getByRole('switch', { name: 'AI โทรติดตามอัตโนมัติ' });
+    if (switchOn) expect(toggle).toBeChecked();
+    else expect(toggle).not.toBeChecked();
   });
 });
 

@@ -1,4 +1,14 @@
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -27,7 +37,7 @@ import {
   useNoticeInset,
   useToast,
 } from '@/components/common';
-import { useAppScope } from '@/data/app_scope';
+import { useStore, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus, type TimelineItem } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
@@ -41,36 +51,84 @@ const SEND_SCROLL_MS = 250;
 const MENU_LABEL = 'เปลี่ยนสถานะ';
 
 export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
-  const store = useAppScope();
+  // Each part of the page follows only what it shows (see PageBar, TaskBody and Header): a
+  // message or a status change redraws the timeline and the header, not the bar or the
+  // composer.
+  const store = useStore();
   const task = store.task(route.params.taskId);
   const [menuOpen, setMenuOpen] = useState(false);
   // Each opening gets a fresh menu. Paper's menu, opened again while it is still fading out,
   // never shows until the page is left; a new one has no fade-out to wait for.
   const [menuKey, setMenuKey] = useState(0);
 
-  const openMenu = () => {
+  const openMenu = useCallback(() => {
     setMenuKey((k) => k + 1);
     setMenuOpen(true);
-  };
+  }, []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const chooseStatus = useCallback(
+    (status: TaskStatus) => {
+      setMenuOpen(false);
+      store.setStatus(task, status);
+    },
+    [store, task],
+  );
   const [scrolled, onScrolledUnder] = useScrolledUnder();
-  const { listRef, scrollToEndAfterLayout, listEvents } = useEndScroller(onScrolledUnder);
   // In the browser the tap that opens the page waits for everything the page draws at once:
-  // there it comes up with its header, and the timeline follows in the next, interruptible
-  // render.
-  const timeline = useDeferredValue(task.timeline, deferTimeline ? noEntries : task.timeline);
-
-  const chooseStatus = (status: TaskStatus) => {
-    setMenuOpen(false);
-    store.setStatus(task, status);
-  };
+  // there it comes up with its title and back control, and the rest (the status menu with
+  // it) follows in the next, interruptible render.
+  const bodyDrawn = useDeferredValue(true, !deferBody);
 
   return (
     <View style={styles.page}>
-      <AppBar back title={task.title} elevated={scrolled}>
+      <PageBar
+        title={task.title}
+        elevated={scrolled}
+        withMenu={bodyDrawn}
+        menuKey={menuKey}
+        menuOpen={menuOpen}
+        onOpenMenu={openMenu}
+        onDismissMenu={closeMenu}
+        onChoose={chooseStatus}
+      />
+      {bodyDrawn ? (
+        <TaskBody store={store} task={task} onScrolledUnder={onScrolledUnder} />
+      ) : (
+        <View style={styles.fill} />
+      )}
+    </View>
+  );
+}
+
+type PageBarProps = {
+  title: string;
+  elevated: boolean;
+  withMenu: boolean;
+  menuKey: number;
+  menuOpen: boolean;
+  onOpenMenu: () => void;
+  onDismissMenu: () => void;
+  onChoose: (status: TaskStatus) => void;
+};
+
+/** The app bar with the status menu; it draws again only when the menu or the elevation moves. */
+const PageBar = memo(function PageBar({
+  title,
+  elevated,
+  withMenu,
+  menuKey,
+  menuOpen,
+  onOpenMenu,
+  onDismissMenu,
+  onChoose,
+}: PageBarProps) {
+  return (
+    <AppBar back title={title} elevated={elevated}>
+      {withMenu && (
         <Menu
           key={menuKey}
           visible={menuOpen}
-          onDismiss={() => setMenuOpen(false)}
+          onDismiss={onDismissMenu}
           overlayAccessibilityLabel="ปิดเมนู"
           anchorPosition="bottom"
           anchor={
@@ -79,44 +137,84 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
                 icon="more_vert"
                 color={colors.ink}
                 accessibilityLabel={MENU_LABEL}
-                onPress={openMenu}
+                onPress={onOpenMenu}
               />
             </Tip>
           }
         >
-          <StatusMenuItems onChoose={chooseStatus} />
+          <StatusMenuItems onChoose={onChoose} />
         </Menu>
-      </AppBar>
-      <KeyboardAvoidingView
-        style={styles.fill}
-        behavior={Platform.OS === 'web' ? undefined : 'padding'}
-      >
-        <TimelineMemory>
-          <FlatList
-            ref={listRef}
-            testID="timeline"
-            style={styles.fill}
-            data={timeline}
-            extraData={store.version}
-            keyExtractor={indexKey}
-            renderItem={renderEntry}
-            ListHeaderComponent={
-              <>
-                <Header task={task} />
-                <SectionTitle title="ไทม์ไลน์และแชท" />
-              </>
-            }
-            contentContainerStyle={styles.listContent}
-            keyboardShouldPersistTaps="handled"
-            scrollEventThrottle={16}
-            {...listEvents}
-          />
-        </TimelineMemory>
-        <ComposerBar store={store} task={task} onSent={scrollToEndAfterLayout} />
-      </KeyboardAvoidingView>
-    </View>
+      )}
+    </AppBar>
+  );
+});
+
+type TaskBodyProps = {
+  store: AppState;
+  task: TaskItem;
+  onScrolledUnder: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+};
+
+/** The header, the timeline and the composer. The timeline draws again when an entry is added. */
+const TaskBody = memo(function TaskBody({ store, task, onScrolledUnder }: TaskBodyProps) {
+  const { listRef, scrollToEndAfterLayout, listEvents } = useEndScroller(onScrolledUnder);
+  // Entries are only ever added, in place: their count says when the list has changed. A
+  // line written without notifying (a declined call) shows once the page is in front again.
+  const entries = useStoreValue(() => task.timeline.length);
+  useCatchUpOnFocus(() => task.timeline.length !== entries);
+  const head = useMemo(() => <ListHead task={task} />, [task]);
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={Platform.OS === 'web' ? undefined : 'padding'}
+    >
+      <TimelineMemory>
+        <FlatList
+          ref={listRef}
+          testID="timeline"
+          style={styles.fill}
+          data={task.timeline}
+          extraData={entries}
+          keyExtractor={indexKey}
+          renderItem={renderEntry}
+          ListHeaderComponent={head}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          {...listEvents}
+        />
+      </TimelineMemory>
+      <ComposerBar store={store} task={task} onSent={scrollToEndAfterLayout} />
+    </KeyboardAvoidingView>
+  );
+});
+
+/** Draws the caller again when its screen comes back in front and `behind()` says it is behind. */
+function useCatchUpOnFocus(behind: () => boolean): void {
+  const navigation = useNavigation();
+  const [, catchUp] = useReducer((n: number) => n + 1, 0);
+  const check = useRef(behind);
+  useEffect(() => {
+    check.current = behind;
+  });
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (check.current()) catchUp();
+      }),
+    [navigation],
   );
 }
+
+const ListHead = memo(function ListHead({ task }: { task: TaskItem }) {
+  return (
+    <>
+      <Header task={task} />
+      <SectionTitle title="ไทม์ไลน์และแชท" />
+    </>
+  );
+});
 
 type ComposerBarProps = {
   store: AppState;
@@ -155,7 +253,7 @@ function StatusMenuItems({ onChoose }: StatusMenuItemsProps) {
 }
 
 /** Attach, the message field and send. Its text is its own, so typing rebuilds only the bar. */
-function ComposerBar({ store, task, onSent }: ComposerBarProps) {
+const ComposerBar = memo(function ComposerBar({ store, task, onSent }: ComposerBarProps) {
   const toast = useToast();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
@@ -253,10 +351,9 @@ function ComposerBar({ store, task, onSent }: ComposerBarProps) {
       />
     </View>
   );
-}
+});
 
-const noEntries: TimelineItem[] = [];
-const deferTimeline = Platform.OS === 'web';
+const deferBody = Platform.OS === 'web';
 
 const indexKey = (_: TimelineItem, index: number) => String(index);
 
