@@ -1,15 +1,49 @@
 import '@/gestures';
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
+import { Platform } from 'react-native';
 
-import { AppState } from '@/data/app_state';
-import { createApp } from '@/main';
+import type * as AppStateModule from '@/data/app_state';
+import type * as MainModule from '@/main';
 
-// One store for the life of the process; creating it fixes the seed clock.
-const store = new AppState();
+/**
+ * Runs the start's steps one after another. On the web each step is a task of its own, so that
+ * none of them keeps the page from answering for long; a phone runs them at once, while its
+ * bundle loads, as registering the root requires.
+ */
+function inSteps(steps: (() => void)[]) {
+  if (Platform.OS !== 'web') {
+    steps.forEach((step) => step());
+    return;
+  }
+  const run = (i: number) => {
+    steps[i]();
+    if (i + 1 < steps.length) setTimeout(() => run(i + 1), 0);
+  };
+  setTimeout(() => run(0), 0);
+}
 
-// In the web export the page already shows the sign-in, drawn at build time, and React takes
-// that markup over (hydrates it). In a transition it does so in short slices, so the page goes
-// on answering meanwhile; a tap on the sign-in before then makes React finish first and then
-// handle the tap. Phones only register the root here.
-startTransition(() => registerRootComponent(createApp(store)));
+let store: AppStateModule.AppState;
+let createApp: typeof MainModule.createApp;
+
+// The app's modules are required in the steps that use them rather than imported above: on the
+// web they then run after the script's own evaluation, spread over several tasks.
+/* eslint-disable @typescript-eslint/no-require-imports */
+inSteps([
+  // React DOM, the largest module the web start runs.
+  () => Platform.OS === 'web' && require('react-dom/client'),
+  () => {
+    const { AppState } = require('@/data/app_state') as typeof AppStateModule;
+    // One store for the life of the process; creating it fixes the seed clock.
+    store = new AppState();
+  },
+  // The sign-in and the components it draws, then the rest of the root.
+  () => require('@/screens/login_screen'),
+  () => ({ createApp } = require('@/main') as typeof MainModule),
+  // In the web export the page already shows the sign-in, drawn at build time, and React takes
+  // that markup over (hydrates it). In a transition it does so in short slices, so the page
+  // goes on answering meanwhile; a tap on the sign-in before then makes React finish first and
+  // then handle the tap. Phones only register the root here.
+  () => startTransition(() => registerRootComponent(createApp(store))),
+]);
+/* eslint-enable @typescript-eslint/no-require-imports */
