@@ -1,4 +1,4 @@
-import { type ComponentProps, type ComponentType, createElement, use } from 'react';
+import { type ComponentProps, type ComponentType, createElement, use, useEffect } from 'react';
 
 import type * as SignedInScreens from './signed_in_screens';
 
@@ -24,9 +24,37 @@ export function preloadSignedIn(): Promise<Screens> {
 function screen<K extends keyof Screens>(name: K) {
   function SignedInScreen(props: ComponentProps<Screens[K]>) {
     const screens = loaded ?? use(preloadSignedIn());
+    useEffect(() => warmUp(screens), [screens]);
     return createElement(screens[name] as ComponentType<object>, props as object);
   }
   return SignedInScreen;
+}
+
+let warming = false;
+
+/**
+ * Each screen's module runs when it is first used (inline requires), which would put its
+ * evaluation and its style rules (the browser then restyles the whole page) into the tap that
+ * first opens it. Once the first screen behind the sign-in is up, the others are run one at a
+ * time while the browser is idle.
+ */
+function warmUp(screens: Screens) {
+  if (warming) return;
+  warming = true;
+  const names = Object.keys(screens) as (keyof Screens)[];
+  const next = (i: number) => {
+    if (i >= names.length) return;
+    whenIdle(() => {
+      void screens[names[i]];
+      next(i + 1);
+    });
+  };
+  next(0);
+}
+
+function whenIdle(run: () => void) {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 50);
 }
 
 export const AssignAlarmSheet = screen('AssignAlarmSheet');
