@@ -4,7 +4,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { Icon, ScrollPage, SectionTitle, Tip, useToast } from '@/components/common';
-import { useAppScope } from '@/data/app_scope';
+import { useAppScope, useStore } from '@/data/app_scope';
+import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import type { AlertLayout, Alarm } from '@/data/models';
 import { type AppNavigation, showCriticalAlert } from '@/navigation';
@@ -17,11 +18,31 @@ const SIMULATE = 'จำลองแจ้งเตือนวิกฤต';
 
 /** The alerts tab: waiting critical alarms, the project's overview and its alarm list. */
 export function AlertsScreen() {
+  // Drawn again at every store change (and whenever the shell draws its tabs); the page below
+  // only when what it lists changes, since each card follows its own alarm.
   const store = useAppScope();
+  return <AlertsPage shown={listKey(store)} />;
+}
+
+const isWaiting = (a: Alarm) => a.severity === 'critical' && a.ackBy === undefined;
+
+/** What the page lists: the project and its overview, which alarms in which order, which wait. */
+function listKey(store: AppState): string {
+  const alarms = store.projectAlarms;
+  return JSON.stringify([
+    store.project?.id,
+    store.project?.alertLayout,
+    alarms.map((a) => a.id),
+    alarms.filter(isWaiting).map((a) => a.id),
+  ]);
+}
+
+const AlertsPage = memo(function AlertsPage({ shown }: { shown: string }) {
+  const store = useStore();
   const navigation = useNavigation<AppNavigation>();
 
   const alarms = store.projectAlarms;
-  const waiting = alarms.filter((a) => a.severity === 'critical' && a.ackBy === undefined);
+  const waiting = alarms.filter(isWaiting);
   const layout = store.project?.alertLayout ?? 'feed';
 
   const header = (
@@ -51,7 +72,7 @@ export function AlertsScreen() {
       {(scroll) => (
         <FlatList
           data={alarms}
-          extraData={store.version}
+          extraData={shown}
           keyExtractor={(a) => a.id}
           renderItem={({ item }) => (
             <View style={styles.item}>
@@ -67,7 +88,7 @@ export function AlertsScreen() {
       )}
     </ScrollPage>
   );
-}
+});
 
 type ListHeadProps = {
   /** Critical alarms nobody has acknowledged yet, and the newest of them. */
