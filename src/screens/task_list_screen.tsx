@@ -221,20 +221,44 @@ const FilterChips = memo(function FilterChips({ filter, counts, onFilter }: Filt
         contentContainerStyle={styles.chips}
       >
         {TaskFilter.values.map((f) => (
-          <Chip
+          <FilterChip
             key={f}
+            filter={f}
             selected={f === filter}
-            // Paper's own check mark comes from an icon font the app does not ship.
-            icon={f === filter ? 'check' : undefined}
-            showSelectedCheck={false}
-            onPress={() => onFilter(f)}
-            style={[styles.chip, f === filter && styles.chipSelected]}
-          >
-            {`${TaskFilter.label(f)} (${counts[f]})`}
-          </Chip>
+            count={counts[f]}
+            onFilter={onFilter}
+          />
         ))}
       </ScrollView>
     </View>
+  );
+});
+
+type FilterChipProps = {
+  filter: TaskFilter;
+  selected: boolean;
+  count: number;
+  onFilter: (filter: TaskFilter) => void;
+};
+
+/** One quick filter: a tap on another chip redraws only the two whose selection changes. */
+const FilterChip = memo(function FilterChip({
+  filter,
+  selected,
+  count,
+  onFilter,
+}: FilterChipProps) {
+  return (
+    <Chip
+      selected={selected}
+      // Paper's own check mark comes from an icon font the app does not ship.
+      icon={selected ? 'check' : undefined}
+      showSelectedCheck={false}
+      onPress={() => onFilter(filter)}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      {`${TaskFilter.label(filter)} (${count})`}
+    </Chip>
   );
 });
 
