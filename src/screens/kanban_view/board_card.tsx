@@ -1,9 +1,9 @@
 import { memo, useEffect, useMemo } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { Tooltip, useTheme } from 'react-native-paper';
 
-import { TaskCard, TaskCardBody } from '@/components/common';
+import { Icon, TaskCard, TaskCardBody } from '@/components/common';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { alpha, cardStyle, colors } from '@/theme';
 
@@ -111,20 +111,37 @@ type ArrowProps = {
   onPress: (status: TaskStatus) => void;
 };
 
+const ARROW_ICON = 22;
+/** Icon plus its padding: the size of Material's standard icon button. */
+const ARROW_SIZE = ARROW_ICON + 16;
+
+/**
+ * A plain pressable with its icon rather than Paper's icon button: every card has two, and a
+ * move mounts a card in its new column while the tap is still being answered.
+ */
 function Arrow({ icon, tooltip, task, to, onPress }: ArrowProps) {
+  const { colors: scheme } = useTheme();
+  const disabled = to === undefined;
   // The name says which card goes where; the tooltip stays short.
-  const label = to === undefined ? tooltip : `ย้าย ${task.title} ไป ${TaskStatus.label(to)}`;
+  const label = disabled ? tooltip : `ย้าย ${task.title} ไป ${TaskStatus.label(to)}`;
   return (
     <Tooltip title={tooltip}>
-      <IconButton
-        icon={icon}
-        size={22}
-        style={styles.arrow}
-        iconColor={colors.ink}
+      <Pressable
+        accessibilityRole="button"
         accessibilityLabel={label}
-        disabled={to === undefined}
+        accessibilityState={{ disabled }}
+        disabled={disabled}
+        hitSlop={6}
+        android_ripple={{ color: alpha(colors.ink, 0.12), borderless: true }}
+        style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
         onPress={() => to !== undefined && onPress(to)}
-      />
+      >
+        <Icon
+          name={icon}
+          size={ARROW_ICON}
+          color={disabled ? scheme.onSurfaceDisabled : colors.ink}
+        />
+      </Pressable>
     </Tooltip>
   );
 }
@@ -147,7 +164,14 @@ export function LiftedCard({ task, position }: { task: TaskItem; position: Anima
 const styles = StyleSheet.create({
   placeholder: { opacity: 0.3 },
   arrows: { flexDirection: 'row', justifyContent: 'space-between' },
-  arrow: { margin: 0 },
+  arrow: {
+    width: ARROW_SIZE,
+    height: ARROW_SIZE,
+    borderRadius: ARROW_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: alpha(colors.ink, 0.12) },
   lifted: { position: 'absolute', left: 0, top: 0, width: CARD_WIDTH },
   liftedCard: {
     padding: 14,

@@ -1,6 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Animated, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
+import {
+  Animated,
+  FlatList,
+  type LayoutChangeEvent,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { FlatList as GestureFlatList } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 
 import { type TaskItem, TaskStatus } from '@/data/models';
@@ -9,6 +16,10 @@ import { alpha, colors, weight } from '@/theme';
 import { BoardCard, CARD_WIDTH, type CardDrag } from './board_card';
 
 const COLUMN_WIDTH = 260;
+
+// On a phone a column's list must hand a held card over to the drag; on the web the browser
+// scrolls it and the gesture handler would only map every pointer event on it once more.
+const CardList = (Platform.OS === 'web' ? FlatList : GestureFlatList) as typeof FlatList;
 
 type ColumnProps = {
   status: TaskStatus;
@@ -63,7 +74,7 @@ export const Column = memo(function Column(props: ColumnProps) {
         </Text>
         <Text style={styles.count}>{tasks.length}</Text>
       </View>
-      <FlatList
+      <CardList
         data={tasks}
         extraData={lifted}
         keyExtractor={taskId}

@@ -5,6 +5,8 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
@@ -37,14 +39,14 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
   // The tracker drives the lifted copy, the column tints and the edge glide straight through
   // Animated values and the scroll view, without a render.
   const [{ tracker, attachScroll }] = useState(() => {
-    let scroll: GestureScrollView | null = null;
+    let scroll: ScrollView | null = null;
     return {
       tracker: new DragTracker(TaskStatus.values.length, {
         hover: (index) => hover.setValue(index),
         place: (at) => position.setValue(at),
         scrollTo: (x) => scroll?.scrollTo({ x, y: 0, animated: false }),
       }),
-      attachScroll: (view: GestureScrollView | null) => {
+      attachScroll: (view: ScrollView | null) => {
         scroll = view;
       },
     };
@@ -125,7 +127,7 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
     // root view above it makes this one a plain view).
     <GestureHandlerRootView style={styles.root}>
       <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
-        <GestureScrollView
+        <BoardScroll
           ref={attachScroll}
           horizontal
           style={styles.scroll}
@@ -146,12 +148,15 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
               onLayout={onColumnLayout}
             />
           ))}
-        </GestureScrollView>
+        </BoardScroll>
         {liftedTask && <LiftedCard task={liftedTask} position={position} />}
       </View>
     </GestureHandlerRootView>
   );
 }
+
+// As with the columns: on the web the browser scrolls the board by itself.
+const BoardScroll = (Platform.OS === 'web' ? ScrollView : GestureScrollView) as typeof ScrollView;
 
 /**
  * Moves a card to another column, says so to screen-reader users and keeps focus on the card
