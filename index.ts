@@ -1,4 +1,3 @@
-import '@/gestures';
 import { registerRootComponent } from 'expo';
 import { startTransition } from 'react';
 import { Platform } from 'react-native';
@@ -23,6 +22,12 @@ function inSteps(steps: (() => void)[]) {
   setTimeout(() => run(0), 0);
 }
 
+// A phone installs the gesture handler before the app runs (importing it does so). On the web
+// it is a plain view, required in a step below: importing it here would run React Native Web's
+// style sheet set-up inside the script's evaluation.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+if (Platform.OS !== 'web') require('@/gestures');
+
 let store: AppStateModule.AppState;
 let createApp: typeof MainModule.createApp;
 
@@ -37,7 +42,11 @@ inSteps([
     // One store for the life of the process; creating it fixes the seed clock.
     store = new AppState();
   },
-  // The sign-in and the components it draws, then the rest of the root.
+  // The style sheet (with the first view), the components the sign-in draws, the sign-in,
+  // then the rest of the root.
+  () => require('@/gestures'),
+  () => require('@/components/common/icon'),
+  () => require('@/components/common/notice'),
   () => require('@/screens/login_screen'),
   () => ({ createApp } = require('@/main') as typeof MainModule),
   // In the web export the page already shows the sign-in, drawn at build time, and React takes
