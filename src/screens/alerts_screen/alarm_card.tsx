@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, List, Text } from 'react-native-paper';
 
@@ -42,10 +42,13 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
   const acked = alarm.ackBy !== undefined;
   const followLabel = alarm.taskId === undefined ? 'เปิดเป็นงาน' : 'ดูงาน';
 
-  const followUp = () => {
+  // Stable, so that the buttons that stay draw nothing again when the card does.
+  const acknowledge = useCallback(() => store.acknowledge(alarm), [store, alarm]);
+  const assignIt = useCallback(() => void assign(navigation, alarm), [navigation, alarm]);
+  const followUp = useCallback(() => {
     const task = store.openAsTask(alarm);
     void openTask(navigation, task);
-  };
+  }, [store, navigation, alarm]);
 
   return (
     <View style={styles.card} role="group" aria-label={`แจ้งเตือน ${alarm.machine}`}>
@@ -61,35 +64,23 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
         <Text style={styles.message}>{alarm.message}</Text>
         {acked && <Text style={styles.acked}>{`✓ ${alarm.ackBy} รับทราบแล้ว`}</Text>}
         <View style={styles.actions}>
-          {!acked && (
-            <Button
-              mode="text"
-              compact
-              onPress={() => store.acknowledge(alarm)}
-              accessibilityLabel={`รับทราบ ${alarm.machine}`}
-            >
-              รับทราบ
-            </Button>
-          )}
-          <Button
-            mode="text"
-            compact
-            onPress={() => void assign(navigation, alarm)}
-            accessibilityLabel={`มอบหมาย ${alarm.machine}`}
-          >
-            มอบหมาย
-          </Button>
-          <Button
-            mode="text"
-            compact
-            onPress={followUp}
-            accessibilityLabel={`${followLabel} ${alarm.machine}`}
-          >
-            {followLabel}
-          </Button>
+          {!acked && <CardAction label="รับทราบ" machine={alarm.machine} onPress={acknowledge} />}
+          <CardAction label="มอบหมาย" machine={alarm.machine} onPress={assignIt} />
+          <CardAction label={followLabel} machine={alarm.machine} onPress={followUp} />
         </View>
       </View>
     </View>
+  );
+});
+
+type CardActionProps = { label: string; machine: string; onPress: () => void };
+
+/** One of a card's text buttons; every card repeats the words, its name adds the machine. */
+const CardAction = memo(function CardAction({ label, machine, onPress }: CardActionProps) {
+  return (
+    <Button mode="text" compact onPress={onPress} accessibilityLabel={`${label} ${machine}`}>
+      {label}
+    </Button>
   );
 });
 
