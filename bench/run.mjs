@@ -7,7 +7,7 @@ import { existsSync, mkdirSync, openSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb } from '../scripts/serve-web.mjs';
+import { exportEnv, exportWeb } from '../scripts/serve-web.mjs';
 import { launch } from './lib/browser.mjs';
 import { memoryRuns } from './lib/memory.mjs';
 import { serveGzip } from './lib/serve.mjs';
@@ -39,14 +39,8 @@ function exportBenchApp(name) {
   const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dirs[name]], {
     cwd: join(here, name),
     stdio: ['ignore', logFile, logFile],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_UNSTABLE_TREE_SHAKING: '1',
-      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-      NODE_ENV: 'production',
-    },
+    // Built exactly as the shipped app is, so that the figures compare.
+    env: exportEnv(),
   });
   return new Promise((ok, fail) =>
     child.on('exit', (code) =>

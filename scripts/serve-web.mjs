@@ -14,12 +14,9 @@ import sirv from 'sirv';
 import { prerenderSignIn } from './prerender.mjs';
 import { buildServiceWorker, HASHED } from './web_worker.mjs';
 
-/**
- * The production web export into `dir`: the bundle, the sign-in drawn into the page, and the
- * service worker as the last step.
- */
-export async function exportWeb(dir) {
-  const env = {
+/** The environment of a production web export: offline, tree-shaken, optimised. */
+export function exportEnv() {
+  return {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
@@ -27,6 +24,14 @@ export async function exportWeb(dir) {
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     NODE_ENV: 'production',
   };
+}
+
+/**
+ * The production web export into `dir`: the bundle, the sign-in drawn into the page, and the
+ * service worker as the last step.
+ */
+export async function exportWeb(dir) {
+  const env = exportEnv();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     stdio: 'inherit',
     env,
