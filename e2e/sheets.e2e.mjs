@@ -43,11 +43,14 @@ const sheets = [
 
 /** Where the sheet's heading is now, and once it has come to rest. */
 async function restingTop(locator) {
+  const { height } = locator.page().viewportSize();
   let last = null;
   for (let i = 0; i < 40; i++) {
     const box = await locator.boundingBox();
-    if (box && last !== null && Math.abs(box.y - last) < 0.5) return box.y;
-    last = box?.y ?? null;
+    // A sheet that has not started to slide stands still below the screen: not yet at rest.
+    const inView = box !== null && box.y + box.height <= height;
+    if (inView && last !== null && Math.abs(box.y - last) < 0.5) return box.y;
+    last = inView ? box.y : null;
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error('the sheet never came to rest');
