@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { openApp, signIn, taskCard, withBrowser } from './harness.mjs';
+import { openApp, signIn, taskCard, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -240,6 +240,38 @@ function focused(page) {
   });
 }
 
+/**
+ * From now on every frame the page asks for comes `ms` late, as on a busy phone: timers and
+ * events run in between.
+ */
+function lateFrames(page, ms) {
+  return page.evaluate((ms) => {
+    const frame = window.requestAnimationFrame.bind(window);
+    const cancel = window.cancelAnimationFrame.bind(window);
+    const waits = new Map();
+    let next = 1e9;
+    window.requestAnimationFrame = (cb) => {
+      const id = ++next;
+      const wait = {};
+      wait.timer = setTimeout(() => {
+        wait.frame = frame((t) => {
+          waits.delete(id);
+          cb(t);
+        });
+      }, ms);
+      waits.set(id, wait);
+      return id;
+    };
+    window.cancelAnimationFrame = (id) => {
+      const wait = waits.get(id);
+      if (wait === undefined) return cancel(id);
+      waits.delete(id);
+      clearTimeout(wait.timer);
+      if (wait.frame !== undefined) cancel(wait.frame);
+    };
+  }, ms);
+}
+
 async function waitFocus(page, test, what) {
   for (let i = 0; i < 40; i++) {
     const f = await focused(page);
@@ -339,6 +371,47 @@ describe('keyboard and focus', () => {
     assert.deepEqual(warnings, []);
     assert.deepEqual(page.errors, []);
   });
+
+  // On a busy phone the frame that shows the page behind can come well after the key that
+  // closed the page on top: focus must still land back where it was, not on the document.
+  for (const { name, open, back, backOn } of [
+    {
+      name: 'the task page, by its back button',
+      open: async (page) => {
+        await taskCard(page, T1).focus();
+        await page.keyboard.press('Enter');
+        await waitFocus(page, (f) => f.role === 'heading' && f.name === T1, 'the task page');
+      },
+      back: async (page) => {
+        await button(page, 'ย้อนกลับ').last().focus();
+        await page.keyboard.press('Enter');
+      },
+      backOn: (f) => f.name.startsWith(`${T1}, สถานะ `),
+    },
+    {
+      name: "the battery guide, by the browser's Back",
+      open: async (page) => {
+        await tab(page, 'ตั้งค่า').focus();
+        await page.keyboard.press(' ');
+        await button(page, /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/).focus();
+        await page.keyboard.press('Enter');
+        await waitFocus(page, (f) => f.role === 'heading', 'the guide');
+      },
+      back: (page) => page.goBack(),
+      backOn: (f) => f.name.startsWith('ปิดการประหยัดแบตเตอรี่สำหรับแอป'),
+    },
+  ]) {
+    it(`gives focus back after ${name} when frames come late`, async () => {
+      const page = await openApp(ctx);
+      await signIn(page);
+      await open(page);
+      await untilStill(page.getByRole('button').filter({ visible: true }).last());
+      await lateFrames(page, 150);
+      await back(page);
+      await waitFocus(page, backOn, 'back where it was');
+      assert.deepEqual(page.errors, []);
+    });
+  }
 
   it('marks a refused code invalid', async () => {
     const page = await openApp(ctx);

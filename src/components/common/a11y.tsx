@@ -258,29 +258,49 @@ export function ScreenFocus({
     if (root === null) return;
     let last: HTMLElement | null = null;
     let frame: ReturnType<typeof setTimeout> | undefined;
+    let drawn: ResizeObserver | undefined;
     const onFocusIn = (e: FocusEvent) => {
       last = e.target as HTMLElement;
     };
     root.addEventListener('focusin', onFocusIn);
+    const settle = () => {
+      if (root.contains(document.activeElement) && document.activeElement !== root) return;
+      if (last?.isConnected && root.contains(last) && shown(last)) {
+        last.focus({ preventScroll: true });
+      } else focusStart(root);
+    };
+    const stop = () => {
+      clearTimeout(frame);
+      drawn?.disconnect();
+      drawn = undefined;
+    };
     const arrive = () => {
       root.removeAttribute('inert');
-      clearTimeout(frame);
-      // After the page's own first render and autofocus.
+      stop();
+      // After the page's own first render and autofocus. A page coming back from under
+      // another is hidden until the one on top starts to slide away, which on a busy phone
+      // can be frames later: nothing in it takes focus before it is drawn.
       frame = setTimeout(() => {
-        if (root.contains(document.activeElement) && document.activeElement !== root) return;
-        if (last?.isConnected && root.contains(last) && shown(last)) {
-          last.focus({ preventScroll: true });
-        } else focusStart(root);
+        if (shown(root)) {
+          settle();
+          return;
+        }
+        drawn = new ResizeObserver(() => {
+          if (!shown(root)) return;
+          stop();
+          settle();
+        });
+        drawn.observe(root);
       }, 0);
     };
     const offFocus = navigation.addListener('focus', arrive);
     const offBlur = navigation.addListener('blur', () => {
-      clearTimeout(frame);
+      stop();
       root.setAttribute('inert', '');
     });
     if (navigation.isFocused()) arrive();
     return () => {
-      clearTimeout(frame);
+      stop();
       root.removeEventListener('focusin', onFocusIn);
       offFocus();
       offBlur();
