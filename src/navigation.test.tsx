@@ -6,6 +6,7 @@ import {
   type StackNavigationState,
   StackRouter,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { AppState } from '@/data/app_state';
 import { guardHistory, openTask, type RootStackParamList, showCriticalAlert } from '@/navigation';
@@ -47,6 +48,30 @@ describe('pushAndWait', () => {
       ),
     );
     expect(screen.getAllByText('IM-03').length).toBeGreaterThan(0);
+  });
+
+  it('in the browser pushes once the press is drawn, and opens nothing more until then', () => {
+    const store = withProject(new AppState(), 'p1');
+    const { navigation, container } = renderRoute('Home', undefined, { store });
+    const pages = () => navigation.getState()?.routes.map((r) => r.name);
+    // Only the openers take the browser's path; the screens keep drawing as on a phone.
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      void openTask(navigation, store.task('t2'));
+      // This navigation stays in front after a push: only the pending push holds these back.
+      void openTask(navigation, store.task('t1'));
+      void showCriticalAlert(navigation, store.alarms[0]);
+    } finally {
+      web.restore();
+    }
+    expect(container.getCurrentRoute()?.name).toBe('Home');
+    settle(1);
+    expect(pages()).toEqual(['Home', 'TaskDetail']);
+    expect(container.getCurrentRoute()?.params).toEqual({ taskId: 't2' });
+    // Once it has gone, the next press opens its page again.
+    act(() => void openTask(navigation, store.task('t1')));
+    settle(1);
+    expect(pages()).toEqual(['Home', 'TaskDetail', 'TaskDetail']);
   });
 });
 

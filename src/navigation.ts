@@ -170,6 +170,10 @@ export function hasArrived(navigation: {
   return Date.now() - since >= ARRIVAL_MS;
 }
 
+// A push waiting for the press that asked for it to be drawn: the pressing screen counts as
+// left already, as it would be once the push has gone through.
+let pushPending = false;
+
 /**
  * Whether a press on the screen of `navigation` may open something. The moment a screen
  * opens a page, sheet, call or takeover it stops being the focused route, although the new
@@ -178,7 +182,27 @@ export function hasArrived(navigation: {
  * route itself while it arrives: the second tap of a double tap lands there.
  */
 function inFront(navigation: AppNavigation): boolean {
-  return navigation.isFocused() && hasArrived(navigation);
+  return !pushPending && navigation.isFocused() && hasArrived(navigation);
+}
+
+/**
+ * Pushes `action` once the browser has drawn the frame that answers the press (its ripple,
+ * its pressed look): building and laying out the new page then no longer holds that frame
+ * back. On phones the press is drawn natively, so the push goes at once.
+ */
+function pushAfterPaint(navigation: AppNavigation, action: NavigationAction): void {
+  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') {
+    navigation.dispatch(action);
+    return;
+  }
+  pushPending = true;
+  // A frame callback runs before that frame is drawn; a task queued from it runs after.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      pushPending = false;
+      navigation.dispatch(action);
+    }, 0),
+  );
 }
 
 /**
@@ -206,7 +230,7 @@ export function pushAndWait<T extends keyof RootStackParamList>(
         resolve();
       }
     });
-    navigation.dispatch(StackActions.push(name, params));
+    pushAfterPaint(navigation, StackActions.push(name, params));
   });
 }
 
