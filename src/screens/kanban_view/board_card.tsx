@@ -1,12 +1,12 @@
 import { memo, useEffect, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { Tooltip, useTheme } from 'react-native-paper';
 
-import { Icon, TaskCard, TaskCardBody } from '@/components/common';
+import { TaskCard, TaskCardBody } from '@/components/common';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { alpha, cardStyle, colors } from '@/theme';
 
+import { ArrowButton } from './arrow_button';
 import type { Point } from './drag_tracker';
 
 export const CARD_WIDTH = 244;
@@ -83,19 +83,13 @@ export const BoardCard = memo(function BoardCard({
       </GestureDetector>
       {!lifted && (
         <View style={styles.arrows}>
-          <Arrow
-            icon="chevron_left"
-            tooltip="ย้ายกลับ"
-            task={task}
-            to={back}
-            onPress={(s) => onMove(task, s)}
-          />
+          <Arrow icon="chevron_left" tooltip="ย้ายกลับ" task={task} to={back} onMove={onMove} />
           <Arrow
             icon="chevron_right"
             tooltip="ย้ายไปขั้นถัดไป"
             task={task}
             to={forward}
-            onPress={(s) => onMove(task, s)}
+            onMove={onMove}
           />
         </View>
       )}
@@ -108,41 +102,20 @@ type ArrowProps = {
   tooltip: string;
   task: TaskItem;
   to: TaskStatus | undefined;
-  onPress: (status: TaskStatus) => void;
+  onMove: (task: TaskItem, status: TaskStatus) => void;
 };
 
-const ARROW_ICON = 22;
-/** Icon plus its padding: the size of Material's standard icon button. */
-const ARROW_SIZE = ARROW_ICON + 16;
-
-/**
- * A plain pressable with its icon rather than Paper's icon button: every card has two, and a
- * move mounts a card in its new column while the tap is still being answered.
- */
-function Arrow({ icon, tooltip, task, to, onPress }: ArrowProps) {
-  const { colors: scheme } = useTheme();
-  const disabled = to === undefined;
-  // The name says which card goes where; the tooltip stays short.
-  const label = disabled ? tooltip : `ย้าย ${task.title} ไป ${TaskStatus.label(to)}`;
+/** An arrow that moves the card one step; its name says which card goes where. */
+function Arrow({ icon, tooltip, task, to, onMove }: ArrowProps) {
+  const label = to === undefined ? tooltip : `ย้าย ${task.title} ไป ${TaskStatus.label(to)}`;
   return (
-    <Tooltip title={tooltip}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        hitSlop={6}
-        android_ripple={{ color: alpha(colors.ink, 0.12), borderless: true }}
-        style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
-        onPress={() => to !== undefined && onPress(to)}
-      >
-        <Icon
-          name={icon}
-          size={ARROW_ICON}
-          color={disabled ? scheme.onSurfaceDisabled : colors.ink}
-        />
-      </Pressable>
-    </Tooltip>
+    <ArrowButton
+      icon={icon}
+      tooltip={tooltip}
+      label={label}
+      disabled={to === undefined}
+      onPress={() => to !== undefined && onMove(task, to)}
+    />
   );
 }
 
@@ -164,14 +137,6 @@ export function LiftedCard({ task, position }: { task: TaskItem; position: Anima
 const styles = StyleSheet.create({
   placeholder: { opacity: 0.3 },
   arrows: { flexDirection: 'row', justifyContent: 'space-between' },
-  arrow: {
-    width: ARROW_SIZE,
-    height: ARROW_SIZE,
-    borderRadius: ARROW_SIZE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: alpha(colors.ink, 0.12) },
   lifted: { position: 'absolute', left: 0, top: 0, width: CARD_WIDTH },
   liftedCard: {
     padding: 14,

@@ -20,6 +20,7 @@ import { useStore } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
 
+import { ArrowTips } from './arrow_button';
 import { type CardDrag, LiftedCard } from './board_card';
 import { Column } from './column';
 import { DragTracker } from './drag_tracker';
@@ -126,31 +127,33 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
     // Its own gesture root: on the web the board is the only part that needs one (a phone's
     // root view above it makes this one a plain view).
     <GestureHandlerRootView style={styles.root}>
-      <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
-        <BoardScroll
-          ref={attachScroll}
-          horizontal
-          style={styles.scroll}
-          contentContainerStyle={styles.row}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={onContentSize}
-        >
-          {TaskStatus.values.map((status, index) => (
-            <Column
-              key={status}
-              status={status}
-              index={index}
-              tasks={byStatus.get(status)!}
-              lifted={lifted}
-              drag={drag}
-              onMove={move}
-              onLayout={onColumnLayout}
-            />
-          ))}
-        </BoardScroll>
-        {liftedTask && <LiftedCard task={liftedTask} position={position} />}
-      </View>
+      <ArrowTips>
+        <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
+          <BoardScroll
+            ref={attachScroll}
+            horizontal
+            style={styles.scroll}
+            contentContainerStyle={styles.row}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onContentSizeChange={onContentSize}
+          >
+            {TaskStatus.values.map((status, index) => (
+              <Column
+                key={status}
+                status={status}
+                index={index}
+                tasks={byStatus.get(status)!}
+                lifted={lifted}
+                drag={drag}
+                onMove={move}
+                onLayout={onColumnLayout}
+              />
+            ))}
+          </BoardScroll>
+          {liftedTask && <LiftedCard task={liftedTask} position={position} />}
+        </View>
+      </ArrowTips>
     </GestureHandlerRootView>
   );
 }
