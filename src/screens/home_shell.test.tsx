@@ -1,6 +1,9 @@
+import { DeviceEventEmitter, Platform } from 'react-native';
+
 import { AppState } from '@/data/app_state';
 import {
   act,
+  advance,
   fireEvent,
   renderRoute,
   screen,
@@ -16,6 +19,7 @@ afterEach(() => jest.useRealTimers());
 
 const alertsTab = () => screen.getAllByRole(tabRole, { name: /^แจ้งเตือน/ }).at(-1)!;
 const badge = () => within(alertsTab()).queryByText(/^\d+$/);
+const tab = (name: RegExp) => screen.getAllByRole(tabRole, { name }).at(-1)!;
 
 describe('HomeShell', () => {
   it.each([
@@ -72,5 +76,24 @@ describe('HomeShell', () => {
     expect(screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง')).toHaveDisplayValue('พิมพ์');
     showTab(/^งาน/);
     expect(screen.getByText('งานที่สร้างตอนซ่อน')).toBeOnTheScreen();
+  });
+
+  it('marks the shown tab selected, and on Android takes no taps while the keyboard is up', () => {
+    renderRoute('Home', undefined, { store: withProject(new AppState(), 'p1') });
+    showTab(/^รายชื่อ/);
+    expect(tab(/^รายชื่อ/)).toBeSelected();
+    expect(tab(/^งาน/)).not.toBeSelected();
+
+    act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+    showTab(/^ตั้งค่า/);
+    // The bar slides out of the way on Android only.
+    expect(screen.getByRole(tabRole, { selected: true })).toHaveAccessibleName(
+      Platform.OS === 'android' ? 'รายชื่อ' : 'ตั้งค่า',
+    );
+
+    act(() => void DeviceEventEmitter.emit('keyboardDidHide', {}));
+    advance(300);
+    showTab(/^ตั้งค่า/);
+    expect(tab(/^ตั้งค่า/)).toBeSelected();
   });
 });

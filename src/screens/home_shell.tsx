@@ -1,9 +1,19 @@
-import { Activity, memo, useDeferredValue, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { BottomNavigation } from 'react-native-paper';
+import { Activity, memo, useDeferredValue, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Badge, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, type IconName, useArrowKeys, useNoticeInset } from '@/components/common';
 import { useStoreValue } from '@/data/app_scope';
+import type { AppState } from '@/data/app_state';
 import { colors } from '@/theme';
 
 import { AlertsScreen } from './alerts_screen';
@@ -49,13 +59,17 @@ export function HomeShell() {
   // On the way in, no tab is shown in the first render: the shell and its bar come up with the
   // tap and the first tab follows.
   const shown = useDeferredValue(index, -1);
-  const version = useStoreValue((s) => s.version);
-  const unacked = useStoreValue((s) => s.unackedAlarms);
+  const version = useStoreValue(versionOf);
+  const unacked = useStoreValue(unackedOf);
   const [barHeight, setBarHeight] = useState(0);
 
   // Notices float above the tab bar, and on the tasks tab above its floating button too. The
-  // notices follow the bar's height and the tab a render later, not in the tap.
-  const inset = useDeferredValue(barHeight + (index === 0 ? CREATE_BUTTON_CLEARANCE : 0));
+  // notices follow the bar's height and the tab a render later, not in the tap, and on the way
+  // in only once the shell is on screen.
+  const inset = useDeferredValue<number | null>(
+    barHeight + (index === 0 ? CREATE_BUTTON_CLEARANCE : 0),
+    null,
+  );
   useNoticeInset(inset);
 
   return (
@@ -74,52 +88,260 @@ export function HomeShell() {
           </View>
         ))}
       </View>
-      <TabBar index={index} unacked={unacked} onTab={setIndex} onHeight={setBarHeight} />
+      <TabBar
+        index={index}
+        // The alerts tab shows no badge while it is open, so acknowledging there leaves the bar be.
+        badge={index === ALERTS ? 0 : unacked}
+        onTab={setIndex}
+        onHeight={setBarHeight}
+      />
     </View>
   );
 }
 
+const ALERTS = 1;
+
+const versionOf = (store: AppState) => store.version;
+const unackedOf = (store: AppState) => store.unackedAlarms;
+
 type TabBarProps = {
   index: number;
-  /** Alarms of the project not yet acknowledged: the alerts tab's badge. */
-  unacked: number;
+  /** The alerts tab's badge: alarms of the project not yet acknowledged; none when 0. */
+  badge: number;
   onTab: (index: number) => void;
   onHeight: (height: number) => void;
 };
 
-/** The bottom bar; it draws again only when the tab or the badge changes. */
-const TabBar = memo(function TabBar({ index, unacked, onTab, onHeight }: TabBarProps) {
-  const onBarLayout = (e: LayoutChangeEvent) => onHeight(e.nativeEvent.layout.height);
-  const badge = (key: string) =>
-    key === 'alerts' && index !== 1 && unacked > 0 ? unacked : undefined;
-  const bar = useRef<View>(null);
-  useArrowKeys(bar, { role: 'tab', axis: 'horizontal' });
+/**
+ * The bottom bar, in Material 3's navigation bar look: it draws again only when the tab or the
+ * badge changes, and answers taps from its first frame.
+ */
+const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: TabBarProps) {
+  const insets = useSafeAreaInsets();
+  const list = useRef<View>(null);
+  useArrowKeys(list, { role: 'tab', axis: 'horizontal' });
+  const slide = useKeyboardSlide();
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    slide.height.setValue(height);
+    onHeight(height);
+  };
 
   return (
-    <View ref={bar} onLayout={onBarLayout}>
-      <BottomNavigation.Bar
-        navigationState={{ index, routes: tabs }}
-        onTabPress={({ route }) => onTab(tabs.findIndex((t) => t.key === route.key))}
-        renderIcon={({ route, focused, color }) => {
-          const tab = route as Tab;
-          return <Icon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
-        }}
-        getBadge={({ route }) => badge(route.key)}
-        // The label once, and the badge in words (Paper would read the label twice).
-        getAccessibilityLabel={({ route }) => {
-          const tab = route as Tab;
-          const count = badge(tab.key);
-          return count === undefined ? tab.title : `${tab.title}, ยังไม่รับทราบ ${count} รายการ`;
-        }}
-        style={styles.bar}
-      />
-    </View>
+    <Animated.View
+      testID="tab-bar"
+      style={[styles.bar, slide.style]}
+      pointerEvents={slide.keyboardUp ? 'none' : 'auto'}
+      onLayout={onLayout}
+    >
+      <View style={styles.barContent}>
+        <View
+          ref={list}
+          accessibilityRole="tablist"
+          style={[
+            styles.items,
+            {
+              marginBottom: insets.bottom,
+              marginHorizontal: Math.max(insets.left, insets.right),
+            },
+          ]}
+        >
+          {tabs.map((tab, i) => (
+            <TabButton
+              key={tab.key}
+              tab={tab}
+              index={i}
+              selected={i === index}
+              badge={i === ALERTS ? badge : undefined}
+              onTab={onTab}
+            />
+          ))}
+        </View>
+      </View>
+    </Animated.View>
   );
 });
+
+/**
+ * On Android the bar slides down out of the way while the keyboard is up, and takes no taps
+ * meanwhile; elsewhere it stays.
+ */
+function useKeyboardSlide() {
+  const { animation } = useTheme();
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const [anim] = useState(() => {
+    const shown = new Animated.Value(1);
+    const height = new Animated.Value(0);
+    const offset = Animated.multiply(Animated.subtract(1, shown), height);
+    return { shown, height, style: { transform: [{ translateY: offset }] } };
+  });
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const { shown } = anim;
+    const up = Keyboard.addListener('keyboardDidShow', () => {
+      setKeyboardUp(true);
+      Animated.timing(shown, {
+        toValue: 0,
+        duration: 150 * animation.scale,
+        useNativeDriver: true,
+      }).start();
+    });
+    const down = Keyboard.addListener('keyboardDidHide', () => {
+      Animated.timing(shown, {
+        toValue: 1,
+        duration: 100 * animation.scale,
+        useNativeDriver: true,
+      }).start(() => setKeyboardUp(false));
+    });
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, [anim, animation.scale]);
+
+  return {
+    keyboardUp,
+    height: anim.height,
+    // Out of the flow while the keyboard is up, so the screen takes the room.
+    style: Platform.OS === 'android' ? [anim.style, keyboardUp && styles.lifted] : undefined,
+  };
+}
+
+type TabButtonProps = {
+  tab: Tab;
+  index: number;
+  selected: boolean;
+  /** Only the alerts tab has a badge: its count, none when 0. */
+  badge: number | undefined;
+  onTab: (index: number) => void;
+};
+
+const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }: TabButtonProps) {
+  const theme = useTheme();
+  const count = badge !== undefined && badge > 0 ? badge : undefined;
+  // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it.
+  const [chosenLater, setChosenLater] = useState(!selected);
+  if (!selected && !chosenLater) setChosenLater(true);
+
+  return (
+    <Pressable
+      onPress={() => onTab(index)}
+      // A held tab is not a tap: a long press opens nothing.
+      onLongPress={ignore}
+      // VoiceOver reads a tab role only inside a native tab bar.
+      accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
+      accessibilityState={{ selected }}
+      // The label once, and the badge in words.
+      accessibilityLabel={
+        count === undefined ? tab.title : `${tab.title}, ยังไม่รับทราบ ${count} รายการ`
+      }
+      style={styles.tab}
+    >
+      <View pointerEvents="none" style={styles.tabContent}>
+        <View style={styles.iconBox}>
+          {selected && <Indicator grow={chosenLater} />}
+          <View style={styles.iconWrapper}>
+            <Icon
+              name={selected ? tab.selectedIcon : tab.icon}
+              size={24}
+              color={selected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant}
+            />
+          </View>
+          {badge !== undefined && (
+            <View style={[styles.badgeBox, count !== undefined && badgeShift(count)]}>
+              <Badge visible={count !== undefined} size={16}>
+                {count}
+              </Badge>
+            </View>
+          )}
+        </View>
+        <View style={styles.labelBox}>
+          <View style={styles.labelWrapper}>
+            <Text
+              variant="labelMedium"
+              maxFontSizeMultiplier={1}
+              style={[
+                styles.label,
+                { color: selected ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
+              ]}
+            >
+              {tab.title}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const ignore = () => undefined;
+
+/** The pill behind the chosen tab's icon; it grows out from half its width when `grow`. */
+function Indicator({ grow }: { grow: boolean }) {
+  const theme = useTheme();
+  const [scale] = useState(() => {
+    const value = new Animated.Value(grow ? 0 : 1);
+    return { value, x: value.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) };
+  });
+  useEffect(() => {
+    if (!grow) return;
+    Animated.timing(scale.value, {
+      toValue: 1,
+      duration: 150 * theme.animation.scale,
+      useNativeDriver: true,
+    }).start();
+  }, [grow, scale, theme.animation.scale]);
+  return (
+    <Animated.View
+      style={[
+        styles.indicator,
+        { backgroundColor: theme.colors.secondaryContainer },
+        { transform: [{ scaleX: scale.x }] },
+      ]}
+    />
+  );
+}
+
+/** A badge of more digits moves out past the icon's corner. */
+const badgeShift = (count: number) => ({ right: -2 * String(count).length });
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
-  bar: { backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.cardBorder },
+  bar: {
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.cardBorder,
+  },
+  lifted: { position: 'absolute' },
+  barContent: { alignItems: 'center', overflow: 'hidden', backgroundColor: colors.white },
+  items: { flexDirection: 'row', ...(Platform.OS === 'web' ? { width: '100%' } : null) },
+  tab: { flex: 1, position: 'relative', ...(Platform.OS === 'web' ? { cursor: 'pointer' } : null) },
+  tabContent: { paddingTop: 12, paddingBottom: 16 },
+  iconBox: {
+    width: 32,
+    height: 32,
+    marginBottom: 4,
+    marginHorizontal: 12,
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+  indicator: { width: 64, height: 32, borderRadius: 16, alignSelf: 'center' },
+  iconWrapper: { ...StyleSheet.absoluteFill, top: 4, alignItems: 'center' },
+  badgeBox: { position: 'absolute', left: 0, top: 2, right: 0 },
+  labelBox: { height: 16, paddingBottom: 2 },
+  labelWrapper: { ...StyleSheet.absoluteFill },
+  label: {
+    fontSize: 12,
+    // Taller than its box, as Material's label is, so that large glyphs are never cut.
+    height: 56,
+    textAlign: 'center',
+    ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap', alignSelf: 'center' } : null),
+  },
 });

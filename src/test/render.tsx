@@ -74,18 +74,12 @@ export function withProject(store: AppState, projectId: string): AppState {
   return store;
 }
 
-/**
- * Presses a tab of the home shell. Paper's tab bar takes presses only once it has been laid
- * out, which the test renderer never does by itself.
- */
+/** Presses a tab of the home shell. */
 export function showTab(name: string | RegExp) {
-  fireEvent(screen.getByTestId('bottom-navigation-bar'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
-  });
   fireEvent.press(screen.getAllByRole(tabRole, { name }).at(-1)!);
 }
 
-/** The role Paper gives a tab of the bottom bar: a button on iOS, a tab on Android. */
+/** The role of a tab of the bottom bar: a button on iOS, a tab on Android and the web. */
 export const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
 
 /** Opens the home shell on the alerts tab, inside the whole app so pages and sheets open. */

@@ -147,13 +147,14 @@ export function useToast(): Toast {
  * Keeps notices clear of the controls at the bottom of the calling screen while that screen is
  * in front: pass how far up from the bottom edge they reach. A notice must never sit over a
  * control the user needs (the tab bar, the task page's composer, the floating button).
+ * `null` claims no room (yet).
  */
-export function useNoticeInset(inset: number): void {
+export function useNoticeInset(inset: number | null): void {
   const setInset = useContext(InsetContext);
   const owner = useId();
   useFocusEffect(
     useCallback(() => {
-      setInset(owner, inset);
+      setInset(owner, inset ?? undefined);
       return () => setInset(owner, undefined);
     }, [owner, inset, setInset]),
   );
