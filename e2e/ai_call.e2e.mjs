@@ -230,8 +230,10 @@ describe('AI follow-up call', () => {
     await page.getByText('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว').waitFor();
     await page.getByText(SUMMARY_LINE).waitFor();
     await page.getByText('AI อัปเดตสถานะเป็น "เสร็จ" หลังผู้รับผิดชอบยืนยัน').waitFor();
-    await page.getByText('ขอส่วนลด 5% กับเครดิต 45 วัน', { exact: true }).waitFor();
     await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ state: 'detached' });
+    // The corrected answer is filed with the call: the new card lists it once opened.
+    await page.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }).last().click();
+    await page.getByText('ขอส่วนลด 5% กับเครดิต 45 วัน', { exact: true }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/ai_call_filed.png' });
     assert.deepEqual(page.errors, []);
   });
