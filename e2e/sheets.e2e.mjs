@@ -56,32 +56,44 @@ async function restingTop(locator) {
   throw new Error('the sheet never came to rest');
 }
 
-/** Drags with the mouse from (x, y) down by `dy`, in steps; `hold` is called mid-way. */
-async function mouseDrag(page, x, y, dy, { steps = 12, pause = 16, hold } = {}) {
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(x, y + (dy * i) / steps);
-    await page.waitForTimeout(pause);
-    if (i === Math.floor(steps / 2)) await hold?.();
-  }
-  await page.mouse.up();
-}
-
-/** The same drag as real touch events through the DevTools protocol. */
-async function touchDrag(page, x, y, dy, { steps = 12, pause = 16, hold } = {}) {
+/**
+ * Drags from (x, y) down by `dy` in `steps`, `pause` ms apart, as real mouse or touch events
+ * through the DevTools protocol; `hold` is called mid-way. Each event carries the time it is
+ * meant to happen at, `pause` + 8 ms after the one before, as a device stamps its input: the
+ * sheet reads the drag's speed from those times, so a busy test machine that delivers the
+ * events late or in a burst does not turn a fling into a slow drag or the reverse.
+ */
+async function drag(page, input, x, y, dy, { steps = 12, pause = 16, hold } = {}) {
   const cdp = await page.context().newCDPSession(page);
-  const at = (py) => [{ x, y: py, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(y) });
+  const start = Date.now() / 1000;
+  const at = (i) => start + (i * (pause + 8)) / 1000;
+  const send =
+    input === 'mouse'
+      ? (phase, py, i) =>
+          cdp.send('Input.dispatchMouseEvent', {
+            type: { start: 'mousePressed', move: 'mouseMoved', end: 'mouseReleased' }[phase],
+            x,
+            y: py,
+            button: 'left',
+            buttons: phase === 'end' ? 0 : 1,
+            clickCount: 1,
+            timestamp: at(i),
+          })
+      : (phase, py, i) =>
+          cdp.send('Input.dispatchTouchEvent', {
+            type: { start: 'touchStart', move: 'touchMove', end: 'touchEnd' }[phase],
+            touchPoints:
+              phase === 'end' ? [] : [{ x, y: py, id: 1, radiusX: 4, radiusY: 4, force: 1 }],
+            timestamp: at(i),
+          });
+  if (input === 'mouse') await page.mouse.move(x, y);
+  await send('start', y, 0);
   for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(y + (dy * i) / steps),
-    });
+    await send('move', y + (dy * i) / steps, i);
     await page.waitForTimeout(pause);
     if (i === Math.floor(steps / 2)) await hold?.();
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await send('end', y + dy, steps + 1);
   await cdp.detach();
 }
 
@@ -97,14 +109,13 @@ describe('bottom sheets close when dragged down', () => {
         const heading = sheet.heading(page);
         await heading.waitFor();
         const top = await restingTop(heading);
-        const drag = input === 'mouse' ? mouseDrag : touchDrag;
         const x = 195;
         const handle = await page.getByTestId('sheet-handle').boundingBox();
         const handleY = handle.y + handle.height / 2;
 
         // A short slow drag: the sheet follows the finger, then springs back.
         let followed = 0;
-        await drag(page, x, handleY, 80, {
+        await drag(page, input, x, handleY, 80, {
           steps: 10,
           pause: 30,
           hold: async () => {
@@ -115,7 +126,7 @@ describe('bottom sheets close when dragged down', () => {
         assert.ok(Math.abs((await restingTop(heading)) - top) < 1, 'springs back');
 
         // Far enough down, from the body this time: it closes.
-        await drag(page, x, top + 10, 420, { steps: 14, pause: 20 });
+        await drag(page, input, x, top + 10, 420, { steps: 14, pause: 20 });
         await heading.waitFor({ state: 'detached', timeout: 3000 });
         assert.deepEqual(page.errors, []);
       });
@@ -130,7 +141,7 @@ describe('bottom sheets close when dragged down', () => {
     await heading.waitFor();
     await restingTop(heading);
     const handle = await page.getByTestId('sheet-handle').boundingBox();
-    await mouseDrag(page, 195, handle.y + handle.height / 2, 90, { steps: 3, pause: 0 });
+    await drag(page, 'mouse', 195, handle.y + handle.height / 2, 90, { steps: 3, pause: 0 });
     await heading.waitFor({ state: 'detached', timeout: 3000 });
   });
 });
