@@ -1,18 +1,16 @@
 import { memo, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { TaskCard, TaskCardBody } from '@/components/common';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { alpha, cardStyle, colors } from '@/theme';
 
 import { ArrowButton } from './arrow_button';
+import { CardHold } from './card_hold';
 import type { Point } from './drag_tracker';
+import type { WebCardPress } from './web_card_press';
 
 export const CARD_WIDTH = 244;
-const LONG_PRESS_MS = 500;
-/** A press that travelled further than this was a swipe, not a tap (the gesture's own slop). */
-const TAP_SLOP = 15;
 
 /** The status one step back (-1) or forward (1) in the workflow, if there is one. */
 export function neighbourStatus(status: TaskStatus, step: -1 | 1): TaskStatus | undefined {
@@ -30,6 +28,8 @@ export type CardDrag = {
   settle: (taskId: string, swiped: boolean) => void;
   /** The card left the board; a drag it was carrying ends. */
   leave: (taskId: string) => void;
+  /** On the web, the board's own listener for a pointer held on a card. */
+  press?: WebCardPress;
 };
 
 type BoardCardProps = {
@@ -52,35 +52,15 @@ export const BoardCard = memo(function BoardCard({
   const back = neighbourStatus(status, -1);
   const forward = neighbourStatus(status, 1);
   const id = task.id;
-  // The board keeps the drag on the JavaScript thread, so the callbacks run there too.
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .activateAfterLongPress(LONG_PRESS_MS)
-        .maxPointers(1)
-        .runOnJS(true)
-        .withTestId(`drag-${id}`)
-        .onStart((e) => {
-          drag.lift(id, { x: e.x, y: e.y }, { x: e.absoluteX, y: e.absoluteY });
-        })
-        .onUpdate((e) => drag.follow(id, { x: e.absoluteX, y: e.absoluteY }))
-        .onEnd((e) => drag.drop(id, { x: e.absoluteX, y: e.absoluteY }))
-        .onFinalize((e) => {
-          drag.settle(id, Math.hypot(e.translationX, e.translationY) > TAP_SLOP);
-        }),
-    [drag, id],
-  );
 
   // A card that leaves the list mid-drag (its task changed elsewhere) ends the drag.
   useEffect(() => () => drag.leave(id), [drag, id]);
 
   return (
     <View>
-      <GestureDetector gesture={gesture} touchAction="manipulation">
-        <View collapsable={false} style={lifted && styles.placeholder}>
-          <TaskCard task={task} compact disabled={lifted} />
-        </View>
-      </GestureDetector>
+      <CardHold taskId={id} lifted={lifted} drag={drag}>
+        <TaskCard task={task} compact disabled={lifted} />
+      </CardHold>
       {!lifted && (
         <View style={styles.arrows}>
           <Arrow icon="chevron_left" tooltip="ย้ายกลับ" task={task} to={back} onMove={onMove} />
@@ -135,7 +115,6 @@ export function LiftedCard({ task, position }: { task: TaskItem; position: Anima
 }
 
 const styles = StyleSheet.create({
-  placeholder: { opacity: 0.3 },
   arrows: { flexDirection: 'row', justifyContent: 'space-between' },
   lifted: { position: 'absolute', left: 0, top: 0, width: CARD_WIDTH },
   liftedCard: {

@@ -25,6 +25,7 @@ import { type CardDrag, LiftedCard } from './board_card';
 import { Column } from './column';
 import { DragTracker } from './drag_tracker';
 import { useWebPointerGuards } from './use_web_pointer_guards';
+import { webCardPress, type WebCardPress } from './web_card_press';
 
 /**
  * The board: one column per status, side by side in a horizontal scroll. Cards move by their
@@ -67,7 +68,7 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
     const endDrag = () => {
       if (tracker.release()) setLifted(null);
     };
-    return {
+    const callbacks: CardDrag = {
       hover,
       lift: (taskId, grab, at) => {
         if (!tracker.lift(taskId, grab, at)) return;
@@ -94,7 +95,20 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
         if (tracker.carrier === taskId) endDrag();
       },
     };
+    if (Platform.OS !== 'web') return callbacks;
+    // On the web the board follows a held card itself (set up on the first press): a card comes
+    // into a column with no gesture handler of its own to attach.
+    let press: WebCardPress | undefined;
+    return {
+      ...callbacks,
+      press: {
+        down: (taskId, e, card) => (press ??= webCardPress(callbacks)).down(taskId, e, card),
+        stop: () => press?.stop(),
+      },
+    };
   }, [hover, tracker, measureBoard, store, swallowNextClick]);
+
+  useEffect(() => () => drag.press?.stop(), [drag]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,0 +1,47 @@
+import { type ReactNode, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import type { CardDrag } from './board_card';
+import { LONG_PRESS_MS, TAP_SLOP } from './card_press';
+
+type CardHoldProps = {
+  taskId: string;
+  /** True while the card is carried: it stays behind, faded. */
+  lifted: boolean;
+  drag: CardDrag;
+  children: ReactNode;
+};
+
+/** Where a card is held to drag it: on a phone, its own long-press pan of the gesture handler. */
+export function CardHold({ taskId: id, lifted, drag, children }: CardHoldProps) {
+  // The board keeps the drag on the JavaScript thread, so the callbacks run there too.
+  const gesture = useMemo(
+    () =>
+      Gesture.Pan()
+        .activateAfterLongPress(LONG_PRESS_MS)
+        .maxPointers(1)
+        .runOnJS(true)
+        .withTestId(`drag-${id}`)
+        .onStart((e) => {
+          drag.lift(id, { x: e.x, y: e.y }, { x: e.absoluteX, y: e.absoluteY });
+        })
+        .onUpdate((e) => drag.follow(id, { x: e.absoluteX, y: e.absoluteY }))
+        .onEnd((e) => drag.drop(id, { x: e.absoluteX, y: e.absoluteY }))
+        .onFinalize((e) => {
+          drag.settle(id, Math.hypot(e.translationX, e.translationY) > TAP_SLOP);
+        }),
+    [drag, id],
+  );
+  return (
+    <GestureDetector gesture={gesture} touchAction="manipulation">
+      <View collapsable={false} style={lifted && styles.placeholder}>
+        {children}
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { opacity: 0.3 },
+});
