@@ -56,6 +56,26 @@ async function restingTop(locator) {
   throw new Error('the sheet never came to rest');
 }
 
+/** Waits until `at` shows `locator`'s element, not something floating over it. */
+async function untilUncovered(locator, at, timeout = 6000) {
+  const handle = await locator.elementHandle();
+  try {
+    await locator
+      .page()
+      .waitForFunction(
+        ([el, { x, y }]) => el.contains(document.elementFromPoint(x, y)),
+        [handle, at],
+        { timeout },
+      );
+  } catch {
+    const over = await handle.evaluate(
+      (el, { x, y }) => document.elementFromPoint(x, y)?.textContent ?? null,
+      at,
+    );
+    assert.fail(`(${at.x}, ${at.y}) stays covered by ${JSON.stringify(over)}`);
+  }
+}
+
 /**
  * Drags from (x, y) down by `dy` in `steps`, `pause` ms apart, as real mouse or touch events
  * through the DevTools protocol; `hold` is called mid-way. Each event carries the time it is
@@ -180,7 +200,11 @@ describe('the creation sheet button', () => {
     await restingTop(button);
     const box = await button.boundingBox();
     assert.ok(box.height >= 48, `the button is ${box.height} tall`);
-    await page.mouse.click(box.x + box.width / 2, box.y + 2);
+    const at = { x: box.x + box.width / 2, y: box.y + 2 };
+    // The sign-in's notice floats above every screen for its 4 s and can still lie across
+    // the button's edge: the tap goes where a person would see the button.
+    await untilUncovered(button, at);
+    await page.mouse.click(at.x, at.y);
     await page.getByText('สร้างงาน "งานจากขอบปุ่ม" แล้ว').waitFor({ timeout: 3000 });
   });
 });
