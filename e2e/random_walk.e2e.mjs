@@ -7,7 +7,7 @@ import { it } from 'node:test';
 
 import { constantFrom, nat, record, sample } from 'fast-check';
 
-import { baseUrl, openApp, signIn, withBrowser } from './harness.mjs';
+import { baseUrl, openApp, signIn, untilTakenOver, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -123,8 +123,14 @@ it(
         case 'back':
           trail.push('back');
           await page.goBack({ timeout: 5000 }).catch(() => {});
-          // Back from the first page leaves the app; a person would come straight back.
-          if (!page.url().startsWith(baseUrl)) await page.goForward({ timeout: 5000 });
+          // Back from the first page leaves the app; a person would come straight back, and
+          // act once the app, started afresh, has taken the page over. (A Back pressed before
+          // that races the app's own first history entry, and the browser may still leave
+          // after reporting the app's address.)
+          if (!page.url().startsWith(baseUrl)) {
+            await page.goForward({ timeout: 5000 });
+            await untilTakenOver(page);
+          }
           break;
         case 'forward':
           trail.push('forward');
