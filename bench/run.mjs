@@ -194,13 +194,25 @@ async function tapFigures(group, url, budget, withFrames) {
     const results = await times(runs, () => tapRun(browser, url, { withFrames }));
     for (const [key, name] of Object.entries(tapNames)) {
       const b = key === 'enterHome' ? 200 : budget;
+      const taps = results.map((r) => r.taps[key]);
       figure(
         group,
         name,
         'ms',
-        results.map((r) => r.taps[key]),
+        taps.map((t) => (typeof t === 'number' ? t : t.answered)),
         b,
       );
+    }
+    // Beside each answer: how long until what the tap brings up is on screen.
+    for (const [key, name] of Object.entries(tapNames)) {
+      const taps = results.map((r) => r.taps[key]);
+      if (typeof taps[0] !== 'number')
+        figure(
+          group,
+          `${name}, until drawn`,
+          'ms',
+          taps.map((t) => t.drawn),
+        );
     }
     if (group === 'scale') {
       figure(

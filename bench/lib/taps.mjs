@@ -38,27 +38,75 @@ const frames = (page, n) =>
   );
 
 /**
+ * In the page: from the next pointerdown, checks at every animation frame whether what the
+ * tap brings up is on screen (`drawn`: an element matching `selector`, or one whose text is
+ * `text` or holds `has`, inside `within` when given; visible and inside the viewport), and
+ * keeps the time from the pointerdown to the end of the first frame that draws it.
+ */
+function watchDrawn(drawn) {
+  window.__drawn = undefined;
+  let down;
+  addEventListener('pointerdown', (e) => (down = e.timeStamp), { capture: true, once: true });
+  const onScreen = (el) => {
+    if (!el.checkVisibility() || el.closest('[aria-hidden="true"], [inert]')) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+  };
+  const candidates = () => {
+    if (drawn.selector) return [...document.querySelectorAll(drawn.selector)];
+    const found = [];
+    const root = drawn.within ? document.querySelector(drawn.within) : document.body;
+    if (root === null) return found;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    // A text written in pieces is several text nodes of one element.
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n.parentElement.textContent;
+      if (drawn.text !== undefined ? t === drawn.text : t.includes(drawn.has))
+        found.push(n.parentElement);
+    }
+    return found;
+  };
+  const check = () => {
+    if (down !== undefined && candidates().some(onScreen)) {
+      // A message posted from the frame's callback arrives once that frame is drawn.
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__drawn = performance.now() - down);
+      channel.port2.postMessage(null);
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/**
  * Taps `target` at 4× CPU and waits for `shown` (a locator, or milliseconds); returns the
  * longest interaction since the tap in ms (16 when none reached Event Timing's 16 ms floor).
+ * With `drawn` (see watchDrawn), returns as well how long the tap took to bring that up.
  */
-async function tap(session, target, shown) {
+async function tap(session, target, shown, drawn) {
   const { page, cdp } = session;
   await target.waitFor();
   await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   await page.evaluate(() => (window.__events.length = 0));
+  if (drawn) await page.evaluate(watchDrawn, drawn);
   await throttle(cdp, CPU_SLOWDOWN);
   try {
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     if (typeof shown === 'number') await page.waitForTimeout(shown);
     else await shown.first().waitFor({ timeout: 30_000 });
+    if (drawn)
+      await page.waitForFunction(() => window.__drawn !== undefined, null, { timeout: 30_000 });
     await frames(page, 3);
     await page.waitForTimeout(100);
   } finally {
     await throttle(cdp, 1);
   }
   const events = await page.evaluate(() => window.__events);
-  return Math.max(16, ...events.map((e) => e.duration));
+  const answered = Math.max(16, ...events.map((e) => e.duration));
+  if (!drawn) return answered;
+  return { answered, drawn: Math.round(await page.evaluate(() => window.__drawn)) };
 }
 
 /** The longest gap between animation frames over `ms` at 4× CPU. */
@@ -107,18 +155,27 @@ const benchCards = (page) =>
  * One pass through the app's common taps on a fresh page; returns a figure per tap, plus the
  * frame gaps of the call screens when `withFrames`.
  */
+/** The slowest of several taps: each figure on its own. */
+const worst = (taps) => ({
+  answered: Math.max(...taps.map((t) => t.answered)),
+  drawn: Math.max(...taps.map((t) => t.drawn)),
+});
+
 export async function tapRun(browser, url, { withFrames = false } = {}) {
   const s = await openPage(browser, url);
   const { page } = s;
   const out = {};
   // A tab's name carries its badge as well.
   const tab = (name) => page.getByRole('tab', { name: new RegExp(`^${name}|${name}$`) });
+  // What a tap on home or the tasks tab brings up: the task cards.
+  const card = { selector: '[data-testid^="task-card-"]' };
   try {
     await toPicker(page);
     out.enterHome = await tap(
       s,
       page.getByRole('button', { name: new RegExp(`^${PROJECT},`) }),
       tab('งาน'),
+      card,
     );
     await page.waitForTimeout(800);
     const listed = await benchCards(page);
@@ -131,6 +188,7 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
       s,
       page.getByLabel('บอร์ด', { exact: true }),
       page.getByTestId('column-done'),
+      { selector: '[data-testid="column-todo"]' },
     );
     await page.waitForTimeout(300);
     const boarded = await benchCards(page);
@@ -146,23 +204,29 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
     await page.waitForTimeout(300);
 
     const tabs = [];
-    tabs.push(await tap(s, tab('แจ้งเตือน'), page.getByText(/^รายการแจ้งเตือน \(\d+\)$/)));
+    tabs.push(
+      await tap(s, tab('แจ้งเตือน'), page.getByText(/^รายการแจ้งเตือน \(\d+\)$/), {
+        has: 'รายการแจ้งเตือน (',
+      }),
+    );
     out.acknowledgeAlarm = await tap(
       s,
       page
         .getByRole('group', { name: 'แจ้งเตือน CRM' })
         .getByRole('button', { name: 'รับทราบ CRM', exact: true }),
       page.getByRole('group', { name: 'แจ้งเตือน CRM' }).getByText(/รับทราบแล้ว/),
+      { within: '[aria-label="แจ้งเตือน CRM"]', has: 'รับทราบแล้ว' },
     );
-    tabs.push(await tap(s, tab('รายชื่อ'), 300));
-    tabs.push(await tap(s, tab('ตั้งค่า'), 300));
-    tabs.push(await tap(s, tab('งาน'), 300));
-    out.switchTab = Math.max(...tabs);
+    tabs.push(await tap(s, tab('รายชื่อ'), 300, { text: 'รายชื่อในองค์กร' }));
+    tabs.push(await tap(s, tab('ตั้งค่า'), 300, { text: 'องค์กรและโปรเจกต์' }));
+    tabs.push(await tap(s, tab('งาน'), 300, card));
+    out.switchTab = worst(tabs);
 
     out.openTask = await tap(
       s,
       page.getByTestId('task-card-t1').first(),
       page.getByRole('button', { name: 'เปลี่ยนสถานะ' }),
+      { selector: '[aria-label="เปลี่ยนสถานะ"]' },
     );
     await page.waitForTimeout(600);
     await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).click();
@@ -170,6 +234,7 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
       s,
       page.getByRole('menuitem', { name: 'สถานะ: รอยืนยัน' }),
       page.getByText('ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "รอยืนยัน"'),
+      { text: 'ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "รอยืนยัน"' },
     );
     await page.waitForTimeout(300);
     await page.getByRole('textbox', { name: 'ข้อความ', exact: true }).fill('ทดสอบความเร็ว');
@@ -177,12 +242,14 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
       s,
       page.getByRole('button', { name: 'ส่ง', exact: true }),
       page.getByText('ทดสอบความเร็ว', { exact: true }),
+      { text: 'ทดสอบความเร็ว' },
     );
     await page.waitForTimeout(300);
     out.openIncomingCall = await tap(
       s,
       page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }),
       page.getByText('สายเรียกเข้า · Zelkori'),
+      { text: 'สายเรียกเข้า · Zelkori' },
     );
     if (withFrames) {
       await page.waitForTimeout(1000);
