@@ -76,6 +76,38 @@ async function expectOneSheetToUse(page) {
   }
 }
 
+/**
+ * A double tap whose second tap reaches the page late, as on a busy phone: both taps carry the
+ * times a device stamps them with, `gap` ms apart, but the second is handed to the page only
+ * once `ready` has resolved and `late` ms have passed since the first.
+ */
+async function lateDoubleTap(page, control, { ready, gap = 60, late = 300 }) {
+  const box = await control.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const tap = async (ms) => {
+    for (const type of ['mousePressed', 'mouseReleased']) {
+      await cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: 'left',
+        buttons: type === 'mousePressed' ? 1 : 0,
+        clickCount: 1,
+        timestamp: ms / 1000,
+      });
+    }
+  };
+  await page.mouse.move(x, y);
+  const first = Date.now();
+  await tap(first);
+  await ready();
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, first + late - Date.now())));
+  await tap(first + gap);
+  await cdp.detach();
+}
+
 const tab = (page, name) => page.getByRole('tab', { name: new RegExp(name) }).click();
 
 describe('a double tap opens one page', () => {
@@ -173,20 +205,34 @@ describe('a double tap keeps the first choice', () => {
     assert.deepEqual(page.errors, []);
   });
 
-  it('in the picker, and the shell sliding in takes no tap', async () => {
-    const page = await openApp(ctx);
-    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
-    await page.waitForFunction(
-      () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value.length === 6,
-    );
-    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
-    await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
-    // The shell slides in under the second tap, a task card where the row was.
-    await doubleTap(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
-    await page.waitForTimeout(700);
-    assert.equal(await page.getByText('เลือกบริษัทและโปรเจกต์').count(), 0);
-    assert.equal(await shows.task(page).count(), 0, 'a task page opened under the second tap');
-    await title(page, 'สายการผลิต A').waitFor();
-    assert.deepEqual(page.errors, []);
-  });
+  // On a busy phone the second tap reaches the page late, after the shell has been drawn
+  // under it: it is still the second tap of the same double tap.
+  for (const { name, tap } of [
+    {
+      name: 'in the picker, and the shell sliding in takes no tap',
+      tap: (page, row) => doubleTap(page, row),
+    },
+    {
+      name: 'in the picker, when the second tap reaches the page after the shell is drawn',
+      tap: (page, row) =>
+        lateDoubleTap(page, row, { ready: () => page.getByRole('tab').first().waitFor() }),
+    },
+  ]) {
+    it(name, async () => {
+      const page = await openApp(ctx);
+      await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+      await page.waitForFunction(
+        () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value.length === 6,
+      );
+      await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+      await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
+      // The shell slides in under the second tap, a task card where the row was.
+      await tap(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
+      await page.waitForTimeout(700);
+      assert.equal(await page.getByText('เลือกบริษัทและโปรเจกต์').count(), 0);
+      assert.equal(await shows.task(page).count(), 0, 'a task page opened under the second tap');
+      await title(page, 'สายการผลิต A').waitFor();
+      assert.deepEqual(page.errors, []);
+    });
+  }
 });

@@ -63,16 +63,20 @@ export const arrivalListeners = {
   transitionEnd: (e: TransitionEvent) => {
     if (e.target !== undefined && !e.data.closing) {
       arriving.delete(e.target);
-      lastArrived = Date.now();
+      lastArrived = performance.now();
     }
   },
 };
 
 // --- the pointer while an opened route arrives (web) ---
 
-// When a press opened something, and when it last finished arriving.
+// When the press that opened something happened, and when what it opened last finished
+// arriving. Times of the page's clock (`performance.now()`), which events are stamped with:
+// a busy page hands out a tap late, but its stamp says when the finger touched.
 let pointerOpened = Number.NEGATIVE_INFINITY;
 let lastArrived = Number.NEGATIVE_INFINITY;
+// When the pointer last went down or up, on the input's own stamp.
+let lastPointerAt = Number.NEGATIVE_INFINITY;
 
 // Where the pointer last went down, and where it was when it opened something.
 let lastDown = { x: 0, y: 0 };
@@ -81,12 +85,12 @@ let openedAt = { x: 0, y: 0 };
 const SAME_PLACE = 48;
 
 /**
- * Whether a press at `at` is the second tap on whatever a press has just opened: near the
- * first, while what it opened is still sliding in (for at most ARRIVAL_MS).
+ * Whether a press at `at`, made at `time`, is the second tap on whatever a press has just
+ * opened: near the first, while what it opened was still sliding in (for at most ARRIVAL_MS).
  */
-function secondTapWhileArriving(at: { x: number; y: number }): boolean {
-  const now = Date.now();
-  if (now - pointerOpened >= ARRIVAL_MS || lastArrived >= pointerOpened) return false;
+function secondTapWhileArriving(at: { x: number; y: number }, time: number): boolean {
+  if (time - pointerOpened >= ARRIVAL_MS) return false;
+  if (lastArrived >= pointerOpened && lastArrived <= time) return false;
   return Math.hypot(at.x - openedAt.x, at.y - openedAt.y) < SAME_PLACE;
 }
 
@@ -102,7 +106,7 @@ let pointerLast = false;
 /** Marks that a press has opened a route, which the pointer must leave alone while it arrives. */
 function pressOpened(): void {
   if (!pointerLast) return;
-  pointerOpened = Date.now();
+  pointerOpened = lastPointerAt;
   openedAt = lastDown;
 }
 
@@ -128,14 +132,20 @@ export function guardPointerWhileArriving(): () => void {
   const onDown = (e: Event) => {
     pointerLast = true;
     const at = pointAt(e);
-    dropping = secondTapWhileArriving(at);
-    if (!dropping) lastDown = at;
-    if (!dropping) return;
+    dropping = secondTapWhileArriving(at, e.timeStamp);
+    if (!dropping) {
+      lastDown = at;
+      lastPointerAt = e.timeStamp;
+      return;
+    }
     e.stopPropagation();
     e.preventDefault();
   };
   const onRest = (e: Event) => {
-    if (!dropping) return;
+    if (!dropping) {
+      lastPointerAt = e.timeStamp;
+      return;
+    }
     e.stopPropagation();
     e.preventDefault();
     if (e.type === 'click') dropping = false;
