@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+import { createContext, memo, type ReactNode, useContext, useEffect, useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 
@@ -83,24 +83,44 @@ export function ArrowButton({ icon, tooltip, label, disabled, onPress }: ArrowBu
  * only while the board's screen is in front.
  */
 export function ArrowTips({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState<ShownTip | null>(null);
-  const [tips] = useState(() => new ArrowTipTimers(setShown, window));
-  const inFront = useIsFocused();
-
-  useEffect(() => () => tips.dismiss(), [tips]);
-  useEffect(() => {
-    if (!inFront) tips.dismiss();
-  }, [inFront, tips]);
-
+  const [tips] = useState(() => {
+    let show: (tip: ShownTip | null) => void = () => {};
+    return {
+      timers: new ArrowTipTimers((tip) => show(tip), window),
+      drawWith: (draw: typeof show) => (show = draw),
+    };
+  });
   return (
-    <TipsContext.Provider value={tips}>
+    <TipsContext.Provider value={tips.timers}>
       {children}
-      {shown && inFront && (
-        <TipView key={`${shown.text}|${shown.anchor.x}|${shown.anchor.y}`} {...shown} />
-      )}
+      <TipHost tips={tips} />
     </TipsContext.Provider>
   );
 }
+
+type TipHostProps = {
+  tips: { timers: ArrowTipTimers; drawWith: (draw: (tip: ShownTip | null) => void) => void };
+};
+
+/** Draws the tooltip; the board redrawing its columns does not draw it again. */
+const TipHost = memo(function TipHost({ tips }: TipHostProps) {
+  const [shown, setShown] = useState<ShownTip | null>(null);
+  const inFront = useIsFocused();
+
+  useEffect(() => {
+    tips.drawWith(setShown);
+    return () => {
+      tips.drawWith(() => {});
+      tips.timers.dismiss();
+    };
+  }, [tips]);
+  useEffect(() => {
+    if (!inFront) tips.timers.dismiss();
+  }, [inFront, tips]);
+
+  if (!shown || !inFront) return null;
+  return <TipView key={`${shown.text}|${shown.anchor.x}|${shown.anchor.y}`} {...shown} />;
+});
 
 /** Paper's tooltip: measured unseen first, then placed below its arrow (above, if no room). */
 function TipView({ text, anchor }: ShownTip) {

@@ -104,9 +104,13 @@ function sameColumn(a: ColumnProps, b: ColumnProps): boolean {
 
 const taskId = (t: TaskItem) => t.id;
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
+// The same for every cell: a list that shifts its cells after a move need not draw them again.
+const Gap = memo(
+  function Gap() {
+    return <View style={styles.gap} />;
+  },
+  () => true,
+);
 
 function EmptyHint() {
   return (
