@@ -166,6 +166,22 @@ describe('a double tap opens one page', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('when the second tap reaches the page after the sheet it opened is drawn', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await tab(page, 'ตั้งค่า');
+    // The second tap lands above the sheet, where a tap closes it.
+    await lateDoubleTap(page, page.getByRole('button', { name: /^เปลี่ยนบริษัท/ }), {
+      ready: () => shows.switcher(page).waitFor(),
+    });
+    await page.waitForTimeout(700);
+    assert.equal(await shows.switcher(page).count(), 1, 'the second tap closed the switcher');
+    await page.goBack();
+    await shows.switcher(page).waitFor({ state: 'detached', timeout: 3000 });
+    await page.getByRole('button', { name: /^ปิดการประหยัด/ }).waitFor();
+    assert.deepEqual(page.errors, []);
+  });
+
   it('from the critical banner', async () => {
     const page = await openApp(ctx);
     await signIn(page, 'สายการผลิต A');
