@@ -24,15 +24,39 @@ const shows = {
   guide: (page) => page.getByText('ให้แอปรับสายได้เสมอ', { exact: true }),
 };
 
-/** Clicks the control, then clicks again 60 ms later at the same place. */
-async function doubleTap(page, control) {
+/**
+ * Taps the control twice at the same place, the second tap `gap` ms after the first, as a
+ * device stamps them (through the DevTools protocol, with each event's time). The second is
+ * handed to the page once `ready` has resolved and `late` ms have passed since the first: a
+ * busy phone hands a tap out late, but its stamp still says when the finger touched. So does a
+ * busy test machine, which is why even the plain double tap goes this way.
+ */
+async function doubleTap(page, control, { ready = async () => {}, gap = 60, late = gap } = {}) {
   await control.scrollIntoViewIfNeeded();
   const box = await control.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(60);
-  await page.mouse.click(x, y);
+  const cdp = await page.context().newCDPSession(page);
+  const tap = async (ms) => {
+    for (const type of ['mousePressed', 'mouseReleased']) {
+      await cdp.send('Input.dispatchMouseEvent', {
+        type,
+        x,
+        y,
+        button: 'left',
+        buttons: type === 'mousePressed' ? 1 : 0,
+        clickCount: 1,
+        timestamp: ms / 1000,
+      });
+    }
+  };
+  await page.mouse.move(x, y);
+  const first = Date.now();
+  await tap(first);
+  await ready();
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, first + late - Date.now())));
+  await tap(first + gap);
+  await cdp.detach();
 }
 
 /**
@@ -74,38 +98,6 @@ async function expectOneSheetToUse(page) {
       await page.getByText('งานจากการแตะสองครั้ง', { exact: true }).first().waitFor();
     }
   }
-}
-
-/**
- * A double tap whose second tap reaches the page late, as on a busy phone: both taps carry the
- * times a device stamps them with, `gap` ms apart, but the second is handed to the page only
- * once `ready` has resolved and `late` ms have passed since the first.
- */
-async function lateDoubleTap(page, control, { ready, gap = 60, late = 300 }) {
-  const box = await control.boundingBox();
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  const tap = async (ms) => {
-    for (const type of ['mousePressed', 'mouseReleased']) {
-      await cdp.send('Input.dispatchMouseEvent', {
-        type,
-        x,
-        y,
-        button: 'left',
-        buttons: type === 'mousePressed' ? 1 : 0,
-        clickCount: 1,
-        timestamp: ms / 1000,
-      });
-    }
-  };
-  await page.mouse.move(x, y);
-  const first = Date.now();
-  await tap(first);
-  await ready();
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, first + late - Date.now())));
-  await tap(first + gap);
-  await cdp.detach();
 }
 
 const tab = (page, name) => page.getByRole('tab', { name: new RegExp(name) }).click();
@@ -171,8 +163,9 @@ describe('a double tap opens one page', () => {
     await signIn(page);
     await tab(page, 'ตั้งค่า');
     // The second tap lands above the sheet, where a tap closes it.
-    await lateDoubleTap(page, page.getByRole('button', { name: /^เปลี่ยนบริษัท/ }), {
+    await doubleTap(page, page.getByRole('button', { name: /^เปลี่ยนบริษัท/ }), {
       ready: () => shows.switcher(page).waitFor(),
+      late: 300,
     });
     await page.waitForTimeout(700);
     assert.equal(await shows.switcher(page).count(), 1, 'the second tap closed the switcher');
@@ -231,7 +224,7 @@ describe('a double tap keeps the first choice', () => {
     {
       name: 'in the picker, when the second tap reaches the page after the shell is drawn',
       tap: (page, row) =>
-        lateDoubleTap(page, row, { ready: () => page.getByRole('tab').first().waitFor() }),
+        doubleTap(page, row, { ready: () => page.getByRole('tab').first().waitFor(), late: 300 }),
     },
   ]) {
     it(name, async () => {
