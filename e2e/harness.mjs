@@ -88,6 +88,9 @@ export async function signIn(page, projectName = 'ติดตามดีลโ
   await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
   await page.getByRole('button', { name: new RegExp(`^${escape(projectName)},`) }).click();
   await page.getByRole('tab', { name: /งาน/ }).first().waitFor();
+  // The shell grows into place as it comes in, its bar and all: a tap on a moving tab can
+  // be released beside it.
+  await untilStill(page.getByTestId('tab-bar'));
 }
 
 /** A task card, found by its title: its name goes on with the status, due text and so on. */
