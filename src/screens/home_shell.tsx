@@ -239,38 +239,33 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
       }
       style={styles.tab}
     >
-      <View pointerEvents="none" style={styles.tabContent}>
-        <View style={styles.iconBox}>
-          {selected && <Indicator grow={chosenLater} />}
-          <View style={styles.iconWrapper}>
-            <Icon
-              name={selected ? tab.selectedIcon : tab.icon}
-              size={24}
-              color={selected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant}
-            />
+      <View style={styles.iconBox}>
+        {selected && <Indicator grow={chosenLater} />}
+        <Icon
+          name={selected ? tab.selectedIcon : tab.icon}
+          size={24}
+          color={selected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant}
+          style={styles.icon}
+        />
+        {badge !== undefined && (
+          <View style={[styles.badgeBox, count !== undefined && badgeShift(count)]}>
+            <Badge visible={count !== undefined} size={16}>
+              {count}
+            </Badge>
           </View>
-          {badge !== undefined && (
-            <View style={[styles.badgeBox, count !== undefined && badgeShift(count)]}>
-              <Badge visible={count !== undefined} size={16}>
-                {count}
-              </Badge>
-            </View>
-          )}
-        </View>
-        <View style={styles.labelBox}>
-          <View style={styles.labelWrapper}>
-            <Text
-              variant="labelMedium"
-              maxFontSizeMultiplier={1}
-              style={[
-                styles.label,
-                { color: selected ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
-              ]}
-            >
-              {tab.title}
-            </Text>
-          </View>
-        </View>
+        )}
+      </View>
+      <View style={styles.labelBox}>
+        <Text
+          variant="labelMedium"
+          maxFontSizeMultiplier={1}
+          style={[
+            styles.label,
+            { color: selected ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
+          ]}
+        >
+          {tab.title}
+        </Text>
       </View>
     </Pressable>
   );
@@ -322,8 +317,13 @@ const styles = StyleSheet.create({
   lifted: { position: 'absolute' },
   barContent: { alignItems: 'center', overflow: 'hidden', backgroundColor: colors.white },
   items: { flexDirection: 'row', ...(Platform.OS === 'web' ? { width: '100%' } : null) },
-  tab: { flex: 1, position: 'relative', ...(Platform.OS === 'web' ? { cursor: 'pointer' } : null) },
-  tabContent: { paddingTop: 12, paddingBottom: 16 },
+  tab: {
+    flex: 1,
+    position: 'relative',
+    paddingTop: 12,
+    paddingBottom: 16,
+    ...(Platform.OS === 'web' ? { cursor: 'pointer' } : null),
+  },
   iconBox: {
     width: 32,
     height: 32,
@@ -333,15 +333,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   indicator: { width: 64, height: 32, borderRadius: 16, alignSelf: 'center' },
-  iconWrapper: { ...StyleSheet.absoluteFill, top: 4, alignItems: 'center' },
+  icon: { position: 'absolute', top: 4, left: 4 },
   badgeBox: { position: 'absolute', left: 0, top: 2, right: 0 },
-  labelBox: { height: 16, paddingBottom: 2 },
-  labelWrapper: { ...StyleSheet.absoluteFill },
+  labelBox: { height: 16, paddingBottom: 2, alignItems: 'center', overflow: 'visible' },
   label: {
     fontSize: 12,
-    // Taller than its box, as Material's label is, so that large glyphs are never cut.
-    height: 56,
     textAlign: 'center',
-    ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap', alignSelf: 'center' } : null),
+    ...(Platform.OS === 'web' ? { whiteSpace: 'nowrap' } : null),
   },
 });
