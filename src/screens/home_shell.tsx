@@ -227,9 +227,8 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
 
   return (
     <Pressable
+      // No long press: a tap that a busy phone hands out late must still open its tab.
       onPress={() => onTab(index)}
-      // A held tab is not a tap: a long press opens nothing.
-      onLongPress={ignore}
       // VoiceOver reads a tab role only inside a native tab bar.
       accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
       accessibilityState={{ selected }}
@@ -270,8 +269,6 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
     </Pressable>
   );
 });
-
-const ignore = () => undefined;
 
 /** The pill behind the chosen tab's icon; it grows out from half its width when `grow`. */
 function Indicator({ grow }: { grow: boolean }) {
