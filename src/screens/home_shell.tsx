@@ -114,17 +114,21 @@ type TabBarProps = {
 
 /**
  * The bottom bar, in Material 3's navigation bar look: it draws again only when the tab or the
- * badge changes, and answers taps from its first frame.
+ * badge changes.
  */
 const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: TabBarProps) {
   const insets = useSafeAreaInsets();
   const list = useRef<View>(null);
   useArrowKeys(list, { role: 'tab', axis: 'horizontal' });
   const slide = useKeyboardSlide();
+  // Taps count once the bar is laid out: one landing while the page is still being put in
+  // place would be lost.
+  const [laidOut, setLaidOut] = useState(false);
 
   const onLayout = (e: LayoutChangeEvent) => {
     const { height } = e.nativeEvent.layout;
     slide.height.setValue(height);
+    setLaidOut(true);
     onHeight(height);
   };
 
@@ -132,7 +136,7 @@ const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: TabBarPro
     <Animated.View
       testID="tab-bar"
       style={[styles.bar, slide.style]}
-      pointerEvents={slide.keyboardUp ? 'none' : 'auto'}
+      pointerEvents={laidOut && !slide.keyboardUp ? 'auto' : 'none'}
       onLayout={onLayout}
     >
       <View style={styles.barContent}>

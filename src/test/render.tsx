@@ -74,8 +74,14 @@ export function withProject(store: AppState, projectId: string): AppState {
   return store;
 }
 
-/** Presses a tab of the home shell. */
+/**
+ * Presses a tab of the home shell. The tab bar takes presses only once it has been laid out,
+ * which the test renderer never does by itself.
+ */
 export function showTab(name: string | RegExp) {
+  fireEvent(screen.getByTestId('tab-bar'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
+  });
   fireEvent.press(screen.getAllByRole(tabRole, { name }).at(-1)!);
 }
 
