@@ -23,6 +23,9 @@ export async function openPage(browser, url) {
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(url);
   await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
+  // The sign-in is drawn at build time; a tap counts once the app has taken it over, which
+  // turns the page's Sarabun faces on.
+  await page.waitForFunction(() => document.getElementById('sarabun-faces')?.media !== 'not all');
   return { page, cdp, context, errors };
 }
 
