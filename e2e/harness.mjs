@@ -4,6 +4,7 @@ import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 import { chromiumPath } from '../scripts/chromium.mjs';
+import { untilTakenOver } from '../scripts/prerender.mjs';
 
 export const baseUrl = process.env.E2E_BASE_URL ?? 'http://127.0.0.1:8081';
 
@@ -68,12 +69,9 @@ export async function openApp(ctx, { path = '/', touch = false, viewport = phone
 
 /**
  * The page paints the sign-in drawn at build time before its script runs, and a tap counts
- * only once the app has taken that page over. The app turns the page's Sarabun faces on when
- * it has, so this waits for that.
+ * only once the app has taken that page over.
  */
-export async function untilTakenOver(page) {
-  await page.waitForFunction(() => document.getElementById('sarabun-faces')?.media !== 'not all');
-}
+export { untilTakenOver };
 
 /** Signs in with the received code and picks a project by name; ends on the home shell. */
 export async function signIn(page, projectName = 'ติดตามดีลโครงการ Q4') {

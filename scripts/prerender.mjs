@@ -14,6 +14,14 @@ import { chromiumPath } from './chromium.mjs';
 
 const project = fileURLToPath(new URL('./prerender/', import.meta.url));
 
+/**
+ * Resolves once the app has taken the drawn page over: it then turns the page's Sarabun faces
+ * on (the style element written below). A tap counts only from then on.
+ */
+export async function untilTakenOver(page) {
+  await page.waitForFunction(() => document.getElementById('sarabun-faces')?.media !== 'not all');
+}
+
 /** The sign-in as HTML plus its style sheet, drawn by the app's code in Chromium. */
 async function renderSignIn(env) {
   const out = mkdtempSync(join(tmpdir(), 'zelkori-prerender-'));

@@ -1,5 +1,6 @@
 // Taps and frames on the running app at 4× CPU. A tap's figure is Event Timing's duration of
 // its interaction: from the input to the next paint after the handlers ran.
+import { untilTakenOver } from '../../scripts/prerender.mjs';
 import { CPU_SLOWDOWN, phone } from './browser.mjs';
 
 const PROJECT = 'ติดตามดีลโครงการ Q4';
@@ -23,9 +24,8 @@ export async function openPage(browser, url) {
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(url);
   await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
-  // The sign-in is drawn at build time; a tap counts once the app has taken it over, which
-  // turns the page's Sarabun faces on.
-  await page.waitForFunction(() => document.getElementById('sarabun-faces')?.media !== 'not all');
+  // The sign-in is drawn at build time; a tap counts once the app has taken it over.
+  await untilTakenOver(page);
   return { page, cdp, context, errors };
 }
 
