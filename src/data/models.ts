@@ -190,7 +190,12 @@ export class TaskItem {
 
   /** Not done and due strictly before the present instant; read afresh every time. */
   get overdue(): boolean {
-    return this.status !== 'done' && this.due < now();
+    return this.overdueAt(now());
+  }
+
+  /** Not done and due strictly before `at` (a pass over many tasks reads the clock once). */
+  overdueAt(at: DateTime): boolean {
+    return this.status !== 'done' && this.due < at;
   }
 }
 

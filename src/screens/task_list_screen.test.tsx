@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { HOUR, TaskItem } from '@/data/models';
-import { now } from '@/platform/clock';
+import { now, resetClock, setClock } from '@/platform/clock';
 import { trickyTexts } from '@/test/fixtures';
 import {
   act,
@@ -16,7 +16,7 @@ import {
   withProject,
 } from '@/test/render';
 
-import { TaskFilter } from './task_list_screen';
+import { listFacts, TaskFilter } from './task_list_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -70,6 +70,53 @@ describe('TaskFilter', () => {
   ])('$filter', ({ filter, label, want }) => {
     expect(TaskFilter.label(filter)).toBe(label);
     expect(store.tasks.filter((t) => TaskFilter.test(filter, t)).map((t) => t.id)).toEqual(want);
+  });
+});
+
+describe('listFacts', () => {
+  afterEach(resetClock);
+
+  it('counts the chips and tiles at one instant, even while the clock moves during the count', () => {
+    const store = withProject(new AppState(), 'p1');
+    const start = now();
+    // Every reading is an hour later than the one before.
+    let reads = 0;
+    setClock({ now: () => start + HOUR * reads++ });
+    for (const [i, status] of (['todo', 'doing', 'waitConfirm'] as const).entries()) {
+      store.tasks.push(
+        new TaskItem({
+          id: `late${i}`,
+          projectId: 'p1',
+          title: `งานใกล้กำหนด ${i}`,
+          type: 'general',
+          status,
+          assignee: Mock.me,
+          due: start + HOUR * (i + 0.5),
+        }),
+      );
+    }
+    const { counts, stats, key } = listFacts(store);
+    // Of the seed, t3 is overdue; the three new tasks are all due after the first reading.
+    expect(counts.overdue).toBe(1);
+    expect(stats.overdue).toBe(1);
+    const overdueInKey = key
+      .split('|')[2]
+      .split(',')
+      .map((k) => k.split(':'))
+      .filter((k) => k[3] === 'true')
+      .map((k) => k[0]);
+    expect(overdueInKey).toEqual(['t3']);
+  });
+
+  it('follows every change of the store', () => {
+    const store = withProject(new AppState(), 'p1');
+    const before = listFacts(store);
+    store.setStatus(store.task('t2'), 'waitConfirm');
+    const after = listFacts(store);
+    expect(after.key).not.toBe(before.key);
+    expect([before.stats.waiting, after.stats.waiting]).toEqual([1, 2]);
+    store.selectProject(Mock.companies[1], Mock.companies[1].projects[0]);
+    expect(listFacts(store).counts.all).toBe(2);
   });
 });
 

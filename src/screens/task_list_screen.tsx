@@ -26,13 +26,14 @@ import {
 import { useAppScope, useStore, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
-import type { TaskItem, TaskType } from '@/data/models';
+import type { DateTime, TaskItem, TaskType } from '@/data/models';
 import {
   type AppNavigation,
   openSheet,
   type RootScreenProps,
   showProjectSwitcher,
 } from '@/navigation';
+import { now } from '@/platform/clock';
 import {
   alpha,
   colors,
@@ -57,14 +58,19 @@ export const TaskFilter = {
   overdue: 'overdue',
   values: ['all', 'mine', 'urgent', 'overdue'] as readonly TaskFilter[],
   label: (f: TaskFilter): string => filterMeta[f].label,
-  test: (f: TaskFilter, task: TaskItem): boolean => filterMeta[f].test(task),
+  /** Whether `task` passes the filter at `at` (the present instant unless given). */
+  test: (f: TaskFilter, task: TaskItem, at: DateTime = now()): boolean =>
+    filterMeta[f].test(task, at),
 } as const;
 
-const filterMeta: Record<TaskFilter, { label: string; test: (task: TaskItem) => boolean }> = {
+const filterMeta: Record<
+  TaskFilter,
+  { label: string; test: (task: TaskItem, at: DateTime) => boolean }
+> = {
   all: { label: 'ทั้งหมด', test: () => true },
   mine: { label: 'ของฉัน', test: (t) => t.assignee.id === Mock.me.id },
   urgent: { label: 'เร่งด่วน', test: (t) => t.urgent },
-  overdue: { label: 'เกินกำหนด', test: (t) => t.overdue },
+  overdue: { label: 'เกินกำหนด', test: (t, at) => t.overdueAt(at) },
 };
 
 type ViewChoice = 'list' | 'board';
@@ -278,7 +284,8 @@ type TaskAreaProps = {
 const TaskArea = memo(function TaskArea({ listed, filter, board }: TaskAreaProps) {
   const store = useStore();
   if (listed === '') return <View style={styles.fill} />;
-  const visible = store.projectTasks.filter((t) => TaskFilter.test(filter, t));
+  const at = now();
+  const visible = store.projectTasks.filter((t) => TaskFilter.test(filter, t, at));
   return (
     <View style={styles.fill}>
       {board ? (
@@ -307,18 +314,6 @@ type TaskStats = {
   overdue: number;
   waiting: number;
 };
-
-function taskStats(tasks: TaskItem[]): TaskStats {
-  let open = 0;
-  let overdue = 0;
-  let waiting = 0;
-  for (const t of tasks) {
-    if (t.status !== 'done') open += 1;
-    if (t.overdue) overdue += 1;
-    if (t.status === 'waitConfirm') waiting += 1;
-  }
-  return { open, overdue, waiting };
-}
 
 /** Three tiles: open, overdue and waiting-for-confirmation tasks. */
 const StatsRow = memo(function StatsRow({ open, overdue, waiting }: TaskStats) {
@@ -408,16 +403,45 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
   );
 }
 
-function filterCounts(tasks: TaskItem[]): Record<TaskFilter, number> {
+/** What the tab shows of the store besides its cards. */
+type ListFacts = {
+  /** The project, and each task's filter and tile facts: the list draws again when it moves. */
+  key: string;
+  counts: Record<TaskFilter, number>;
+  stats: TaskStats;
+};
+
+const lastFacts = new WeakMap<AppState, { version: number; facts: ListFacts }>();
+
+/**
+ * The list's key, the chips' counts and the tiles' numbers, from one pass over the project's
+ * tasks with one reading of the clock, so that they agree; worked out once per store change
+ * however many parts of the tab read them.
+ */
+export function listFacts(store: AppState): ListFacts {
+  const last = lastFacts.get(store);
+  if (last !== undefined && last.version === store.version) return last.facts;
+  const at = now();
   const counts: Record<TaskFilter, number> = { all: 0, mine: 0, urgent: 0, overdue: 0 };
-  for (const t of tasks) {
-    for (const f of TaskFilter.values) if (TaskFilter.test(f, t)) counts[f] += 1;
+  const stats: TaskStats = { open: 0, overdue: 0, waiting: 0 };
+  const keys: string[] = [];
+  for (const t of store.projectTasks) {
+    const overdue = t.overdueAt(at);
+    for (const f of TaskFilter.values) if (TaskFilter.test(f, t, at)) counts[f] += 1;
+    if (t.status !== 'done') stats.open += 1;
+    if (overdue) stats.overdue += 1;
+    if (t.status === 'waitConfirm') stats.waiting += 1;
+    keys.push(`${t.id}:${t.status}:${t.urgent}:${overdue}:${t.assignee.id}`);
   }
-  return counts;
+  const key = `${store.company?.id}|${store.project?.id}|${keys.join(',')}`;
+  const facts = { key, counts, stats };
+  lastFacts.set(store, { version: store.version, facts });
+  return facts;
 }
 
-const countsOf = (store: AppState) => filterCounts(store.projectTasks);
-const statsOf = (store: AppState) => taskStats(store.projectTasks);
+const listKey = (store: AppState) => listFacts(store).key;
+const countsOf = (store: AppState) => listFacts(store).counts;
+const statsOf = (store: AppState) => listFacts(store).stats;
 
 /** Whether two records hold the same numbers under the same keys. */
 function sameNumbers<T extends Record<string, number>>(a: T, b: T): boolean {
@@ -426,17 +450,6 @@ function sameNumbers<T extends Record<string, number>>(a: T, b: T): boolean {
 }
 
 const taskKey = (t: TaskItem) => t.id;
-
-/** What the list shows besides its cards: the project, and each task's filter and tile facts. */
-function listKey(store: AppState): string {
-  const head = `${store.company?.id}|${store.project?.id}|`;
-  return (
-    head +
-    store.projectTasks
-      .map((t) => `${t.id}:${t.status}:${t.urgent}:${t.overdue}:${t.assignee.id}`)
-      .join(',')
-  );
-}
 
 const renderTask: ListRenderItem<TaskItem> = ({ item }) => <TaskCard task={item} />;
 
