@@ -21,5 +21,12 @@ export { SectionTitle } from './section_title';
 export { closeSheet, SheetFrame } from './sheet';
 export { SheetScrollView } from './sheet_drag';
 export { SwitchRow } from './switch_row';
-export { TaskCard, TaskCardBody, taskCardTestId } from './task_card';
+export {
+  cardKey,
+  TaskCard,
+  TaskCardBody,
+  taskCardLabel,
+  taskCardTestId,
+  taskTypeLook,
+} from './task_card';
 export { Tip } from './tip';

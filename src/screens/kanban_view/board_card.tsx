@@ -1,11 +1,12 @@
 import { memo, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { TaskCard, TaskCardBody } from '@/components/common';
+import { TaskCardBody } from '@/components/common';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { alpha, cardStyle, colors } from '@/theme';
 
 import { ArrowButton } from './arrow_button';
+import { CardFace } from './card_face';
 import { CardHold } from './card_hold';
 import type { Point } from './drag_tracker';
 import type { WebCardPress } from './web_card_press';
@@ -59,7 +60,7 @@ export const BoardCard = memo(function BoardCard({
   return (
     <View>
       <CardHold taskId={id} lifted={lifted} drag={drag}>
-        <TaskCard task={task} compact disabled={lifted} />
+        <CardFace task={task} disabled={lifted} />
       </CardHold>
       {!lifted && (
         <View style={styles.arrows}>

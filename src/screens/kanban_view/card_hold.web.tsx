@@ -1,5 +1,4 @@
 import { type ReactNode } from 'react';
-import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import type { CardDrag } from './board_card';
 
@@ -11,6 +10,21 @@ type CardHoldProps = {
   children: ReactNode;
 };
 
+const HOLD = 'board-card-hold';
+
+// Laid out as a react-native-web view. A card held by the mouse selects no text while it is
+// carried.
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    `.${HOLD}{align-content:flex-start;align-items:stretch;background-color:transparent;` +
+    `border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;` +
+    `flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;` +
+    `padding:0;position:relative;text-decoration:none;z-index:0;user-select:none}` +
+    `.${HOLD}-lifted{opacity:0.3}`;
+  document.head.appendChild(sheet);
+}
+
 /**
  * Where a card is held to drag it. On the web the board follows a pointer held on any card by
  * itself, so a card only says where it was pressed: a card that comes into a column attaches
@@ -18,27 +32,11 @@ type CardHoldProps = {
  */
 export function CardHold({ taskId, lifted, drag, children }: CardHoldProps) {
   return (
-    <View
-      collapsable={false}
-      style={[styles.hold, lifted && styles.placeholder]}
-      onPointerDown={(e) =>
-        drag.press?.down(
-          taskId,
-          e.nativeEvent as unknown as PointerEvent,
-          e.currentTarget as unknown as HTMLElement,
-        )
-      }
+    <div
+      className={lifted ? `${HOLD} ${HOLD}-lifted` : HOLD}
+      onPointerDown={(e) => drag.press?.down(taskId, e.nativeEvent, e.currentTarget)}
     >
       {children}
-    </View>
+    </div>
   );
 }
-
-// A card held by the mouse selects no text while it is carried (react-native-web styles a
-// view's text selection; React Native types it for text only).
-const noSelect: TextStyle = { userSelect: 'none' };
-
-const styles = StyleSheet.create({
-  hold: noSelect,
-  placeholder: { opacity: 0.3 },
-});
