@@ -9,7 +9,13 @@ import {
 import { Platform } from 'react-native';
 
 import { AppState } from '@/data/app_state';
-import { guardHistory, openTask, type RootStackParamList, showCriticalAlert } from '@/navigation';
+import {
+  enterHome,
+  guardHistory,
+  openTask,
+  type RootStackParamList,
+  showCriticalAlert,
+} from '@/navigation';
 import {
   act,
   fireEvent,
@@ -72,6 +78,22 @@ describe('pushAndWait', () => {
     act(() => void openTask(navigation, store.task('t1')));
     settle(1);
     expect(pages()).toEqual(['Home', 'TaskDetail', 'TaskDetail']);
+  });
+
+  it("in the browser lets the shell take the picker's place once the choice is drawn", () => {
+    const store = withProject(new AppState(), 'p1');
+    const { navigation, container } = renderRoute('OrgPicker', undefined, { store });
+    const web = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      enterHome({ replace: (name) => container.dispatch(StackActions.replace(name)) });
+      // Meanwhile the picker takes no press that opens something.
+      void showCriticalAlert(navigation, store.alarms[0]);
+    } finally {
+      web.restore();
+    }
+    expect(container.getCurrentRoute()?.name).toBe('OrgPicker');
+    settle(1);
+    expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });
 

@@ -196,13 +196,14 @@ function inFront(navigation: AppNavigation): boolean {
 }
 
 /**
- * Pushes `action` once the browser has drawn the frame that answers the press (its ripple,
- * its pressed look): building and laying out the new page then no longer holds that frame
- * back. On phones the press is drawn natively, so the push goes at once.
+ * Runs `go` (a push, or the shell taking the picker's place) once the browser has drawn the
+ * frame that answers the press (its ripple, its pressed look): building and laying out the
+ * new page then no longer holds that frame back. On phones the press is drawn natively, so
+ * `go` runs at once.
  */
-function pushAfterPaint(navigation: AppNavigation, action: NavigationAction): void {
+function afterPressDrawn(go: () => void): void {
   if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') {
-    navigation.dispatch(action);
+    go();
     return;
   }
   pushPending = true;
@@ -210,7 +211,7 @@ function pushAfterPaint(navigation: AppNavigation, action: NavigationAction): vo
   requestAnimationFrame(() =>
     setTimeout(() => {
       pushPending = false;
-      navigation.dispatch(action);
+      go();
     }, 0),
   );
 }
@@ -240,7 +241,7 @@ export function pushAndWait<T extends keyof RootStackParamList>(
         resolve();
       }
     });
-    pushAfterPaint(navigation, StackActions.push(name, params));
+    afterPressDrawn(() => navigation.dispatch(StackActions.push(name, params)));
   });
 }
 
@@ -300,7 +301,7 @@ export function releaseHandOver(id: string): void {
  */
 export function enterHome(navigation: { replace(name: 'Home'): void }): void {
   pressOpened();
-  navigation.replace('Home');
+  afterPressDrawn(() => navigation.replace('Home'));
 }
 
 /** Opens a task's page; resolves when it is closed. */
