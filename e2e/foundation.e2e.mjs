@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { baseUrl, frames, openApp, signIn, withBrowser } from './harness.mjs';
+import {
+  baseUrl,
+  frames,
+  openApp,
+  signIn,
+  untilStill,
+  untilTakenOver,
+  withBrowser,
+} from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -13,6 +21,18 @@ const projects = [
   { name: 'คลังสินค้า & ห้องเย็น', subtitle: 'แจ้งเตือนเครื่องจักร', badge: '2' },
   { name: 'งานซ่อมบำรุงทั่วไป', subtitle: 'งานทั่วไป', badge: null },
 ];
+
+/** Asks for the code and confirms it; ends on the picker, the sign-in's notice still showing. */
+async function toPicker(page) {
+  await untilTakenOver(page);
+  await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+  await page.getByText('ส่งรหัส OTP ไปที่ 081-234-5678 แล้ว').waitFor();
+  await page.waitForFunction(() =>
+    /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value ?? ''),
+  );
+  await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+  await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
+}
 
 const alertsTab = (page) => page.getByRole('tab', { name: /แจ้งเตือน/ });
 
@@ -173,6 +193,34 @@ describe('picker and shell', () => {
       box.y + box.height <= tabTop,
       `notice ends at ${box.y + box.height}, tabs start at ${tabTop}`,
     );
+  });
+
+  it('lets the sign-in notice clear the tab bar as soon as the shell is in, on a slow phone', async () => {
+    const page = await openApp(ctx);
+    await toPicker(page);
+    const cdp = await page.context().newCDPSession(page);
+    // The first tab takes long to draw on a slow phone; the notice must not wait for it.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 10 });
+    try {
+      await page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }).click();
+      await untilStill(page.getByTestId('tab-bar'), { timeout: 10_000 });
+      const notice = await page
+        .getByText('ส่งรหัส OTP ไปที่ 081-234-5678 แล้ว')
+        .boundingBox({ timeout: 1000 })
+        .catch(() => null);
+      const bar = await page.getByTestId('tab-bar').boundingBox();
+      // Gone already on a machine this slow: then nothing lies over the bar either.
+      if (notice !== null) {
+        assert.ok(
+          notice.y + notice.height <= bar.y,
+          `notice ends at ${notice.y + notice.height}, the bar starts at ${bar.y}`,
+        );
+      }
+      await page.getByRole('tab', { name: 'ตั้งค่า' }).click({ timeout: 10_000 });
+      await page.getByText('องค์กรและโปรเจกต์').waitFor({ timeout: 10_000 });
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
   });
 
   it('never goes back from the shell to the picker or the sign-in', async () => {

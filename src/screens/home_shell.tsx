@@ -63,14 +63,12 @@ export function HomeShell() {
   const unacked = useStoreValue(unackedOf);
   const [barHeight, setBarHeight] = useState(0);
 
-  // Notices float above the tab bar, and on the tasks tab above its floating button too. The
-  // notices follow the bar's height and the tab a render later, not in the tap, and on the way
-  // in only once the shell is on screen.
-  const inset = useDeferredValue<number | null>(
-    barHeight + (index === 0 ? CREATE_BUTTON_CLEARANCE : 0),
-    null,
-  );
-  useNoticeInset(inset);
+  // Notices float above the tab bar, and on the tasks tab above its floating button too. On the
+  // way in the room is claimed once the bar is laid out, in a render of its own: a notice still
+  // showing (the sign-in's) must not lie over the bar until the first tab has been drawn. After
+  // a tab switch it follows with the tab, a render later, not in the tap.
+  const clearance = useDeferredValue(index === 0 ? CREATE_BUTTON_CLEARANCE : 0);
+  useNoticeInset(barHeight > 0 ? barHeight + clearance : null);
 
   return (
     <View style={styles.fill}>
