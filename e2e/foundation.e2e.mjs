@@ -5,6 +5,7 @@ import {
   baseUrl,
   frames,
   openApp,
+  phone,
   signIn,
   untilStill,
   untilTakenOver,
@@ -221,6 +222,40 @@ describe('picker and shell', () => {
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     }
+  });
+
+  it('opens a tab pressed while the shell still grows into place and released beside it', async () => {
+    const context = await ctx.browser.newContext(phone);
+    const page = await context.newPage();
+    // The page's clock holds the shell's arrival where the test wants it.
+    await page.clock.install();
+    await page.goto(baseUrl);
+    await page.getByText('Zelkori', { exact: true }).first().waitFor();
+    await toPicker(page);
+    // From here the page's time moves only when the test says; the sign-in's notice has had its
+    // time.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+    await page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }).click();
+    const tab = page.getByRole('tab', { name: 'ตั้งค่า' });
+    // The shell takes the picker's place after the next frame; then its slide stands still
+    // until the page's clock moves.
+    await page.clock.runFor(20);
+    await tab.waitFor({ state: 'attached' });
+    const before = await tab.boundingBox();
+    // A finger goes down near the top of the tab as it is drawn on the way in, and holds still.
+    const at = { x: before.x + before.width / 2, y: before.y + 10 };
+    const under = (at) =>
+      document.elementFromPoint(at.x, at.y)?.closest('[role="tab"]')?.getAttribute('aria-label');
+    assert.equal(await page.evaluate(under, at), 'ตั้งค่า');
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.clock.runFor(1000);
+    const after = await tab.boundingBox();
+    assert.ok(at.y < after.y, `the tab moved from under the finger (${before.y} → ${after.y})`);
+    await page.mouse.up();
+    await page.clock.runFor(500);
+    await page.getByText('องค์กรและโปรเจกต์').waitFor({ timeout: 5000 });
+    await context.close();
   });
 
   it('never goes back from the shell to the picker or the sign-in', async () => {

@@ -1,6 +1,7 @@
 import { Activity, memo, useDeferredValue, useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  type GestureResponderEvent,
   Keyboard,
   type LayoutChangeEvent,
   Platform,
@@ -227,10 +228,13 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
   const [chosenLater, setChosenLater] = useState(!selected);
   if (!selected && !chosenLater) setChosenLater(true);
 
+  const retained = useRetainedPress(() => onTab(index));
+
   return (
     <Pressable
       // No long press: a tap that a busy phone hands out late must still open its tab.
       onPress={() => onTab(index)}
+      {...retained}
       // VoiceOver reads a tab role only inside a native tab bar.
       accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
       accessibilityState={{ selected }}
@@ -271,6 +275,54 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
     </Pressable>
   );
 });
+
+// How far a finger may end up from where the tab was when it went down and still open it: a
+// phone's touchables keep a press this far out.
+const RETENTION = { top: 20, left: 20, right: 20, bottom: 30 };
+
+type Rect = { left: number; top: number; right: number; bottom: number };
+
+/** Whether a release at (`x`, `y`) is within the retention area around `rect`. */
+function releasedWithin(rect: Rect, x: number, y: number): boolean {
+  return (
+    x >= rect.left - RETENTION.left &&
+    x <= rect.right + RETENTION.right &&
+    y >= rect.top - RETENTION.top &&
+    y <= rect.bottom + RETENTION.bottom
+  );
+}
+
+const releases = new Set(['pointerup', 'mouseup', 'touchend']);
+
+/**
+ * On the web a press counts only when the browser's click lands on the control, that is when
+ * the pointer goes up over the same element it went down on. The bar moves and grows into place
+ * as the shell arrives, so a finger held still can go down on a tab and come up beside it. As on
+ * phones, a release within the retention area of where the tab was when the press began opens it
+ * too (the click, when it does land, opens the same tab again, which changes nothing).
+ */
+function useRetainedPress(onPress: () => void) {
+  const began = useRef<Rect | null>(null);
+  if (Platform.OS !== 'web') return undefined;
+  return {
+    // The press begins with the pointer, not 50 ms later, so `began` is where it went down.
+    delayPressIn: 0,
+    onPressIn: (e: GestureResponderEvent) => {
+      const target = e.currentTarget as unknown as Element | null;
+      began.current = target?.getBoundingClientRect?.() ?? null;
+    },
+    onPressOut: (e: GestureResponderEvent) => {
+      const rect = began.current;
+      began.current = null;
+      // A key's press ends with the document's own keyup event, which has no `nativeEvent`.
+      const release = e.nativeEvent as (typeof e.nativeEvent & { type?: string }) | undefined;
+      // A cancelled press (a scroll, a selection) or a key is not a release of the pointer.
+      if (rect === null || release?.type === undefined || !releases.has(release.type)) return;
+      const { pageX, pageY } = release;
+      if (releasedWithin(rect, pageX - window.scrollX, pageY - window.scrollY)) onPress();
+    },
+  };
+}
 
 /** The pill behind the chosen tab's icon; it grows out from half its width when `grow`. */
 function Indicator({ grow }: { grow: boolean }) {
