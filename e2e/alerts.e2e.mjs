@@ -131,6 +131,19 @@ describe('alerts tab', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  for (const key of ['Enter', 'Space']) {
+    it(`acknowledging on a card with ${key} keeps focus in the card, on its next action`, async () => {
+      const page = await openAlerts('p4');
+      await cardButton(page, 'IM-03', 'รับทราบ').focus();
+      await page.keyboard.press(key);
+      await card(page, 'IM-03').getByText('✓ ธาดา รับทราบแล้ว').waitFor();
+      assert.equal(await cardButton(page, 'IM-03', 'รับทราบ').count(), 0);
+      const focused = await page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+      assert.equal(focused, 'มอบหมาย IM-03');
+      assert.deepEqual(page.errors, []);
+    });
+  }
+
   it('acknowledging from the takeover, which covers the tab bar, with the keyboard', async () => {
     const page = await openAlerts('p4');
     await page.getByRole('button', { name: 'ดู', exact: true }).click();

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { List, Text } from 'react-native-paper';
 
 import {
   Avatar,
@@ -24,6 +24,8 @@ import {
   type RootScreenProps,
 } from '@/navigation';
 import { colors, textTone, weight } from '@/theme';
+
+import { CardAction } from './card_action';
 
 /** Members five to eight of the seed list: the factory staff. */
 const factoryStaff = Mock.members.slice(4, 8);
@@ -64,23 +66,14 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
         <Text style={styles.message}>{alarm.message}</Text>
         {acked && <Text style={styles.acked}>{`✓ ${alarm.ackBy} รับทราบแล้ว`}</Text>}
         <View style={styles.actions}>
-          {!acked && <CardAction label="รับทราบ" machine={alarm.machine} onPress={acknowledge} />}
+          {!acked && (
+            <CardAction label="รับทราบ" machine={alarm.machine} onPress={acknowledge} leaves />
+          )}
           <CardAction label="มอบหมาย" machine={alarm.machine} onPress={assignIt} />
           <CardAction label={followLabel} machine={alarm.machine} onPress={followUp} />
         </View>
       </View>
     </View>
-  );
-});
-
-type CardActionProps = { label: string; machine: string; onPress: () => void };
-
-/** One of a card's text buttons; every card repeats the words, its name adds the machine. */
-const CardAction = memo(function CardAction({ label, machine, onPress }: CardActionProps) {
-  return (
-    <Button mode="text" compact onPress={onPress} accessibilityLabel={`${label} ${machine}`}>
-      {label}
-    </Button>
   );
 });
 
