@@ -44,6 +44,7 @@ import type { RootScreenProps } from '@/navigation';
 import { colors, weight } from '@/theme';
 
 import { Header } from './header';
+import { SendButton } from './send_button';
 import { TimelineMemory, TimelineTile } from './timeline';
 
 const SEND_SCROLL_MS = 250;
@@ -254,38 +255,21 @@ function StatusMenuItems({ onChoose }: StatusMenuItemsProps) {
 
 /** Attach, the message field and send. Its text is its own, so typing rebuilds only the bar. */
 const ComposerBar = memo(function ComposerBar({ store, task, onSent }: ComposerBarProps) {
-  const toast = useToast();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
-  // The browser's text area does not grow by itself: a hidden copy of the text measures it.
-  const [measured, setMeasured] = useState(MIN_FIELD);
   // Notices float above the composer, never over the field and the send button.
   const [height, setHeight] = useState(0);
   useNoticeInset(height);
 
   // Blank text is not sent and stays in the field as it was typed; anything else is sent
   // trimmed, and the field is cleared.
-  const submit = () => {
+  const submit = useCallback(() => {
     const message = text.trim();
     if (message === '') return;
     store.sendMessage(task, message);
     setText('');
     onSent();
-  };
-
-  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const ev = e.nativeEvent as TextInputKeyPressEventData & {
-      shiftKey?: boolean;
-      isComposing?: boolean;
-    };
-    if (ev.key !== 'Enter' || ev.shiftKey || ev.isComposing) return;
-    (e as unknown as { preventDefault?: () => void }).preventDefault?.();
-    submit();
-  };
-
-  const web = Platform.OS === 'web';
-  const fieldHeight = Math.min(MAX_FIELD, Math.max(MIN_FIELD, measured));
+  }, [store, task, onSent, text]);
 
   return (
     <View
@@ -299,55 +283,89 @@ const ComposerBar = memo(function ComposerBar({ store, task, onSent }: ComposerB
         },
       ]}
     >
-      <IconButton
-        icon="attach_file"
-        iconColor={colors.grey}
-        accessibilityLabel="แนบไฟล์"
-        onPress={() => toast('แนบไฟล์/รูปภาพ (ต้นแบบ)')}
-        style={styles.attach}
-      />
-      <View style={styles.fieldBox}>
-        {web && (
-          <Text
-            style={[styles.field, styles.mirror]}
-            onLayout={(e) => setMeasured(e.nativeEvent.layout.height)}
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          >
-            {/* A trailing line break only takes room when something follows it. */}
-            {`${text}\u200b`}
-          </Text>
-        )}
-        <TextInput
-          value={text}
-          onChangeText={setText}
-          multiline
-          placeholder="พิมพ์ข้อความในงานนี้…"
-          placeholderTextColor={colors.grey}
-          accessibilityLabel="ข้อความ"
-          returnKeyType="send"
-          submitBehavior="submit"
-          onSubmitEditing={web ? undefined : submit}
-          onKeyPress={web ? onKeyPress : undefined}
-          textAlignVertical="top"
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          style={[
-            styles.field,
-            web ? [focused ? focusRing : noFocusRing, { height: fieldHeight }] : styles.nativeField,
-          ]}
-        />
-      </View>
-      <IconButton
-        icon="send_rounded"
-        mode="contained"
-        containerColor={colors.primary}
-        iconColor={colors.white}
-        accessibilityLabel="ส่ง"
-        onPress={submit}
-        style={styles.send}
+      <AttachButton />
+      <MessageField text={text} onChangeText={setText} onSubmit={submit} />
+      <SendButton onPress={submit} />
+    </View>
+  );
+});
+
+const AttachButton = memo(function AttachButton() {
+  const toast = useToast();
+  return (
+    <IconButton
+      icon="attach_file"
+      iconColor={colors.grey}
+      accessibilityLabel="แนบไฟล์"
+      onPress={() => toast('แนบไฟล์/รูปภาพ (ต้นแบบ)')}
+      style={styles.attach}
+    />
+  );
+});
+
+type MessageFieldProps = {
+  text: string;
+  onChangeText: (text: string) => void;
+  /** Enter (without Shift) on the web, the keyboard's send key on a phone. */
+  onSubmit: () => void;
+};
+
+/** The message field; gaining or losing focus redraws only the field. */
+const MessageField = memo(function MessageField({
+  text,
+  onChangeText,
+  onSubmit,
+}: MessageFieldProps) {
+  const [focused, setFocused] = useState(false);
+  // The browser's text area does not grow by itself: a hidden copy of the text measures it.
+  const [measured, setMeasured] = useState(MIN_FIELD);
+
+  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+    const ev = e.nativeEvent as TextInputKeyPressEventData & {
+      shiftKey?: boolean;
+      isComposing?: boolean;
+    };
+    if (ev.key !== 'Enter' || ev.shiftKey || ev.isComposing) return;
+    (e as unknown as { preventDefault?: () => void }).preventDefault?.();
+    onSubmit();
+  };
+
+  const web = Platform.OS === 'web';
+  const fieldHeight = Math.min(MAX_FIELD, Math.max(MIN_FIELD, measured));
+
+  return (
+    <View style={styles.fieldBox}>
+      {web && (
+        <Text
+          style={[styles.field, styles.mirror]}
+          onLayout={(e) => setMeasured(e.nativeEvent.layout.height)}
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
+          {/* A trailing line break only takes room when something follows it. */}
+          {`${text}\u200b`}
+        </Text>
+      )}
+      <TextInput
+        value={text}
+        onChangeText={onChangeText}
+        multiline
+        placeholder="พิมพ์ข้อความในงานนี้…"
+        placeholderTextColor={colors.grey}
+        accessibilityLabel="ข้อความ"
+        returnKeyType="send"
+        submitBehavior="submit"
+        onSubmitEditing={web ? undefined : onSubmit}
+        onKeyPress={web ? onKeyPress : undefined}
+        textAlignVertical="top"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[
+          styles.field,
+          web ? [focused ? focusRing : noFocusRing, { height: fieldHeight }] : styles.nativeField,
+        ]}
       />
     </View>
   );
@@ -485,5 +503,4 @@ const styles = StyleSheet.create({
   },
   nativeField: { minHeight: MIN_FIELD, maxHeight: MAX_FIELD },
   mirror: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
-  send: { margin: 0 },
 });

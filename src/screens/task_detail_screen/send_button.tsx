@@ -1,0 +1,24 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { colors } from '@/theme';
+
+export type SendButtonProps = { onPress: () => void };
+
+/** The composer's round send button. */
+export const SendButton = memo(function SendButton({ onPress }: SendButtonProps) {
+  return (
+    <IconButton
+      icon="send_rounded"
+      mode="contained"
+      containerColor={colors.primary}
+      iconColor={colors.white}
+      accessibilityLabel="ส่ง"
+      onPress={onPress}
+      style={styles.send}
+    />
+  );
+});
+
+const styles = StyleSheet.create({ send: { margin: 0 } });

@@ -1,0 +1,46 @@
+import { memo } from 'react';
+
+import { iconPaths } from '@/components/icon_paths';
+import { alpha, colors } from '@/theme';
+
+import type { SendButtonProps } from './send_button';
+
+export type { SendButtonProps };
+
+const SEND_CLASS = 'composer-send';
+const SIZE = 40;
+const ICON = 24;
+
+// Paper's contained icon button, drawn by the browser: hovering and pressing it are CSS (a
+// white veil over the blue, as Paper's ripple lays), so they draw nothing again.
+if (typeof document !== 'undefined') {
+  const veil = (opacity: number) =>
+    `linear-gradient(${alpha(colors.white, opacity)},${alpha(colors.white, opacity)})`;
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    `.${SEND_CLASS}{display:flex;align-items:center;justify-content:center;flex-shrink:0;` +
+    `box-sizing:border-box;position:relative;width:${SIZE}px;height:${SIZE}px;margin:0;` +
+    `padding:0;border:0;border-radius:${SIZE / 2}px;overflow:hidden;` +
+    `background-color:${colors.primary};cursor:pointer;touch-action:manipulation}` +
+    `.${SEND_CLASS}:hover{background-image:${veil(0.06)}}` +
+    `.${SEND_CLASS}:active{background-image:${veil(0.12)}}`;
+  document.head.appendChild(sheet);
+}
+
+/** The composer's round send button, as a plain button element. */
+export const SendButton = memo(function SendButton({ onPress }: SendButtonProps) {
+  return (
+    <button type="button" role="button" aria-label="ส่ง" className={SEND_CLASS} onClick={onPress}>
+      <svg
+        width={ICON}
+        height={ICON}
+        viewBox="0 -960 960 960"
+        aria-hidden
+        focusable={false}
+        pointerEvents="none"
+      >
+        <path d={iconPaths.send_rounded} fill={colors.white} />
+      </svg>
+    </button>
+  );
+});
