@@ -8,7 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, Chip, FAB, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Button, FAB, SegmentedButtons, Text, TextInput } from 'react-native-paper';
 
 import {
   AppBar,
@@ -44,6 +44,7 @@ import {
   weight,
 } from '@/theme';
 
+import { FilterChip } from './filter_chip';
 import { KanbanView } from './kanban_view';
 
 /** How far the floating "สร้างงาน" button reaches up from the bottom of the list. */
@@ -227,7 +228,7 @@ const FilterChips = memo(function FilterChips({ filter, counts, onFilter }: Filt
         contentContainerStyle={styles.chips}
       >
         {TaskFilter.values.map((f) => (
-          <FilterChip
+          <FilterChipOf
             key={f}
             filter={f}
             selected={f === filter}
@@ -248,23 +249,19 @@ type FilterChipProps = {
 };
 
 /** One quick filter: a tap on another chip redraws only the two whose selection changes. */
-const FilterChip = memo(function FilterChip({
+const FilterChipOf = memo(function FilterChipOf({
   filter,
   selected,
   count,
   onFilter,
 }: FilterChipProps) {
+  const choose = useCallback(() => onFilter(filter), [onFilter, filter]);
   return (
-    <Chip
+    <FilterChip
+      label={`${TaskFilter.label(filter)} (${count})`}
       selected={selected}
-      // Paper's own check mark comes from an icon font the app does not ship.
-      icon={selected ? 'check' : undefined}
-      showSelectedCheck={false}
-      onPress={() => onFilter(filter)}
-      style={[styles.chip, selected && styles.chipSelected]}
-    >
-      {`${TaskFilter.label(filter)} (${count})`}
-    </Chip>
+      onPress={choose}
+    />
   );
 });
 
@@ -487,8 +484,6 @@ const styles = StyleSheet.create({
   tileLabel: { fontSize: 12, lineHeight: 16, color: colors.grey },
   chipStrip: { height: 48 },
   chips: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
-  chip: { backgroundColor: colors.white },
-  chipSelected: { backgroundColor: alpha(colors.primary, 0.14) },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
   gap: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

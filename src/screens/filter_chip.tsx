@@ -1,0 +1,33 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Chip } from 'react-native-paper';
+
+import { alpha, colors } from '@/theme';
+
+export type FilterChipProps = {
+  /** The chip's words, its number of tasks included. */
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+/** One quick filter of the task list, marked with a check while chosen. */
+export const FilterChip = memo(function FilterChip({ label, selected, onPress }: FilterChipProps) {
+  return (
+    <Chip
+      selected={selected}
+      // Paper's own check mark comes from an icon font the app does not ship.
+      icon={selected ? 'check' : undefined}
+      showSelectedCheck={false}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipSelected]}
+    >
+      {label}
+    </Chip>
+  );
+});
+
+const styles = StyleSheet.create({
+  chip: { backgroundColor: colors.white },
+  chipSelected: { backgroundColor: alpha(colors.primary, 0.14) },
+});
