@@ -1,5 +1,15 @@
 import * as Haptics from 'expo-haptics';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type RefObject,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -138,6 +148,47 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
   );
 
   return (
+    // New tasks reach the columns through the context: the board's frame does not draw again.
+    <BoardTasks.Provider value={byStatus}>
+      <BoardFrame
+        rootRef={rootRef}
+        attachScroll={attachScroll}
+        measureBoard={measureBoard}
+        onScroll={onScroll}
+        onContentSize={onContentSize}
+        onColumnLayout={onColumnLayout}
+        lifted={lifted}
+        liftedTask={liftedTask}
+        position={position}
+        drag={drag}
+        onMove={move}
+      />
+    </BoardTasks.Provider>
+  );
+}
+
+/** The visible tasks of each status, in the order of the list. */
+const BoardTasks = createContext<Map<TaskStatus, TaskItem[]>>(new Map());
+
+type BoardFrameProps = {
+  rootRef: RefObject<View | null>;
+  attachScroll: (view: ScrollView | null) => void;
+  measureBoard: () => void;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  onContentSize: (width: number) => void;
+  onColumnLayout: (index: number, e: LayoutChangeEvent) => void;
+  lifted: string | null;
+  liftedTask: TaskItem | undefined;
+  position: Animated.ValueXY;
+  drag: CardDrag;
+  onMove: (task: TaskItem, status: TaskStatus) => void;
+};
+
+/** The board's scroll, its tooltip and the lifted copy; drawn again only for a drag. */
+const BoardFrame = memo(function BoardFrame(props: BoardFrameProps) {
+  const { rootRef, attachScroll, measureBoard, onScroll, onContentSize, liftedTask, position } =
+    props;
+  return (
     // Its own gesture root: on the web the board is the only part that needs one (a phone's
     // root view above it makes this one a plain view).
     <GestureHandlerRootView style={styles.root}>
@@ -152,24 +203,37 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
             scrollEventThrottle={16}
             onContentSizeChange={onContentSize}
           >
-            {TaskStatus.values.map((status, index) => (
-              <Column
-                key={status}
-                status={status}
-                index={index}
-                tasks={byStatus.get(status)!}
-                lifted={lifted}
-                drag={drag}
-                onMove={move}
-                onLayout={onColumnLayout}
-              />
-            ))}
+            <Columns
+              lifted={props.lifted}
+              drag={props.drag}
+              onMove={props.onMove}
+              onColumnLayout={props.onColumnLayout}
+            />
           </BoardScroll>
           {liftedTask && <LiftedCard task={liftedTask} position={position} />}
         </View>
       </ArrowTips>
     </GestureHandlerRootView>
   );
+});
+
+type ColumnsProps = Pick<BoardFrameProps, 'lifted' | 'drag' | 'onMove' | 'onColumnLayout'>;
+
+/** One column per status; each draws again only when its own cards change. */
+function Columns({ lifted, drag, onMove, onColumnLayout }: ColumnsProps) {
+  const byStatus = useContext(BoardTasks);
+  return TaskStatus.values.map((status, index) => (
+    <Column
+      key={status}
+      status={status}
+      index={index}
+      tasks={byStatus.get(status)!}
+      lifted={lifted}
+      drag={drag}
+      onMove={onMove}
+      onLayout={onColumnLayout}
+    />
+  ));
 }
 
 // As with the columns: on the web the browser scrolls the board by itself.
