@@ -98,6 +98,25 @@ describe('task page', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  for (const touch of [false, true]) {
+    it(`keeps the field focused after a ${touch ? 'touch' : 'click'} on send, for the next message`, async () => {
+      const page = await openApp(ctx, { touch });
+      await signIn(page);
+      await openTask(page, T1);
+      const field = page.getByRole('textbox', { name: 'ข้อความ', exact: true });
+      const send = page.getByRole('button', { name: 'ส่ง', exact: true });
+      await field.fill('ข้อความแรก');
+      await (touch ? send.tap() : send.click());
+      await page.getByText('ข้อความแรก', { exact: true }).waitFor();
+      assert.equal(await field.inputValue(), '');
+      assert.ok(await field.evaluate((el) => el === document.activeElement), 'the field has focus');
+      await page.keyboard.type('ข้อความที่สอง');
+      await page.keyboard.press('Enter');
+      await page.getByText('ข้อความที่สอง', { exact: true }).waitFor();
+      assert.deepEqual(page.errors, []);
+    });
+  }
+
   it('keeps the composer usable while a notice shows', async () => {
     const page = await openApp(ctx);
     await signIn(page);

@@ -30,7 +30,16 @@ if (typeof document !== 'undefined') {
 /** The composer's round send button, as a plain button element. */
 export const SendButton = memo(function SendButton({ onPress }: SendButtonProps) {
   return (
-    <button type="button" role="button" aria-label="ส่ง" className={SEND_CLASS} onClick={onPress}>
+    <button
+      type="button"
+      role="button"
+      aria-label="ส่ง"
+      className={SEND_CLASS}
+      // A tap leaves focus in the field, as on a phone: the keyboard stays up for the next
+      // message, and the field does not blur and redraw before the message goes.
+      onMouseDown={(e) => e.preventDefault()}
+      onClick={onPress}
+    >
       <svg
         width={ICON}
         height={ICON}
