@@ -46,6 +46,7 @@ import {
 
 import { FilterChip } from './filter_chip';
 import { KanbanView } from './kanban_view';
+import { ViewSwitch } from './view_switch';
 
 /** How far the floating "สร้างงาน" button reaches up from the bottom of the list. */
 export const CREATE_BUTTON_CLEARANCE = 16 + 56;
@@ -73,25 +74,6 @@ const filterMeta: Record<
   urgent: { label: 'เร่งด่วน', test: (t) => t.urgent },
   overdue: { label: 'เกินกำหนด', test: (t, at) => t.overdueAt(at) },
 };
-
-type ViewChoice = 'list' | 'board';
-
-const viewButtons = [
-  {
-    value: 'list' as const,
-    icon: 'view_list_rounded',
-    accessibilityLabel: 'รายการ',
-    showSelectedCheck: false,
-    style: { minWidth: 0 },
-  },
-  {
-    value: 'board' as const,
-    icon: 'view_kanban_outlined',
-    accessibilityLabel: 'บอร์ด',
-    showSelectedCheck: false,
-    style: { minWidth: 0 },
-  },
-];
 
 const typeButtons = [
   { value: 'sales' as const, label: 'งานขาย', showSelectedCheck: true },
@@ -171,13 +153,7 @@ const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
   const titleLabel = [companyName, projectName].filter((n) => n !== '').join(', ') || 'เลือกโปรเจกต์';
 
   const viewSelector = (
-    <SegmentedButtons<ViewChoice>
-      value={kanban ? 'board' : 'list'}
-      onValueChange={(v) => onKanban(v === 'board')}
-      density="small"
-      buttons={viewButtons}
-      style={styles.viewSelector}
-    />
+    <ViewSwitch kanban={kanban} onKanban={onKanban} style={styles.viewSelector} />
   );
 
   return (
