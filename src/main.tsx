@@ -23,7 +23,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { ScreenFocus } from '@/components/common/a11y';
 import { PaperIcon } from '@/components/common/icon';
 import { NoticeHost } from '@/components/common/notice';
-import { AppScope, useStore } from '@/data/app_scope';
+import { AppScope, CoveredScope, useStore } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { useAppFonts } from '@/fonts';
@@ -219,7 +219,9 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
       // web the screens behind the sign-in arrive in their own chunk.
       screenLayout={({ navigation, children }) => (
         <ScreenFocus navigation={navigation}>
-          <Suspense fallback={null}>{children}</Suspense>
+          <CoveredScope navigation={navigation}>
+            <Suspense fallback={null}>{children}</Suspense>
+          </CoveredScope>
         </ScreenFocus>
       )}
     >

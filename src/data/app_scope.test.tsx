@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { AppScope, useAppScope, useStoreValue } from './app_scope';
+import { AppScope, CoveredScope, useAppScope, useStoreValue } from './app_scope';
 import { AppState } from './app_state';
 import { TaskStatus } from './models';
 
@@ -64,4 +64,68 @@ it('re-renders a selecting reader only when what it selects changes', () => {
   act(() => store.setStatus(t1, 'waitConfirm'));
   expect(screen.getByText('รอยืนยัน')).toBeOnTheScreen();
   expect(commits).toHaveBeenCalledTimes(1);
+});
+
+/** A screen's navigation as CoveredScope sees it, covered and uncovered by hand. */
+function fakeScreen() {
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  let focused = true;
+  const move = (to: 'focus' | 'blur') => {
+    focused = to === 'focus';
+    listeners[to].forEach((cb) => cb());
+  };
+  return {
+    navigation: {
+      addListener: (event: 'focus' | 'blur', cb: () => void) => {
+        listeners[event].add(cb);
+        return () => void listeners[event].delete(cb);
+      },
+      isFocused: () => focused,
+    },
+    cover: () => move('blur'),
+    uncover: () => move('focus'),
+  };
+}
+
+describe.each([
+  ['useAppScope', StatusOfT1],
+  ['useStoreValue', StatusOfT1Only],
+])('a reader (%s) on a screen covered by another', (_, Reader) => {
+  // The readers drawn, in the order their renders were committed.
+  const drawn: string[] = [];
+  const onRender = (id: string) => void drawn.push(id);
+
+  function renderScreens() {
+    const store = new AppState();
+    const behind = fakeScreen();
+    render(
+      <AppScope store={store}>
+        <CoveredScope navigation={behind.navigation}>
+          <Profiler id="behind" onRender={onRender}>
+            <Reader />
+          </Profiler>
+        </CoveredScope>
+        <Profiler id="front" onRender={onRender}>
+          <StatusOfT1 />
+        </Profiler>
+      </AppScope>,
+    );
+    drawn.length = 0;
+    return { store, behind, t1: store.task('t1') };
+  }
+
+  it('is drawn after the screen in front, with the change, and again with the change at once once in front', () => {
+    const { store, behind, t1 } = renderScreens();
+    act(() => behind.cover());
+    act(() => store.setStatus(t1, 'waitConfirm'));
+    // First in the tree, yet drawn after the screen in front: in a render of its own, later.
+    expect(drawn).toEqual(['front', 'behind']);
+    expect(screen.getAllByText('รอยืนยัน')).toHaveLength(2);
+
+    act(() => behind.uncover());
+    drawn.length = 0;
+    act(() => store.setStatus(t1, 'done'));
+    expect(drawn).toEqual(['behind', 'front']);
+    expect(screen.getAllByText('เสร็จ')).toHaveLength(2);
+  });
 });

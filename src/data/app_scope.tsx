@@ -1,8 +1,12 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
+  useEffect,
+  useReducer,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
@@ -14,6 +18,63 @@ const StoreContext = createContext<AppState | null>(null);
 /** Publishes the one store to everything below it. */
 export function AppScope({ store, children }: { store: AppState; children: ReactNode }) {
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
+}
+
+type Focusable = {
+  addListener(event: 'focus' | 'blur', cb: () => void): () => void;
+  isFocused(): boolean;
+};
+
+/** Whether the screen around a reader is covered by another one (see `CoveredScope`). */
+const CoveredContext = createContext<(() => boolean) | null>(null);
+
+/**
+ * Around each screen of a stack: while another screen covers this one, what it reads from the
+ * store is drawn in the background (a transition), not in the tap that changed it, since none
+ * of it is on screen. It is up to date by the time the screen is uncovered, well before the page
+ * on top has slid away.
+ */
+export function CoveredScope({
+  navigation,
+  children,
+}: {
+  navigation: Focusable;
+  children: ReactNode;
+}) {
+  const covered = useRef(false);
+  useEffect(() => {
+    covered.current = !navigation.isFocused();
+    const offFocus = navigation.addListener('focus', () => (covered.current = false));
+    const offBlur = navigation.addListener('blur', () => (covered.current = true));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  const isCovered = useCallback(() => covered.current, []);
+  return <CoveredContext.Provider value={isCovered}>{children}</CoveredContext.Provider>;
+}
+
+/**
+ * The store's `subscribe` for a reader: told at once of every change while its screen is in
+ * front; while it is covered, a change that `changed()` says it would see draws it in a
+ * transition instead.
+ */
+function useCoverableSubscribe(store: AppState, changed: () => boolean) {
+  const isCovered = useContext(CoveredContext);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const check = useRef(changed);
+  useEffect(() => {
+    check.current = changed;
+  });
+  return useCallback(
+    (onChange: () => void) =>
+      store.subscribe(() => {
+        if (isCovered?.() !== true) onChange();
+        else if (check.current()) startTransition(redraw);
+      }),
+    [store, isCovered, redraw],
+  );
 }
 
 /** The store of the nearest AppScope, for handlers: reading it does not subscribe. */
@@ -29,7 +90,12 @@ export function useStore(): AppState {
  */
 export function useAppScope(): AppState {
   const store = useStore();
-  useSyncExternalStore(store.subscribe, store.getVersion, store.getVersion);
+  const seen = useRef(store.getVersion());
+  const subscribe = useCoverableSubscribe(store, () => store.getVersion() !== seen.current);
+  const version = useSyncExternalStore(subscribe, store.getVersion, store.getVersion);
+  useEffect(() => {
+    seen.current = version;
+  });
   return store;
 }
 
@@ -46,11 +112,21 @@ export function useStoreValue<T>(
 ): T {
   const store = useStore();
   const selection = useCallback(() => select(store), [store, select]);
-  return useSyncExternalStoreWithSelector(
-    store.subscribe,
+  const seen = useRef<{ value: T } | null>(null);
+  const subscribe = useCoverableSubscribe(store, () => {
+    if (seen.current === null) return true;
+    const next = selection();
+    return !(isEqual ?? Object.is)(seen.current.value, next);
+  });
+  const value = useSyncExternalStoreWithSelector(
+    subscribe,
     store.getVersion,
     store.getVersion,
     selection,
     isEqual,
   );
+  useEffect(() => {
+    seen.current = { value };
+  });
+  return value;
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -11,124 +11,149 @@ import { colors, filledButtonStyle, weight } from '@/theme';
 
 type HeaderProps = { task: TaskItem };
 
-/** The top of a task's page: what it is about, who has it, and the actions that fit it. */
+/**
+ * The top of a task's page: what it is about, who has it, and the actions that fit it. Each
+ * part draws again only when what it shows has changed (records change in place), so a new
+ * status redraws the pills and not the fields, the buttons or the switch.
+ */
 export function Header({ task }: HeaderProps) {
-  const store = useStore();
-  // Draws again when anything it shows has changed (records change in place).
-  useStoreValue(() => headerKey(task));
-  const navigation = useNavigation<AppNavigation>();
-  const sales = task.type === 'sales';
-  const overdue = task.overdue;
-
   return (
     <View style={styles.block}>
-      <View style={styles.pills}>
-        <Pill text={TaskStatus.label(task.status)} color={TaskStatus.color(task.status)} />
-        {task.urgent && <Pill text="เร่งด่วน" color={colors.red} icon="bolt" />}
-        {task.severity && (
-          <Pill
-            text={`ระดับ ${Severity.label(task.severity)}`}
-            color={Severity.color(task.severity)}
-          />
-        )}
-      </View>
-
-      <View style={styles.assignee}>
-        <Avatar member={task.assignee} size={32} />
-        <Text style={styles.assigneeName}>{`ผู้รับผิดชอบ: ${task.assignee.name}`}</Text>
-      </View>
-
-      <View style={styles.fields}>
-        {task.customer !== undefined && field('ลูกค้า', task.customer)}
-        {task.dealValue !== undefined && field('มูลค่าดีล', baht(task.dealValue))}
-        {task.stage !== undefined && field('ขั้นการขาย', task.stage)}
-        {task.machine !== undefined && field('เครื่องจักร', task.machine)}
-        {field(
-          'กำหนดเสร็จ',
-          `${thaiTime(task.due)} · ${dueText(task)}`,
-          overdue ? colors.red : undefined,
-        )}
-      </View>
-
-      <View style={styles.actions}>
-        {sales && (
-          <Button
-            mode="contained"
-            compact
-            icon="smart_toy_outlined"
-            onPress={() => void startAiCall(navigation, task)}
-            style={[filledButtonStyle, styles.action]}
-            contentStyle={styles.actionContent}
-            labelStyle={styles.actionLabel}
-          >
-            ให้ AI โทรตามตอนนี้
-          </Button>
-        )}
-        <Button
-          mode="outlined"
-          compact
-          icon="call_outlined"
-          onPress={() => void callMember(navigation, task.assignee)}
-          style={[filledButtonStyle, styles.action]}
-          contentStyle={styles.actionContent}
-          labelStyle={styles.actionLabel}
-        >
-          โทรหาผู้รับผิดชอบ
-        </Button>
-      </View>
-
-      {sales && (
-        <SwitchRow
-          label="AI โทรติดตามอัตโนมัติ"
-          value={task.aiCallEnabled}
-          onValueChange={() => store.toggleAiCall(task)}
-          style={styles.switchRow}
-        >
-          <View style={styles.switchText}>
-            <Text style={styles.switchTitle}>AI โทรติดตามอัตโนมัติ</Text>
-            <Text style={styles.switchSubtitle}>ทุกวันทำการ 16:30 น. จนกว่างานจะเสร็จ</Text>
-          </View>
-        </SwitchRow>
-      )}
-
-      {task.type === 'alarm' && task.status === 'todo' && (
-        <Button
-          mode="contained"
-          compact
-          icon="front_hand_outlined"
-          buttonColor={colors.red}
-          textColor={colors.white}
-          onPress={() => store.setStatus(task, 'doing')}
-          style={[filledButtonStyle, styles.accept]}
-          contentStyle={styles.actionContent}
-          labelStyle={styles.actionLabel}
-        >
-          รับเรื่อง / กำลังไปตรวจสอบ
-        </Button>
-      )}
+      <Pills task={task} />
+      <Assignee task={task} />
+      <Fields task={task} />
+      <Actions task={task} />
+      <AiCallSwitch task={task} />
+      <AcceptButton task={task} />
     </View>
   );
 }
 
-/** Everything the header shows of the task, as one string. */
-function headerKey(task: TaskItem): string {
-  return JSON.stringify([
-    task.type,
-    task.status,
-    task.urgent,
-    task.severity,
-    task.assignee.id,
-    task.assignee.name,
-    task.customer,
-    task.dealValue,
-    task.stage,
-    task.machine,
-    thaiTime(task.due),
-    dueText(task),
-    task.overdue,
-    task.aiCallEnabled,
-  ]);
-}
+const Pills = memo(function Pills({ task }: HeaderProps) {
+  useStoreValue(() => JSON.stringify([task.status, task.urgent, task.severity]));
+  return (
+    <View style={styles.pills}>
+      <Pill text={TaskStatus.label(task.status)} color={TaskStatus.color(task.status)} />
+      {task.urgent && <Pill text="เร่งด่วน" color={colors.red} icon="bolt" />}
+      {task.severity && (
+        <Pill
+          text={`ระดับ ${Severity.label(task.severity)}`}
+          color={Severity.color(task.severity)}
+        />
+      )}
+    </View>
+  );
+});
+
+const Assignee = memo(function Assignee({ task }: HeaderProps) {
+  useStoreValue(() => `${task.assignee.id}\n${task.assignee.name}`);
+  return (
+    <View style={styles.assignee}>
+      <Avatar member={task.assignee} size={32} />
+      <Text style={styles.assigneeName}>{`ผู้รับผิดชอบ: ${task.assignee.name}`}</Text>
+    </View>
+  );
+});
+
+const Fields = memo(function Fields({ task }: HeaderProps) {
+  useStoreValue(() =>
+    JSON.stringify([
+      task.customer,
+      task.dealValue,
+      task.stage,
+      task.machine,
+      thaiTime(task.due),
+      dueText(task),
+      task.overdue,
+    ]),
+  );
+  return (
+    <View style={styles.fields}>
+      {task.customer !== undefined && field('ลูกค้า', task.customer)}
+      {task.dealValue !== undefined && field('มูลค่าดีล', baht(task.dealValue))}
+      {task.stage !== undefined && field('ขั้นการขาย', task.stage)}
+      {task.machine !== undefined && field('เครื่องจักร', task.machine)}
+      {field(
+        'กำหนดเสร็จ',
+        `${thaiTime(task.due)} · ${dueText(task)}`,
+        task.overdue ? colors.red : undefined,
+      )}
+    </View>
+  );
+});
+
+const Actions = memo(function Actions({ task }: HeaderProps) {
+  const sales = useStoreValue(() => task.type === 'sales');
+  const navigation = useNavigation<AppNavigation>();
+  return (
+    <View style={styles.actions}>
+      {sales && (
+        <Button
+          mode="contained"
+          compact
+          icon="smart_toy_outlined"
+          onPress={() => void startAiCall(navigation, task)}
+          style={[filledButtonStyle, styles.action]}
+          contentStyle={styles.actionContent}
+          labelStyle={styles.actionLabel}
+        >
+          ให้ AI โทรตามตอนนี้
+        </Button>
+      )}
+      <Button
+        mode="outlined"
+        compact
+        icon="call_outlined"
+        onPress={() => void callMember(navigation, task.assignee)}
+        style={[filledButtonStyle, styles.action]}
+        contentStyle={styles.actionContent}
+        labelStyle={styles.actionLabel}
+      >
+        โทรหาผู้รับผิดชอบ
+      </Button>
+    </View>
+  );
+});
+
+const AiCallSwitch = memo(function AiCallSwitch({ task }: HeaderProps) {
+  const store = useStore();
+  const shown = useStoreValue(() => (task.type === 'sales' ? task.aiCallEnabled : undefined));
+  if (shown === undefined) return null;
+  return (
+    <SwitchRow
+      label="AI โทรติดตามอัตโนมัติ"
+      value={shown}
+      onValueChange={() => store.toggleAiCall(task)}
+      style={styles.switchRow}
+    >
+      <View style={styles.switchText}>
+        <Text style={styles.switchTitle}>AI โทรติดตามอัตโนมัติ</Text>
+        <Text style={styles.switchSubtitle}>ทุกวันทำการ 16:30 น. จนกว่างานจะเสร็จ</Text>
+      </View>
+    </SwitchRow>
+  );
+});
+
+const AcceptButton = memo(function AcceptButton({ task }: HeaderProps) {
+  const store = useStore();
+  const shown = useStoreValue(() => task.type === 'alarm' && task.status === 'todo');
+  if (!shown) return null;
+  return (
+    <Button
+      mode="contained"
+      compact
+      icon="front_hand_outlined"
+      buttonColor={colors.red}
+      textColor={colors.white}
+      onPress={() => store.setStatus(task, 'doing')}
+      style={[filledButtonStyle, styles.accept]}
+      contentStyle={styles.actionContent}
+      labelStyle={styles.actionLabel}
+    >
+      รับเรื่อง / กำลังไปตรวจสอบ
+    </Button>
+  );
+});
 
 /** One label and value row of the header; the labels share one column so values line up. */
 export function field(label: string, value: string, color?: string): ReactElement {

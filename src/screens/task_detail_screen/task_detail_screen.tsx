@@ -57,21 +57,8 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
   // composer.
   const store = useStore();
   const task = store.task(route.params.taskId);
-  const [menuOpen, setMenuOpen] = useState(false);
-  // Each opening gets a fresh menu. Paper's menu, opened again while it is still fading out,
-  // never shows until the page is left; a new one has no fade-out to wait for.
-  const [menuKey, setMenuKey] = useState(0);
-
-  const openMenu = useCallback(() => {
-    setMenuKey((k) => k + 1);
-    setMenuOpen(true);
-  }, []);
-  const closeMenu = useCallback(() => setMenuOpen(false), []);
   const chooseStatus = useCallback(
-    (status: TaskStatus) => {
-      setMenuOpen(false);
-      store.setStatus(task, status);
-    },
+    (status: TaskStatus) => store.setStatus(task, status),
     [store, task],
   );
   const [scrolled, onScrolledUnder] = useScrolledUnder();
@@ -86,10 +73,6 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
         title={task.title}
         elevated={scrolled}
         withMenu={bodyDrawn}
-        menuKey={menuKey}
-        menuOpen={menuOpen}
-        onOpenMenu={openMenu}
-        onDismissMenu={closeMenu}
         onChoose={chooseStatus}
       />
       {bodyDrawn ? (
@@ -105,50 +88,67 @@ type PageBarProps = {
   title: string;
   elevated: boolean;
   withMenu: boolean;
-  menuKey: number;
-  menuOpen: boolean;
-  onOpenMenu: () => void;
-  onDismissMenu: () => void;
   onChoose: (status: TaskStatus) => void;
 };
 
-/** The app bar with the status menu; it draws again only when the menu or the elevation moves. */
-const PageBar = memo(function PageBar({
-  title,
-  elevated,
-  withMenu,
-  menuKey,
-  menuOpen,
-  onOpenMenu,
-  onDismissMenu,
-  onChoose,
-}: PageBarProps) {
+/** The app bar with the status menu; it draws again only when its elevation moves. */
+const PageBar = memo(function PageBar({ title, elevated, withMenu, onChoose }: PageBarProps) {
   return (
     <AppBar back title={title} elevated={elevated}>
-      {withMenu && (
-        <Menu
-          key={menuKey}
-          visible={menuOpen}
-          onDismiss={onDismissMenu}
-          overlayAccessibilityLabel="ปิดเมนู"
-          anchorPosition="bottom"
-          anchor={
-            <Tip title={MENU_LABEL}>
-              <Appbar.Action
-                icon="more_vert"
-                color={colors.ink}
-                accessibilityLabel={MENU_LABEL}
-                onPress={onOpenMenu}
-              />
-            </Tip>
-          }
-        >
-          <StatusMenuItems onChoose={onChoose} />
-        </Menu>
-      )}
+      {withMenu && <StatusMenu onChoose={onChoose} />}
     </AppBar>
   );
 });
+
+/**
+ * The status menu and its button. Opening and closing it draws the menu and nothing else of
+ * the bar: the button is the same element throughout.
+ */
+function StatusMenu({ onChoose }: { onChoose: (status: TaskStatus) => void }) {
+  const [open, setOpen] = useState(false);
+  // Each opening gets a fresh menu. Paper's menu, opened again while it is still fading out,
+  // never shows until the page is left; a new one has no fade-out to wait for.
+  const [key, setKey] = useState(0);
+  const openMenu = useCallback(() => {
+    setKey((k) => k + 1);
+    setOpen(true);
+  }, []);
+  const closeMenu = useCallback(() => setOpen(false), []);
+  const choose = useCallback(
+    (status: TaskStatus) => {
+      setOpen(false);
+      onChoose(status);
+    },
+    [onChoose],
+  );
+  const anchor = useMemo(
+    () => (
+      <Tip title={MENU_LABEL}>
+        <Appbar.Action
+          icon="more_vert"
+          color={colors.ink}
+          accessibilityLabel={MENU_LABEL}
+          onPress={openMenu}
+        />
+      </Tip>
+    ),
+    [openMenu],
+  );
+  const items = useMemo(() => <StatusMenuItems onChoose={choose} />, [choose]);
+
+  return (
+    <Menu
+      key={key}
+      visible={open}
+      onDismiss={closeMenu}
+      overlayAccessibilityLabel="ปิดเมนู"
+      anchorPosition="bottom"
+      anchor={anchor}
+    >
+      {items}
+    </Menu>
+  );
+}
 
 type TaskBodyProps = {
   store: AppState;
