@@ -228,7 +228,7 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
   const [chosenLater, setChosenLater] = useState(!selected);
   if (!selected && !chosenLater) setChosenLater(true);
 
-  const retained = useRetainedPress(() => onTab(index));
+  const retained = retainedPress(() => onTab(index));
 
   return (
     <Pressable
@@ -276,50 +276,43 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
   );
 });
 
-// How far a finger may end up from where the tab was when it went down and still open it: a
-// phone's touchables keep a press this far out.
+// How far from where it went down a finger may come up and still open the tab it pressed (the
+// offsets by which a phone's touchables keep a press outside the control).
 const RETENTION = { top: 20, left: 20, right: 20, bottom: 30 };
 
-type Rect = { left: number; top: number; right: number; bottom: number };
+const releases = new Set(['mouseup', 'touchend']);
 
-/** Whether a release at (`x`, `y`) is within the retention area around `rect`. */
-function releasedWithin(rect: Rect, x: number, y: number): boolean {
-  return (
-    x >= rect.left - RETENTION.left &&
-    x <= rect.right + RETENTION.right &&
-    y >= rect.top - RETENTION.top &&
-    y <= rect.bottom + RETENTION.bottom
-  );
-}
-
-const releases = new Set(['pointerup', 'mouseup', 'touchend']);
+type Release = { type?: string; identifier?: string | number; pageX: number; pageY: number };
+// Where each pointer went down, as react-native-web's responder records it.
+type TouchHistory = { touchBank: ({ startPageX: number; startPageY: number } | undefined)[] };
 
 /**
  * On the web a press counts only when the browser's click lands on the control, that is when
- * the pointer goes up over the same element it went down on. The bar moves and grows into place
- * as the shell arrives, so a finger held still can go down on a tab and come up beside it. As on
- * phones, a release within the retention area of where the tab was when the press began opens it
- * too (the click, when it does land, opens the same tab again, which changes nothing).
+ * the pointer comes up over the element it went down on. The bar moves and grows into place as
+ * the shell arrives, so a finger held still can go down on a tab and come up beside it. As on
+ * phones, where a press is kept while the finger stays near the control, a release within those
+ * offsets of where the press began opens the tab too (the click, when it does land, opens the
+ * same tab again, which changes nothing).
  */
-function useRetainedPress(onPress: () => void) {
-  const began = useRef<Rect | null>(null);
+function retainedPress(onPress: () => void) {
   if (Platform.OS !== 'web') return undefined;
   return {
-    // The press begins with the pointer, not 50 ms later, so `began` is where it went down.
-    delayPressIn: 0,
-    onPressIn: (e: GestureResponderEvent) => {
-      const target = e.currentTarget as unknown as Element | null;
-      began.current = target?.getBoundingClientRect?.() ?? null;
-    },
     onPressOut: (e: GestureResponderEvent) => {
-      const rect = began.current;
-      began.current = null;
-      // A key's press ends with the document's own keyup event, which has no `nativeEvent`.
-      const release = e.nativeEvent as (typeof e.nativeEvent & { type?: string }) | undefined;
-      // A cancelled press (a scroll, a selection) or a key is not a release of the pointer.
-      if (rect === null || release?.type === undefined || !releases.has(release.type)) return;
-      const { pageX, pageY } = release;
-      if (releasedWithin(rect, pageX - window.scrollX, pageY - window.scrollY)) onPress();
+      // A key's press ends with the document's own keyup event, which has no `nativeEvent`; a
+      // cancelled press (a scroll, a selection) is no release either.
+      const release = e.nativeEvent as Release | undefined;
+      if (release?.type === undefined || !releases.has(release.type)) return;
+      const { touchHistory } = e as unknown as { touchHistory?: TouchHistory };
+      const start = touchHistory?.touchBank[Number(release.identifier ?? 0)];
+      if (start === undefined) return;
+      const dx = release.pageX - start.startPageX;
+      const dy = release.pageY - start.startPageY;
+      const within =
+        dx >= -RETENTION.left &&
+        dx <= RETENTION.right &&
+        dy >= -RETENTION.top &&
+        dy <= RETENTION.bottom;
+      if (within) onPress();
     },
   };
 }
