@@ -375,11 +375,19 @@ const deferBody = Platform.OS === 'web';
 
 const indexKey = (_: TimelineItem, index: number) => String(index);
 
-const renderEntry: ListRenderItem<TimelineItem> = ({ item }) => (
-  <View style={styles.tile}>
-    <TimelineTile entry={item} />
-  </View>
-);
+const renderEntry: ListRenderItem<TimelineItem> = ({ item }) => <TimelineRow entry={item} />;
+
+/**
+ * One row of the timeline. The list draws every row it holds again when an entry is added;
+ * entries never change once written, so a row that is there already draws nothing.
+ */
+const TimelineRow = memo(function TimelineRow({ entry }: { entry: TimelineItem }) {
+  return (
+    <View style={styles.tile}>
+      <TimelineTile entry={entry} />
+    </View>
+  );
+});
 
 // The browser's own ring would square off the round field: the app draws its own, in the
 // primary colour, while the field has focus.
