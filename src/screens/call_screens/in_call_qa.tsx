@@ -1,12 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -18,6 +10,7 @@ import {
   View,
 } from 'react-native';
 import { Button, Text } from 'react-native-paper';
+import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import { announce, Icon, mmss, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
@@ -27,10 +20,10 @@ import { handOver, type RootScreenProps } from '@/navigation';
 import { alpha, colors, weight } from '@/theme';
 
 import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
-import { CallScript, questions, spokenLine } from './call_script';
+import { CallScript, type CallSnapshot, questions, spokenLine } from './call_script';
+import { ProgressBar } from './progress_bar';
 
 const SCROLL_MS = 200;
-const BAR_MS = 250;
 
 export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'>) {
   const store = useAppScope();
@@ -38,13 +31,6 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
   const task = store.task(route.params.taskId);
   const [muted, setMuted] = useState(false);
   const [speaker, setSpeaker] = useState(true);
-
-  const scroller = useRef<ScrollView>(null);
-  const scrollOffset = useRef(0);
-  const viewportHeight = useRef(0);
-  /** How many assistant lines the transcript has scrolled for. */
-  const scrolledFor = useRef(0);
-  const [scrollAnim] = useState(() => new Animated.Value(0));
 
   const [script] = useState(
     () =>
@@ -61,8 +47,6 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
         },
       }),
   );
-  const { index, lines, elapsed } = useSyncExternalStore(script.subscribe, script.getSnapshot);
-
   useEffect(() => {
     script.start();
     return () => script.dispose();
@@ -81,6 +65,107 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
 
   // However the screen is left (back action included), the script stops at once.
   useEffect(() => navigation.addListener('beforeRemove', () => script.end()), [navigation, script]);
+
+  const skip = useCallback(() => script.skipToSummary(), [script]);
+  const hangUp = useCallback(() => script.hangUp(), [script]);
+  const toggleMute = useCallback(() => setMuted((m) => !m), []);
+  const toggleSpeaker = useCallback(() => setSpeaker((on) => !on), []);
+
+  return (
+    // Fits the screen, the controls at the bottom: the route is pinned to its card (main.tsx).
+    <View style={styles.screen}>
+      <CallBackground>
+        <CallHeader script={script} />
+        <Progress script={script} />
+        <Transcript script={script} />
+        <SkipButton onPress={skip} />
+        <Controls
+          muted={muted}
+          speaker={speaker}
+          onMute={toggleMute}
+          onSpeaker={toggleSpeaker}
+          onHangUp={hangUp}
+        />
+      </CallBackground>
+    </View>
+  );
+}
+
+// Each part below follows only what it shows of the script: a tick of the clock draws the
+// clock, a word of an answer the transcript, and the screen around them stays as it is.
+
+type ScriptProps = { script: CallScript };
+
+/** What `pick` reads from the script's snapshot; the caller draws again only when it changes. */
+function useScript<T>(script: CallScript, pick: (snapshot: CallSnapshot) => T): T {
+  return useSyncExternalStoreWithSelector(
+    script.subscribe,
+    script.getSnapshot,
+    script.getSnapshot,
+    pick,
+  );
+}
+
+const elapsedOf = (s: CallSnapshot) => s.elapsed;
+const indexOf = (s: CallSnapshot) => s.index;
+const linesOf = (s: CallSnapshot) => s.lines;
+
+const CallHeader = memo(function CallHeader({ script }: ScriptProps) {
+  return (
+    <View style={styles.header}>
+      <View style={styles.smallAvatar}>
+        <Icon name="smart_toy_rounded" size={20} color={colors.white} />
+      </View>
+      <View>
+        <Text style={styles.caller}>ผู้ช่วย AI</Text>
+        <Clock script={script} />
+      </View>
+    </View>
+  );
+});
+
+/** The call's length, the one thing a tick of the clock draws. */
+function Clock({ script }: ScriptProps) {
+  const elapsed = useScript(script, elapsedOf);
+  return <Text style={styles.clock}>{`กำลังสนทนา · ${mmss(elapsed * SECOND)}`}</Text>;
+}
+
+/** The bars of the questions answered, and which question is being asked. */
+const Progress = memo(function Progress({ script }: ScriptProps) {
+  const index = useScript(script, indexOf);
+  return (
+    <>
+      <View
+        style={styles.bars}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel="คำถามที่ตอบแล้ว"
+        accessibilityValue={{ min: 0, max: questions.length, now: index }}
+      >
+        {questions.map((_, i) => (
+          <ProgressBar
+            key={i}
+            testID={`progress-${i + 1}`}
+            state={i < index ? 'done' : i === index ? 'current' : 'waiting'}
+          />
+        ))}
+      </View>
+      <Text style={styles.progress}>
+        {`คำถาม ${Math.min(index + 1, questions.length)} จาก ${questions.length}`}
+      </Text>
+    </>
+  );
+});
+
+/** The conversation so far; a new assistant line scrolls it to its end. */
+const Transcript = memo(function Transcript({ script }: ScriptProps) {
+  const lines = useScript(script, linesOf);
+  const scroller = useRef<ScrollView>(null);
+  const scrollOffset = useRef(0);
+  const viewportHeight = useRef(0);
+  /** How many assistant lines the transcript has scrolled for. */
+  const scrolledFor = useRef(0);
+  const [scrollAnim] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const id = scrollAnim.addListener(({ value }) =>
@@ -117,84 +202,21 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
     }).start();
   };
 
-  const skip = useCallback(() => script.skipToSummary(), [script]);
-  const hangUp = useCallback(() => script.hangUp(), [script]);
-  const toggleMute = useCallback(() => setMuted((m) => !m), []);
-  const toggleSpeaker = useCallback(() => setSpeaker((on) => !on), []);
-
   return (
-    // Fits the screen, the controls at the bottom: the route is pinned to its card (main.tsx).
-    <View style={styles.screen}>
-      <CallBackground>
-        <CallHeader elapsed={elapsed} />
-        <Progress index={index} />
-        <ScrollView
-          ref={scroller}
-          accessibilityLabel="บทสนทนา"
-          style={styles.transcript}
-          contentContainerStyle={styles.transcriptContent}
-          onLayout={onLayout}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={onContentSizeChange}
-        >
-          {lines.map((line, i) => (
-            <Bubble key={i} fromAi={line.fromAi} text={line.text} />
-          ))}
-        </ScrollView>
-        <SkipButton onPress={skip} />
-        <Controls
-          muted={muted}
-          speaker={speaker}
-          onMute={toggleMute}
-          onSpeaker={toggleSpeaker}
-          onHangUp={hangUp}
-        />
-      </CallBackground>
-    </View>
-  );
-}
-
-// The parts below are memoised: the screen draws again at every tick of the clock and every
-// word of an answer, and each part then draws again only if what it shows has changed.
-
-const CallHeader = memo(function CallHeader({ elapsed }: { elapsed: number }) {
-  return (
-    <View style={styles.header}>
-      <View style={styles.smallAvatar}>
-        <Icon name="smart_toy_rounded" size={20} color={colors.white} />
-      </View>
-      <View>
-        <Text style={styles.caller}>ผู้ช่วย AI</Text>
-        <Text style={styles.clock}>{`กำลังสนทนา · ${mmss(elapsed * SECOND)}`}</Text>
-      </View>
-    </View>
-  );
-});
-
-/** The bars of the questions answered, and which question is being asked. */
-const Progress = memo(function Progress({ index }: { index: number }) {
-  return (
-    <>
-      <View
-        style={styles.bars}
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="คำถามที่ตอบแล้ว"
-        accessibilityValue={{ min: 0, max: questions.length, now: index }}
-      >
-        {questions.map((_, i) => (
-          <ProgressBar
-            key={i}
-            testID={`progress-${i + 1}`}
-            state={i < index ? 'done' : i === index ? 'current' : 'waiting'}
-          />
-        ))}
-      </View>
-      <Text style={styles.progress}>
-        {`คำถาม ${Math.min(index + 1, questions.length)} จาก ${questions.length}`}
-      </Text>
-    </>
+    <ScrollView
+      ref={scroller}
+      accessibilityLabel="บทสนทนา"
+      style={styles.transcript}
+      contentContainerStyle={styles.transcriptContent}
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+    >
+      {lines.map((line, i) => (
+        <Bubble key={i} fromAi={line.fromAi} text={line.text} />
+      ))}
+    </ScrollView>
   );
 });
 
@@ -238,50 +260,6 @@ const Controls = memo(function Controls({
   );
 });
 
-type BarState = 'waiting' | 'current' | 'done';
-
-// Bars only ever move one step (waiting → current → done), so one value along this scale
-// blends between neighbouring looks.
-const barRank: Record<BarState, number> = { waiting: 0, current: 1, done: 2 };
-
-const ProgressBar = memo(function ProgressBar({
-  state,
-  testID,
-}: {
-  state: BarState;
-  testID: string;
-}) {
-  const [rank] = useState(() => new Animated.Value(barRank[state]));
-  const target = useRef(barRank[state]);
-
-  useEffect(() => {
-    if (target.current === barRank[state]) return;
-    target.current = barRank[state];
-    const anim = Animated.timing(rank, {
-      toValue: barRank[state],
-      duration: BAR_MS,
-      easing: Easing.linear,
-      isInteraction: false,
-      useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [rank, state]);
-
-  const look = useMemo(
-    () => ({
-      width: rank.interpolate({ inputRange: [0, 1, 2], outputRange: [10, 22, 10] }),
-      backgroundColor: rank.interpolate({
-        inputRange: [0, 1, 2],
-        outputRange: [alpha(colors.white, 0.24), colors.white, colors.green],
-      }),
-    }),
-    [rank],
-  );
-
-  return <Animated.View testID={testID} style={[styles.bar, look]} />;
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: {
@@ -302,7 +280,6 @@ const styles = StyleSheet.create({
   caller: { ...weight('bold'), fontSize: 16, color: colors.white },
   clock: { fontSize: 13, color: alpha(colors.white, 0.7) },
   bars: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
-  bar: { height: 10, borderRadius: 5, marginHorizontal: 4 },
   progress: {
     marginTop: 8,
     fontSize: 13,
