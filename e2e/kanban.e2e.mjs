@@ -38,11 +38,8 @@ async function counts(page) {
   return shown;
 }
 
-/** The colour the column shows behind its cards (drawn by its first layer). */
 async function background(page, status) {
-  return column(page, status).evaluate(
-    (el) => getComputedStyle(el.firstElementChild).backgroundColor,
-  );
+  return column(page, status).evaluate((el) => getComputedStyle(el).backgroundColor);
 }
 
 /** The board's horizontal scroll position. */

@@ -38,6 +38,17 @@ type ColumnProps = {
 export const Column = memo(function Column(props: ColumnProps) {
   const { status, index, tasks, lifted, drag, onMove, onLayout } = props;
   const color = TaskStatus.color(status);
+  const { hover } = drag;
+  // Tinted only while `hover` holds this column's index (it only ever holds whole numbers).
+  const backgroundColor = useMemo(
+    () =>
+      hover.interpolate({
+        inputRange: [index - 1, index, index + 1],
+        outputRange: [colors.column, alpha(color, 0.12), colors.column],
+        extrapolate: 'clamp',
+      }),
+    [hover, index, color],
+  );
   const renderItem = useCallback(
     ({ item }: { item: TaskItem }) => (
       <BoardCard
@@ -51,8 +62,11 @@ export const Column = memo(function Column(props: ColumnProps) {
     [status, lifted, drag, onMove],
   );
   return (
-    <View testID={`column-${status}`} style={styles.column} onLayout={(e) => onLayout(index, e)}>
-      <ColumnTint hover={drag.hover} index={index} color={color} />
+    <Animated.View
+      testID={`column-${status}`}
+      style={[styles.column, { backgroundColor }]}
+      onLayout={(e) => onLayout(index, e)}
+    >
       <View style={styles.head}>
         <View style={[styles.dot, { backgroundColor: color }]} />
         <Text style={styles.label} numberOfLines={1}>
@@ -71,28 +85,9 @@ export const Column = memo(function Column(props: ColumnProps) {
         initialNumToRender={6}
         windowSize={5}
       />
-    </View>
+    </Animated.View>
   );
 }, sameColumn);
-
-type ColumnTintProps = { hover: Animated.Value; index: number; color: string };
-
-/**
- * The column's background, behind its head and cards: tinted only while `hover` holds this
- * column's index (it only ever holds whole numbers). Cards coming and going leave it be.
- */
-const ColumnTint = memo(function ColumnTint({ hover, index, color }: ColumnTintProps) {
-  const backgroundColor = useMemo(
-    () =>
-      hover.interpolate({
-        inputRange: [index - 1, index, index + 1],
-        outputRange: [colors.column, alpha(color, 0.12), colors.column],
-        extrapolate: 'clamp',
-      }),
-    [hover, index, color],
-  );
-  return <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor }]} />;
-});
 
 function sameColumn(a: ColumnProps, b: ColumnProps): boolean {
   return (
