@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { iconPaths } from '@/components/icon_paths';
+import { DomIcon } from '@/components/dom_icon';
 import { schemeRoles } from '@/scheme';
 import { alpha, colors, fontFamilies } from '@/theme';
 
@@ -43,18 +43,7 @@ export const FilterChip = memo(function FilterChip({ label, selected, onPress }:
       className={CHIP_CLASS}
       onClick={onPress}
     >
-      {selected && (
-        <svg
-          width={18}
-          height={18}
-          viewBox="0 -960 960 960"
-          aria-hidden
-          focusable={false}
-          pointerEvents="none"
-        >
-          <path d={iconPaths.check} fill={colors.primary} />
-        </svg>
-      )}
+      {selected && <DomIcon name="check" size={18} color={colors.primary} />}
       <span>{label}</span>
     </button>
   );

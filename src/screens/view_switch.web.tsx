@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { type IconName, iconPaths } from '@/components/icon_paths';
+import { DomIcon } from '@/components/dom_icon';
+import { type IconName } from '@/components/icon_paths';
 import { schemeRoles } from '@/scheme';
 import { alpha } from '@/theme';
 
@@ -71,19 +72,11 @@ function Segment({ icon, label, on, board, onPress }: SegmentProps) {
       className={SEGMENT_CLASS}
       onClick={() => onPress(board)}
     >
-      <svg
-        width={ICON}
-        height={ICON}
-        viewBox="0 -960 960 960"
-        aria-hidden
-        focusable={false}
-        pointerEvents="none"
-      >
-        <path
-          d={iconPaths[icon]}
-          fill={on ? schemeRoles.onSecondaryContainer : schemeRoles.onSurface}
-        />
-      </svg>
+      <DomIcon
+        name={icon}
+        size={ICON}
+        color={on ? schemeRoles.onSecondaryContainer : schemeRoles.onSurface}
+      />
     </button>
   );
 }

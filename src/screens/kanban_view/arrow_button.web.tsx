@@ -3,7 +3,7 @@ import { createContext, memo, type ReactNode, useContext, useEffect, useState } 
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 
-import { iconPaths } from '@/components/icon_paths';
+import { DomIcon } from '@/components/dom_icon';
 import { alpha, colors } from '@/theme';
 
 import type { ArrowButtonProps } from './arrow_button';
@@ -63,16 +63,11 @@ export function ArrowButton({ icon, tooltip, label, disabled, onPress }: ArrowBu
       onPointerEnter={(e) => tips.enter(e.currentTarget, tooltip)}
       onPointerLeave={tips.leave}
     >
-      <svg
-        width={ARROW_ICON}
-        height={ARROW_ICON}
-        viewBox="0 -960 960 960"
-        aria-hidden
-        focusable={false}
-        pointerEvents="none"
-      >
-        <path d={iconPaths[icon]} fill={disabled ? scheme.onSurfaceDisabled : colors.ink} />
-      </svg>
+      <DomIcon
+        name={icon}
+        size={ARROW_ICON}
+        color={disabled ? scheme.onSurfaceDisabled : colors.ink}
+      />
     </button>
   );
 }

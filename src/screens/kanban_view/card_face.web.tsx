@@ -9,7 +9,8 @@ import {
   taskTypeLook,
   useLargeText,
 } from '@/components/common';
-import { iconPaths, type IconName } from '@/components/icon_paths';
+import { DomIcon } from '@/components/dom_icon';
+import { type IconName } from '@/components/icon_paths';
 import { useStoreValue } from '@/data/app_scope';
 import { Severity, TaskStatus } from '@/data/models';
 import { type AppNavigation, openTask } from '@/navigation';
@@ -98,7 +99,7 @@ export const CardFace = memo(function CardFace({ task, disabled }: CardFaceProps
       >
         <div className={`${C}-head`}>
           <div className={`${C}-badge`} style={{ backgroundColor: alpha(look.color, 0.1) }}>
-            <SvgIcon name={look.icon} size={20} color={look.color} />
+            <DomIcon name={look.icon} size={20} color={look.color} />
           </div>
           <div dir="auto" className={`${C}-title`} style={large ? clamp.large : clamp.normal}>
             {task.title}
@@ -115,7 +116,7 @@ export const CardFace = memo(function CardFace({ task, disabled }: CardFaceProps
           )}
         </div>
         <div className={`${C}-due`}>
-          <SvgIcon name="schedule" size={14} color={dueColor} />
+          <DomIcon name="schedule" size={14} color={dueColor} />
           <div dir="auto" className={`${C}-due-text`} style={{ color: dueColor }}>
             {dueText(task)}
           </div>
@@ -128,20 +129,10 @@ export const CardFace = memo(function CardFace({ task, disabled }: CardFaceProps
 function Pill({ text, color, icon }: { text: string; color: string; icon?: IconName }) {
   return (
     <div className={`${C}-pill`} style={{ backgroundColor: alpha(color, 0.12) }}>
-      {icon && <SvgIcon name={icon} size={13} color={color} className={`${C}-pill-icon`} />}
+      {icon && <DomIcon name={icon} size={13} color={color} className={`${C}-pill-icon`} />}
       <div dir="auto" className={`${C}-pill-text`} style={{ color: textTone(color) }}>
         {text}
       </div>
     </div>
-  );
-}
-
-type SvgIconProps = { name: IconName; size: number; color: string; className?: string };
-
-function SvgIcon({ name, size, color, className }: SvgIconProps) {
-  return (
-    <svg width={size} height={size} viewBox="0 -960 960 960" className={className}>
-      <path d={iconPaths[name]} fill={color} />
-    </svg>
   );
 }

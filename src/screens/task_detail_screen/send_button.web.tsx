@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { iconPaths } from '@/components/icon_paths';
+import { DomIcon } from '@/components/dom_icon';
 import { alpha, colors } from '@/theme';
 
 import type { SendButtonProps } from './send_button';
@@ -40,16 +40,7 @@ export const SendButton = memo(function SendButton({ onPress }: SendButtonProps)
       onMouseDown={(e) => e.preventDefault()}
       onClick={onPress}
     >
-      <svg
-        width={ICON}
-        height={ICON}
-        viewBox="0 -960 960 960"
-        aria-hidden
-        focusable={false}
-        pointerEvents="none"
-      >
-        <path d={iconPaths.send_rounded} fill={colors.white} />
-      </svg>
+      <DomIcon name="send_rounded" size={ICON} color={colors.white} />
     </button>
   );
 });
