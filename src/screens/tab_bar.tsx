@@ -1,0 +1,235 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Keyboard,
+  type LayoutChangeEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Badge, Text, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon, useArrowKeys } from '@/components/common';
+import { colors } from '@/theme';
+
+import { ALERTS, type HomeTab, homeTabs, tabLabel, type TabBarProps } from './home_tabs';
+
+export type { TabBarProps };
+
+/**
+ * The bottom bar, in Material 3's navigation bar look: it draws again only when the tab or the
+ * badge changes.
+ */
+export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: TabBarProps) {
+  const insets = useSafeAreaInsets();
+  const list = useRef<View>(null);
+  useArrowKeys(list, { role: 'tab', axis: 'horizontal' });
+  const slide = useKeyboardSlide();
+  // Taps count once the bar is laid out: one landing while the page is still being put in
+  // place would be lost.
+  const [laidOut, setLaidOut] = useState(false);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { height } = e.nativeEvent.layout;
+    slide.height.setValue(height);
+    setLaidOut(true);
+    onHeight(height);
+  };
+
+  return (
+    <Animated.View
+      testID="tab-bar"
+      style={[styles.bar, slide.style]}
+      pointerEvents={laidOut && !slide.keyboardUp ? 'auto' : 'none'}
+      onLayout={onLayout}
+    >
+      <View style={styles.barContent}>
+        <View
+          ref={list}
+          accessibilityRole="tablist"
+          style={[
+            styles.items,
+            {
+              marginBottom: insets.bottom,
+              marginHorizontal: Math.max(insets.left, insets.right),
+            },
+          ]}
+        >
+          {homeTabs.map((tab, i) => (
+            <TabButton
+              key={tab.key}
+              tab={tab}
+              index={i}
+              selected={i === index}
+              badge={i === ALERTS ? badge : undefined}
+              onTab={onTab}
+            />
+          ))}
+        </View>
+      </View>
+    </Animated.View>
+  );
+});
+
+/**
+ * On Android the bar slides down out of the way while the keyboard is up, and takes no taps
+ * meanwhile; elsewhere it stays.
+ */
+function useKeyboardSlide() {
+  const { animation } = useTheme();
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const [anim] = useState(() => {
+    const shown = new Animated.Value(1);
+    const height = new Animated.Value(0);
+    const offset = Animated.multiply(Animated.subtract(1, shown), height);
+    return { shown, height, style: { transform: [{ translateY: offset }] } };
+  });
+
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const { shown } = anim;
+    const up = Keyboard.addListener('keyboardDidShow', () => {
+      setKeyboardUp(true);
+      Animated.timing(shown, {
+        toValue: 0,
+        duration: 150 * animation.scale,
+        useNativeDriver: true,
+      }).start();
+    });
+    const down = Keyboard.addListener('keyboardDidHide', () => {
+      Animated.timing(shown, {
+        toValue: 1,
+        duration: 100 * animation.scale,
+        useNativeDriver: true,
+      }).start(() => setKeyboardUp(false));
+    });
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, [anim, animation.scale]);
+
+  return {
+    keyboardUp,
+    height: anim.height,
+    // Out of the flow while the keyboard is up, so the screen takes the room.
+    style: Platform.OS === 'android' ? [anim.style, keyboardUp && styles.lifted] : undefined,
+  };
+}
+
+type TabButtonProps = {
+  tab: HomeTab;
+  index: number;
+  selected: boolean;
+  /** Only the alerts tab has a badge: its count, none when 0. */
+  badge: number | undefined;
+  onTab: (index: number) => void;
+};
+
+const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }: TabButtonProps) {
+  const theme = useTheme();
+  const count = badge !== undefined && badge > 0 ? badge : undefined;
+  // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it.
+  const [chosenLater, setChosenLater] = useState(!selected);
+  if (!selected && !chosenLater) setChosenLater(true);
+
+  return (
+    <Pressable
+      // No long press: a tap that a busy phone hands out late must still open its tab.
+      onPress={() => onTab(index)}
+      // VoiceOver reads a tab role only inside a native tab bar.
+      accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
+      accessibilityState={{ selected }}
+      accessibilityLabel={tabLabel(tab, count)}
+      style={styles.tab}
+    >
+      <View style={styles.iconBox}>
+        {selected && <Indicator grow={chosenLater} />}
+        <Icon
+          name={selected ? tab.selectedIcon : tab.icon}
+          size={24}
+          color={selected ? theme.colors.onSecondaryContainer : theme.colors.onSurfaceVariant}
+          style={styles.icon}
+        />
+        {badge !== undefined && (
+          <View style={[styles.badgeBox, count !== undefined && badgeShift(count)]}>
+            <Badge visible={count !== undefined} size={16}>
+              {count}
+            </Badge>
+          </View>
+        )}
+      </View>
+      <View style={styles.labelBox}>
+        <Text
+          variant="labelMedium"
+          maxFontSizeMultiplier={1}
+          style={[
+            styles.label,
+            { color: selected ? theme.colors.onSurface : theme.colors.onSurfaceVariant },
+          ]}
+        >
+          {tab.title}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The pill behind the chosen tab's icon; it grows out from half its width when `grow`. */
+function Indicator({ grow }: { grow: boolean }) {
+  const theme = useTheme();
+  const [scale] = useState(() => {
+    const value = new Animated.Value(grow ? 0 : 1);
+    return { value, x: value.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) };
+  });
+  useEffect(() => {
+    if (!grow) return;
+    Animated.timing(scale.value, {
+      toValue: 1,
+      duration: 150 * theme.animation.scale,
+      useNativeDriver: true,
+    }).start();
+  }, [grow, scale, theme.animation.scale]);
+  return (
+    <Animated.View
+      style={[
+        styles.indicator,
+        { backgroundColor: theme.colors.secondaryContainer },
+        { transform: [{ scaleX: scale.x }] },
+      ]}
+    />
+  );
+}
+
+/** A badge of more digits moves out past the icon's corner. */
+const badgeShift = (count: number) => ({ right: -2 * String(count).length });
+
+const styles = StyleSheet.create({
+  bar: {
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.cardBorder,
+  },
+  lifted: { position: 'absolute' },
+  barContent: { alignItems: 'center', overflow: 'hidden', backgroundColor: colors.white },
+  items: { flexDirection: 'row' },
+  tab: { flex: 1, position: 'relative', paddingTop: 12, paddingBottom: 16 },
+  iconBox: {
+    width: 32,
+    height: 32,
+    marginBottom: 4,
+    marginHorizontal: 12,
+    alignSelf: 'center',
+    justifyContent: 'center',
+  },
+  indicator: { width: 64, height: 32, borderRadius: 16, alignSelf: 'center' },
+  icon: { position: 'absolute', top: 4, left: 4 },
+  badgeBox: { position: 'absolute', left: 0, top: 2, right: 0 },
+  labelBox: { height: 16, paddingBottom: 2, alignItems: 'center', overflow: 'visible' },
+  label: { fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,219 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useArrowKeys } from '@/components/common';
+import { DomIcon } from '@/components/dom_icon';
+import { schemeRoles } from '@/scheme';
+import { colors, fontFamilies } from '@/theme';
+
+import { ALERTS, type HomeTab, homeTabs, tabLabel, type TabBarProps } from './home_tabs';
+
+export type { TabBarProps };
+
+const BAR = 'tab-bar';
+
+// Material 3's navigation bar, drawn by the browser: a tap redraws the two tabs whose selection
+// changes and nothing else, and the pill's growth and the badge's fade are CSS. The boxes are
+// the ones the phones' bar lays out.
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    `.${BAR}{display:flex;flex-direction:column;flex-shrink:0;position:relative;` +
+    `box-sizing:border-box;background-color:${colors.white};` +
+    `border-top:1px solid ${colors.cardBorder}}` +
+    `.${BAR}[data-waiting]{pointer-events:none}` +
+    `.${BAR}>div{display:flex;flex-direction:column;align-items:center;overflow:hidden;` +
+    `background-color:${colors.white}}` +
+    `.${BAR}-list{display:flex;flex-direction:row;width:100%;box-sizing:border-box}` +
+    `.${BAR}-tab{display:flex;flex-direction:column;flex:1 1 0%;position:relative;min-width:0;` +
+    `box-sizing:border-box;margin:0;padding:12px 0 16px;border:0;background:transparent;` +
+    `font:inherit;cursor:pointer;touch-action:manipulation;` +
+    `-webkit-tap-highlight-color:transparent}` +
+    `.${BAR}-icon{display:flex;flex-direction:column;justify-content:center;align-self:center;` +
+    `position:relative;box-sizing:border-box;width:32px;height:32px;margin:0 12px 4px}` +
+    `.${BAR}-icon>svg{position:absolute;top:4px;left:4px}` +
+    `.${BAR}-pill{display:block;align-self:center;flex-shrink:0;width:64px;height:32px;` +
+    `border-radius:16px;background-color:${schemeRoles.secondaryContainer}}` +
+    `.${BAR}-pill[data-grow]{animation:${BAR}-grow 150ms linear}` +
+    `@keyframes ${BAR}-grow{from{transform:scaleX(0.5)}to{transform:scaleX(1)}}` +
+    `.${BAR}-badge{position:absolute;top:2px;box-sizing:border-box;height:16px;min-width:16px;` +
+    `padding:0 3px;border-radius:8px;overflow:hidden;white-space:nowrap;text-align:center;` +
+    `background-color:${schemeRoles.error};color:${schemeRoles.onError};font-size:8px;` +
+    `line-height:16px;font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,` +
+    `Helvetica,Arial,sans-serif;transition:opacity 150ms}` +
+    `.${BAR}-badge[data-empty]{opacity:0}` +
+    `.${BAR}-label{display:block;box-sizing:border-box;height:16px;padding-bottom:2px;` +
+    `text-align:center;white-space:nowrap;font-family:${fontFamilies.medium};font-size:12px;` +
+    `line-height:16px;letter-spacing:0.5px;color:${schemeRoles.onSurfaceVariant}}` +
+    `.${BAR}-tab[aria-selected="true"] .${BAR}-label{color:${schemeRoles.onSurface}}`;
+  document.head.appendChild(sheet);
+}
+
+// How far from where it went down a pointer may come up and still open the tab it pressed (the
+// offsets by which a phone's touchables keep a press outside the control).
+const RETENTION = { top: 20, left: 20, right: 20, bottom: 30 };
+
+/**
+ * The bottom bar in plain elements, with each tab a button of role tab. A tab opens on its
+ * click (a tap, Enter, Space, a screen reader's activation), and also on a pointer's release
+ * near where it went down: the bar moves and grows into place as the shell arrives, so a finger
+ * held still can go down on a tab and come up beside it, where the browser sends no click to
+ * the tab. As on phones, where a press is kept while the finger stays near the control, that
+ * release opens the tab it pressed (the click, when it does land, opens the same tab again,
+ * which changes nothing).
+ */
+export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: TabBarProps) {
+  const insets = useSafeAreaInsets();
+  const bar = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  useArrowKeys(list, { role: 'tab', axis: 'horizontal' });
+  // Taps count once the bar is laid out: one landing while the page is still being put in
+  // place would be lost.
+  const [laidOut, setLaidOut] = useState(false);
+  // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it.
+  const [first, setFirst] = useState<number | null>(index);
+  if (first !== null && index !== first) setFirst(null);
+
+  const height = useRef(onHeight);
+  useEffect(() => {
+    height.current = onHeight;
+  });
+  useEffect(() => {
+    const el = bar.current;
+    if (el === null) return;
+    let last = -1;
+    const sized = new ResizeObserver(([entry]) => {
+      const h = entry.borderBoxSize[0].blockSize;
+      if (h === last) return;
+      last = h;
+      setLaidOut(true);
+      height.current(h);
+    });
+    sized.observe(el);
+    return () => sized.disconnect();
+  }, []);
+
+  const tap = useRef(onTab);
+  useEffect(() => {
+    tap.current = onTab;
+  });
+  useEffect(() => {
+    const root = list.current;
+    if (root === null) return;
+    let pressed: (() => void) | undefined;
+    const onDown = (down: PointerEvent) => {
+      pressed?.();
+      const tab = (down.target as Element).closest<HTMLElement>(`.${BAR}-tab`);
+      if (!down.isPrimary || down.button !== 0 || tab === null) return;
+      const i = Number(tab.dataset.index);
+      const onUp = (up: PointerEvent) => {
+        if (up.pointerId !== down.pointerId) return;
+        end();
+        const dx = up.clientX - down.clientX;
+        const dy = up.clientY - down.clientY;
+        if (dx >= -RETENTION.left && dx <= RETENTION.right && dy >= -RETENTION.top) {
+          if (dy <= RETENTION.bottom) tap.current(i);
+        }
+      };
+      const end = () => {
+        removeEventListener('pointerup', onUp, true);
+        removeEventListener('pointercancel', end, true);
+        pressed = undefined;
+      };
+      addEventListener('pointerup', onUp, true);
+      addEventListener('pointercancel', end, true);
+      pressed = end;
+    };
+    root.addEventListener('pointerdown', onDown);
+    return () => {
+      root.removeEventListener('pointerdown', onDown);
+      pressed?.();
+    };
+  }, []);
+
+  return (
+    <div ref={bar} data-testid="tab-bar" className={BAR} data-waiting={laidOut ? undefined : ''}>
+      <div>
+        <div
+          ref={list}
+          role="tablist"
+          className={`${BAR}-list`}
+          style={{
+            marginBottom: insets.bottom,
+            marginLeft: Math.max(insets.left, insets.right),
+            marginRight: Math.max(insets.left, insets.right),
+          }}
+        >
+          {homeTabs.map((tab, i) => (
+            <TabButton
+              key={tab.key}
+              tab={tab}
+              index={i}
+              selected={i === index}
+              grow={first === null}
+              badge={i === ALERTS ? badge : undefined}
+              onTab={onTab}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+type TabButtonProps = {
+  tab: HomeTab;
+  index: number;
+  selected: boolean;
+  /** Whether the pill grows in when this tab becomes the selected one. */
+  grow: boolean;
+  /** Only the alerts tab has a badge: its count, none when 0. */
+  badge: number | undefined;
+  onTab: (index: number) => void;
+};
+
+const TabButton = memo(function TabButton({
+  tab,
+  index,
+  selected,
+  grow,
+  badge,
+  onTab,
+}: TabButtonProps) {
+  const count = badge !== undefined && badge > 0 ? badge : undefined;
+  return (
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      aria-label={tabLabel(tab, count)}
+      className={`${BAR}-tab`}
+      data-index={index}
+      onClick={() => onTab(index)}
+    >
+      <span className={`${BAR}-icon`}>
+        {selected && <span className={`${BAR}-pill`} data-grow={grow ? '' : undefined} />}
+        <DomIcon
+          name={selected ? tab.selectedIcon : tab.icon}
+          size={24}
+          color={selected ? schemeRoles.onSecondaryContainer : schemeRoles.onSurfaceVariant}
+        />
+        {badge !== undefined && (
+          <span
+            className={`${BAR}-badge`}
+            data-empty={count === undefined ? '' : undefined}
+            style={badgeShift(count)}
+          >
+            {count}
+          </span>
+        )}
+      </span>
+      <span className={`${BAR}-label`}>{tab.title}</span>
+    </button>
+  );
+});
+
+/** A badge of more digits moves out past the icon's corner. */
+const badgeShift = (count: number | undefined) => ({
+  right: count === undefined ? 0 : -2 * String(count).length,
+});
