@@ -1,11 +1,24 @@
-import { Platform, ScrollView } from 'react-native';
+import { createRef } from 'react';
+import { ScrollView } from 'react-native';
 
 import { baht, dueText, thaiTime } from '@/components/common';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { type ChatMessage } from '@/data/models';
 import { trickyTexts } from '@/test/fixtures';
-import { act, fireEvent, renderRoute, screen, waitFor, within, withProject } from '@/test/render';
+import {
+  act,
+  fireEvent,
+  renderRoute,
+  renderWithApp,
+  screen,
+  waitFor,
+  within,
+  withProject,
+} from '@/test/render';
+
+import type { MessageFieldHandle } from './message_field';
+import { MessageField as WebMessageField } from './message_field.web';
 
 // Page transitions, menus and notices run on timers.
 beforeEach(() => jest.useFakeTimers());
@@ -233,23 +246,35 @@ describe('composer', () => {
   });
 
   describe('in the browser', () => {
-    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
-    afterEach(() => jest.restoreAllMocks());
+    function renderWebField() {
+      const onSubmit = jest.fn();
+      const ref = createRef<MessageFieldHandle>();
+      renderWithApp(<WebMessageField ref={ref} onSubmit={onSubmit} />);
+      return { onSubmit, take: () => ref.current!.take() };
+    }
 
     it.each([
       { name: 'Enter sends', shiftKey: false, sent: true },
       { name: 'Shift+Enter leaves the new line to the field', shiftKey: true, sent: false },
     ])('$name', ({ shiftKey, sent }) => {
-      const { task } = openTaskPage('t2');
-      const before = task.timeline.length;
+      const { onSubmit } = renderWebField();
       const preventDefault = jest.fn();
 
       fireEvent.changeText(field(), 'บรรทัดแรก');
       fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Enter', shiftKey }, preventDefault });
 
-      expect(task.timeline).toHaveLength(before + (sent ? 1 : 0));
+      expect(onSubmit).toHaveBeenCalledTimes(sent ? 1 : 0);
       expect(preventDefault).toHaveBeenCalledTimes(sent ? 1 : 0);
-      expect(field()).toHaveDisplayValue(sent ? '' : 'บรรทัดแรก');
+    });
+
+    it.each([
+      { name: 'text with blanks around it, once', typed: ' \n บรรทัดแรก  ', taken: 'บรรทัดแรก' },
+      { name: 'nothing while blank', typed: '  \n  ', taken: undefined },
+    ])('a send takes $name', ({ typed, taken }) => {
+      const { take } = renderWebField();
+      fireEvent.changeText(field(), typed);
+      expect(take()).toBe(taken);
+      expect(take()).toBeUndefined();
     });
   });
 

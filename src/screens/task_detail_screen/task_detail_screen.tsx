@@ -12,20 +12,15 @@ import {
 import {
   Animated,
   Easing,
-  FlatList,
   KeyboardAvoidingView,
   type LayoutChangeEvent,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
   StyleSheet,
-  TextInput,
-  type TextInputKeyPressEventData,
-  type TextStyle,
   View,
 } from 'react-native';
-import { Appbar, IconButton, Menu, Text } from 'react-native-paper';
+import { Appbar, IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -39,13 +34,15 @@ import {
 } from '@/components/common';
 import { useStore, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
-import { type TaskItem, TaskStatus, type TimelineItem } from '@/data/models';
+import { type TaskItem, TaskStatus } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
-import { colors, weight } from '@/theme';
+import { colors } from '@/theme';
 
 import { Header } from './header';
+import { MessageField, type MessageFieldHandle } from './message_field';
 import { SendButton } from './send_button';
-import { TimelineMemory, TimelineTile } from './timeline';
+import { TimelineMemory } from './timeline';
+import { TimelineList, type TimelineListHandle } from './timeline_list';
 
 const SEND_SCROLL_MS = 250;
 
@@ -171,18 +168,13 @@ const TaskBody = memo(function TaskBody({ store, task, onScrolledUnder }: TaskBo
       behavior={Platform.OS === 'web' ? undefined : 'padding'}
     >
       <TimelineMemory>
-        <FlatList
+        <TimelineList
           ref={listRef}
-          testID="timeline"
+          entries={task.timeline}
+          count={entries}
+          head={head}
           style={styles.fill}
-          data={task.timeline}
-          extraData={entries}
-          keyExtractor={indexKey}
-          renderItem={renderEntry}
-          ListHeaderComponent={head}
           contentContainerStyle={styles.listContent}
-          keyboardShouldPersistTaps="handled"
-          scrollEventThrottle={16}
           {...listEvents}
         />
       </TimelineMemory>
@@ -224,12 +216,6 @@ type ComposerBarProps = {
   onSent: () => void;
 };
 
-const FIELD_FONT = 15;
-const FIELD_LINE = 20;
-const FIELD_PAD_V = 10;
-const MIN_FIELD = FIELD_LINE + 2 * FIELD_PAD_V;
-const MAX_FIELD = 4 * FIELD_LINE + 2 * FIELD_PAD_V;
-
 type StatusMenuItemsProps = { onChoose: (status: TaskStatus) => void };
 
 /**
@@ -253,10 +239,10 @@ function StatusMenuItems({ onChoose }: StatusMenuItemsProps) {
   );
 }
 
-/** Attach, the message field and send. Its text is its own, so typing rebuilds only the bar. */
+/** Attach, the message field and send. The field keeps its own text: typing draws only the field. */
 const ComposerBar = memo(function ComposerBar({ store, task, onSent }: ComposerBarProps) {
   const insets = useSafeAreaInsets();
-  const [text, setText] = useState('');
+  const field = useRef<MessageFieldHandle>(null);
   // Notices float above the composer, never over the field and the send button.
   const [height, setHeight] = useState(0);
   useNoticeInset(height);
@@ -264,12 +250,11 @@ const ComposerBar = memo(function ComposerBar({ store, task, onSent }: ComposerB
   // Blank text is not sent and stays in the field as it was typed; anything else is sent
   // trimmed, and the field is cleared.
   const submit = useCallback(() => {
-    const message = text.trim();
-    if (message === '') return;
+    const message = field.current?.take();
+    if (message === undefined) return;
     store.sendMessage(task, message);
-    setText('');
     onSent();
-  }, [store, task, onSent, text]);
+  }, [store, task, onSent]);
 
   return (
     <View
@@ -284,7 +269,7 @@ const ComposerBar = memo(function ComposerBar({ store, task, onSent }: ComposerB
       ]}
     >
       <AttachButton />
-      <MessageField text={text} onChangeText={setText} onSubmit={submit} />
+      <MessageField ref={field} onSubmit={submit} />
       <SendButton onPress={submit} />
     </View>
   );
@@ -303,100 +288,7 @@ const AttachButton = memo(function AttachButton() {
   );
 });
 
-type MessageFieldProps = {
-  text: string;
-  onChangeText: (text: string) => void;
-  /** Enter (without Shift) on the web, the keyboard's send key on a phone. */
-  onSubmit: () => void;
-};
-
-/** The message field; gaining or losing focus redraws only the field. */
-const MessageField = memo(function MessageField({
-  text,
-  onChangeText,
-  onSubmit,
-}: MessageFieldProps) {
-  const [focused, setFocused] = useState(false);
-  // The browser's text area does not grow by itself: a hidden copy of the text measures it.
-  const [measured, setMeasured] = useState(MIN_FIELD);
-
-  const onKeyPress = (e: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    const ev = e.nativeEvent as TextInputKeyPressEventData & {
-      shiftKey?: boolean;
-      isComposing?: boolean;
-    };
-    if (ev.key !== 'Enter' || ev.shiftKey || ev.isComposing) return;
-    (e as unknown as { preventDefault?: () => void }).preventDefault?.();
-    onSubmit();
-  };
-
-  const web = Platform.OS === 'web';
-  const fieldHeight = Math.min(MAX_FIELD, Math.max(MIN_FIELD, measured));
-
-  return (
-    <View style={styles.fieldBox}>
-      {web && (
-        <Text
-          style={[styles.field, styles.mirror]}
-          onLayout={(e) => setMeasured(e.nativeEvent.layout.height)}
-          pointerEvents="none"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
-          {/* A trailing line break only takes room when something follows it. */}
-          {`${text}\u200b`}
-        </Text>
-      )}
-      <TextInput
-        value={text}
-        onChangeText={onChangeText}
-        multiline
-        placeholder="พิมพ์ข้อความในงานนี้…"
-        placeholderTextColor={colors.grey}
-        accessibilityLabel="ข้อความ"
-        returnKeyType="send"
-        submitBehavior="submit"
-        onSubmitEditing={web ? undefined : onSubmit}
-        onKeyPress={web ? onKeyPress : undefined}
-        textAlignVertical="top"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[
-          styles.field,
-          web ? [focused ? focusRing : noFocusRing, { height: fieldHeight }] : styles.nativeField,
-        ]}
-      />
-    </View>
-  );
-});
-
 const deferBody = Platform.OS === 'web';
-
-const indexKey = (_: TimelineItem, index: number) => String(index);
-
-const renderEntry: ListRenderItem<TimelineItem> = ({ item }) => <TimelineRow entry={item} />;
-
-/**
- * One row of the timeline. The list draws every row it holds again when an entry is added;
- * entries never change once written, so a row that is there already draws nothing.
- */
-const TimelineRow = memo(function TimelineRow({ entry }: { entry: TimelineItem }) {
-  return (
-    <View style={styles.tile}>
-      <TimelineTile entry={entry} />
-    </View>
-  );
-});
-
-// The browser's own ring would square off the round field: the app draws its own, in the
-// primary colour, while the field has focus.
-const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
-const focusRing = {
-  outlineStyle: 'solid',
-  outlineWidth: 2,
-  outlineColor: colors.primary,
-} as unknown as TextStyle;
 
 // CSS ease-out.
 const easeOut = Easing.bezier(0, 0, 0.58, 1);
@@ -407,7 +299,7 @@ const easeOut = Easing.bezier(0, 0, 0.58, 1);
  * measured during the scroll still count. Nothing happens once the list is gone.
  */
 function useEndScroller(onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void) {
-  const listRef = useRef<FlatList<TimelineItem>>(null);
+  const listRef = useRef<TimelineListHandle>(null);
   const metrics = useRef({ offset: 0, content: 0, viewport: 0, pending: false, alive: true });
   const progress = useRef(new Animated.Value(0)).current;
   const running = useRef<Animated.CompositeAnimation | null>(null);
@@ -451,7 +343,9 @@ function useEndScroller(onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =
   }, [progress, stop]);
 
   const scrollToEndAfterLayout = useCallback(() => {
-    if (metrics.current.alive) metrics.current.pending = true;
+    if (!metrics.current.alive) return;
+    metrics.current.pending = true;
+    listRef.current?.showEnd?.();
   }, []);
 
   const listEvents = useMemo(
@@ -486,7 +380,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
   listContent: { paddingBottom: 16 },
-  tile: { paddingHorizontal: 16, paddingVertical: 5 },
   menuItem: { fontSize: 15 },
   composer: {
     flexDirection: 'row',
@@ -497,18 +390,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.cardBorder,
   },
   attach: { margin: 0, marginBottom: 0 },
-  fieldBox: { flex: 1, marginHorizontal: 4 },
-  field: {
-    ...weight('regular'),
-    fontSize: FIELD_FONT,
-    lineHeight: FIELD_LINE,
-    paddingHorizontal: 16,
-    paddingVertical: FIELD_PAD_V,
-    borderRadius: 24,
-    borderWidth: 0,
-    backgroundColor: colors.composer,
-    color: colors.ink,
-  },
-  nativeField: { minHeight: MIN_FIELD, maxHeight: MAX_FIELD },
-  mirror: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
 });

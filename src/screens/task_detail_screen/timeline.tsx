@@ -28,6 +28,18 @@ export const TimelineTile = memo(function TimelineTile({ entry }: TimelineTilePr
   }
 });
 
+/**
+ * One row of the timeline. A list draws every row it holds again when an entry is added;
+ * entries never change once written, so a row that is there already draws nothing.
+ */
+export const TimelineRow = memo(function TimelineRow({ entry }: TimelineTileProps) {
+  return (
+    <View style={styles.tile}>
+      <TimelineTile entry={entry} />
+    </View>
+  );
+});
+
 type BubbleProps = { author: Member; text: string; at: DateTime };
 
 /** A chat message: the user's own on the right in blue, anyone else's on the left. */
@@ -153,6 +165,7 @@ const sectionTheme = { colors: { background: 'transparent' } };
 const lineHeight = (size: number) => Math.round(size * 1.4);
 
 const styles = StyleSheet.create({
+  tile: { paddingHorizontal: 16, paddingVertical: 5 },
   systemRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
   systemText: { flex: 1, fontSize: 13, lineHeight: lineHeight(13), color: colors.grey },
   smallTime: { fontSize: 11, color: colors.grey },
