@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import {
   memo,
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -41,6 +42,7 @@ import { colors } from '@/theme';
 import { Header } from './header';
 import { MessageField, type MessageFieldHandle } from './message_field';
 import { SendButton } from './send_button';
+import { StatusMenuItem } from './status_menu_item';
 import { TimelineMemory } from './timeline';
 import { TimelineList, type TimelineListHandle } from './timeline_list';
 
@@ -113,7 +115,8 @@ function StatusMenu({ onChoose }: { onChoose: (status: TaskStatus) => void }) {
   const closeMenu = useCallback(() => setOpen(false), []);
   const choose = useCallback(
     (status: TaskStatus) => {
-      setOpen(false);
+      // The tap draws the new status first; the menu starts closing in the render after.
+      startTransition(() => setOpen(false));
       onChoose(status);
     },
     [onChoose],
@@ -228,10 +231,9 @@ function StatusMenuItems({ onChoose }: StatusMenuItemsProps) {
   return (
     <View ref={ref} role="menu" aria-label="เปลี่ยนสถานะ">
       {TaskStatus.values.map((status) => (
-        <Menu.Item
+        <StatusMenuItem
           key={status}
           title={`สถานะ: ${TaskStatus.label(status)}`}
-          titleStyle={styles.menuItem}
           onPress={() => onChoose(status)}
         />
       ))}
@@ -380,7 +382,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   fill: { flex: 1 },
   listContent: { paddingBottom: 16 },
-  menuItem: { fontSize: 15 },
   composer: {
     flexDirection: 'row',
     alignItems: 'flex-end',

@@ -1,0 +1,15 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+export type StatusMenuItemProps = { title: string; onPress: () => void };
+
+/** One choice of the status menu. */
+export const StatusMenuItem = memo(function StatusMenuItem({
+  title,
+  onPress,
+}: StatusMenuItemProps) {
+  return <Menu.Item title={title} titleStyle={styles.title} onPress={onPress} />;
+});
+
+const styles = StyleSheet.create({ title: { fontSize: 15 } });
