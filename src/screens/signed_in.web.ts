@@ -1,8 +1,10 @@
 import { type ComponentProps, type ComponentType, createElement, use, useEffect } from 'react';
 
+import { provideIconPaths } from '@/components/common/icon';
+
 import type * as SignedInScreens from './signed_in_screens';
 
-type Screens = typeof SignedInScreens;
+type Screens = Omit<typeof SignedInScreens, 'iconPaths'>;
 
 let chunk: Promise<Screens> | undefined;
 let loaded: Screens | undefined;
@@ -12,7 +14,10 @@ let loaded: Screens | undefined;
  * script stays small. The sign-in asks for it as soon as it is used.
  */
 export function preloadSignedIn(): Promise<Screens> {
-  chunk ??= import('./signed_in_screens').then((m) => (loaded = m));
+  chunk ??= import('./signed_in_screens').then((m) => {
+    provideIconPaths(m.iconPaths);
+    return (loaded = m);
+  });
   return chunk;
 }
 

@@ -13,3 +13,5 @@ export { HomeShell } from './home_shell';
 export { OrgPickerScreen, ProjectSwitcherSheet } from './org_picker_screen';
 export { TaskDetailScreen } from './task_detail_screen';
 export { CreateTaskSheet } from './task_list_screen';
+// Every icon's path: the web's first script carries only the sign-in's (icon.web.tsx).
+export { iconPaths } from '@/components/icon_paths';

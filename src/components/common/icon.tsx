@@ -2,6 +2,7 @@ import { type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { type IconName, iconPaths } from '../icon_paths';
+import { paperIcons } from './paper_icons';
 
 export type { IconName };
 
@@ -29,25 +30,12 @@ export function Icon({ name, size = 24, color = '#000', style }: IconProps) {
   );
 }
 
-/** Names react-native-paper asks for inside its own controls. */
-const paperIcons: Record<string, IconName> = {
-  check: 'check',
-  close: 'close',
-  'arrow-left': 'arrow_back',
-  'chevron-left': 'chevron_left',
-  'chevron-right': 'chevron_right',
-  'chevron-down': 'expand_more',
-  'chevron-up': 'expand_less',
-  'menu-down': 'expand_more',
-  'checkbox-marked': 'check_box',
-  'checkbox-blank-outline': 'check_box_outline_blank',
-  'minus-box': 'indeterminate_check_box',
-  magnify: 'search',
-};
-
 /** Icon component handed to react-native-paper: accepts our names and Paper's own. */
 export function PaperIcon({ name, size, color }: { name: string; size: number; color?: string }) {
   const mapped = (paperIcons[name] ?? name) as IconName;
   if (!(mapped in iconPaths)) return null;
   return <Icon name={mapped} size={size} color={color} />;
 }
+
+/** On a phone every icon's path is bundled from the start: there is nothing to hand over. */
+export function provideIconPaths(_all: Record<IconName, string>) {}
