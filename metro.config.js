@@ -12,12 +12,31 @@ const stubbed = new Set([
   '@react-native-vector-icons/material-design-icons',
 ]);
 
+// On the web the stack's InteractionManager module comes from src/platform (see there).
+const stackInteractions = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const stackInteractionsWeb = path.resolve(__dirname, 'src/platform/stack_interaction_manager.js');
+
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (stubbed.has(moduleName)) {
     return { type: 'sourceFile', filePath: iconStub };
   }
-  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (
+    platform === 'web' &&
+    resolved.type === 'sourceFile' &&
+    resolved.filePath.endsWith(path.sep + stackInteractions)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionsWeb };
+  }
+  return resolved;
 };
 
 // The web build's fonts are WOFF2 cuts of Sarabun (src/fonts.web.ts).

@@ -32,10 +32,16 @@ async function renderSignIn(env) {
       env,
     });
     if (built.status !== 0) throw new Error(`pre-render build failed (${built.status})`);
+    // The page's own scripts first, in its order (Metro's runtime before the rest), then the
+    // lazy chunks, which only define their modules.
     const scripts = join(out, '_expo/static/js/web');
-    const code = readdirSync(scripts)
-      .filter((f) => f.endsWith('.js'))
-      .map((f) => readFileSync(join(scripts, f), 'utf8'));
+    const named = [
+      ...readFileSync(join(out, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)"/g),
+    ].map((m) => m[1].split('/').pop());
+    const files = readdirSync(scripts).filter((f) => f.endsWith('.js'));
+    const code = [...named, ...files.filter((f) => !named.includes(f))].map((f) =>
+      readFileSync(join(scripts, f), 'utf8'),
+    );
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: ['--disable-gpu'],
@@ -76,21 +82,25 @@ function fontFaces(dir) {
  * The bundle is fetched from the head (preloaded) but runs only once the drawn page has been
  * painted (its first-contentful-paint entry has come): evaluating it before that paint would
  * hold the sign-in back behind the whole script. A page that is not shown, or a browser that
- * reports no paints, runs it at once; none waits more than a second.
+ * reports no paints, runs it at once; none waits more than a second. When the export splits the
+ * start into several scripts (Metro's runtime and a common chunk before the entry), they run in
+ * the export's order.
  */
 function runScriptAfterPaint(page) {
-  const tag = /<script src="([^"]+)" defer><\/script>/;
-  const found = page.match(tag);
-  if (!found) throw new Error('index.html has no deferred bundle script');
-  const src = found[1];
+  const tag = /<script src="([^"]+)" defer><\/script>/g;
+  const srcs = [...page.matchAll(tag)].map((m) => m[1]);
+  if (srcs.length === 0) throw new Error('index.html has no deferred bundle script');
   const run = `(() => {
   let started = false;
   const run = () => {
     if (started) return;
     started = true;
-    const script = document.createElement('script');
-    script.src = ${JSON.stringify(src)};
-    document.body.appendChild(script);
+    for (const src of ${JSON.stringify(srcs)}) {
+      const script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    }
   };
   if (document.visibilityState !== 'visible' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return run();
   new PerformanceObserver((list, observer) => {
@@ -100,9 +110,15 @@ function runScriptAfterPaint(page) {
   }).observe({ type: 'paint', buffered: true });
   setTimeout(run, 1000);
 })();`;
+  const preloads = srcs.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+  let first = true;
   return page
-    .replace(tag, `<script>${run.replace(/\n\s*/g, '')}</script>`)
-    .replace('</head>', `<link rel="preload" href="${src}" as="script" /></head>`);
+    .replace(tag, () => {
+      if (!first) return '';
+      first = false;
+      return `<script>${run.replace(/\n\s*/g, '')}</script>`;
+    })
+    .replace('</head>', `${preloads}</head>`);
 }
 
 /** Writes the pre-rendered sign-in into `dir/index.html`; `env` is the export's environment. */
