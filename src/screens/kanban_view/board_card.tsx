@@ -12,6 +12,7 @@ import type { Point } from './drag_tracker';
 import type { WebCardPress } from './web_card_press';
 
 export const CARD_WIDTH = 244;
+export const COLUMN_WIDTH = 260;
 
 /** The status one step back (-1) or forward (1) in the workflow, if there is one. */
 export function neighbourStatus(status: TaskStatus, step: -1 | 1): TaskStatus | undefined {

@@ -1,15 +1,5 @@
 import * as Haptics from 'expo-haptics';
-import {
-  createContext,
-  memo,
-  type RefObject,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   type LayoutChangeEvent,
@@ -32,6 +22,7 @@ import { type TaskItem, TaskStatus } from '@/data/models';
 
 import { ArrowTips } from './arrow_button';
 import { type CardDrag, LiftedCard } from './board_card';
+import { BoardTasks } from './board_tasks';
 import { Column } from './column';
 import { DragTracker } from './drag_tracker';
 import { useWebPointerGuards } from './use_web_pointer_guards';
@@ -167,9 +158,6 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
   );
 }
 
-/** The visible tasks of each status, in the order of the list. */
-const BoardTasks = createContext<Map<TaskStatus, TaskItem[]>>(new Map());
-
 type BoardFrameProps = {
   rootRef: RefObject<View | null>;
   attachScroll: (view: ScrollView | null) => void;
@@ -219,15 +207,13 @@ const BoardFrame = memo(function BoardFrame(props: BoardFrameProps) {
 
 type ColumnsProps = Pick<BoardFrameProps, 'lifted' | 'drag' | 'onMove' | 'onColumnLayout'>;
 
-/** One column per status; each draws again only when its own cards change. */
+/** One column per status; each reads its own cards, so a move draws only what it touches. */
 function Columns({ lifted, drag, onMove, onColumnLayout }: ColumnsProps) {
-  const byStatus = useContext(BoardTasks);
   return TaskStatus.values.map((status, index) => (
     <Column
       key={status}
       status={status}
       index={index}
-      tasks={byStatus.get(status)!}
       lifted={lifted}
       drag={drag}
       onMove={onMove}

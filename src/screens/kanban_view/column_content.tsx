@@ -1,0 +1,88 @@
+import { memo, useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { FlatList } from 'react-native-gesture-handler';
+import { Text } from 'react-native-paper';
+
+import { type TaskItem, TaskStatus } from '@/data/models';
+import { colors, weight } from '@/theme';
+
+import { BoardCard, CARD_WIDTH, COLUMN_WIDTH } from './board_card';
+import { type ColumnContentProps, sameContent } from './board_tasks';
+
+/**
+ * A column's head with its count, and its cards in a virtualised list (on a phone, one that
+ * hands a held card over to the drag). Draws again only when its cards change.
+ */
+export const ColumnContent = memo(function ColumnContent(props: ColumnContentProps) {
+  const { status, tasks, lifted, drag, onMove } = props;
+  const renderItem = useCallback(
+    ({ item }: { item: TaskItem }) => (
+      <BoardCard
+        task={item}
+        status={status}
+        lifted={item.id === lifted}
+        drag={drag}
+        onMove={onMove}
+      />
+    ),
+    [status, lifted, drag, onMove],
+  );
+  return (
+    <>
+      <View style={styles.head}>
+        <View style={[styles.dot, { backgroundColor: TaskStatus.color(status) }]} />
+        <Text style={styles.label} numberOfLines={1}>
+          {TaskStatus.label(status)}
+        </Text>
+        <Text style={styles.count}>{tasks.length}</Text>
+      </View>
+      <FlatList
+        data={tasks}
+        extraData={lifted}
+        keyExtractor={taskId}
+        renderItem={renderItem}
+        ItemSeparatorComponent={Gap}
+        ListEmptyComponent={EmptyHint}
+        contentContainerStyle={styles.list}
+        initialNumToRender={6}
+        windowSize={5}
+      />
+    </>
+  );
+}, sameContent);
+
+const taskId = (t: TaskItem) => t.id;
+
+// The same for every cell: a list that shifts its cells after a move need not draw them again.
+const Gap = memo(
+  function Gap() {
+    return <View style={styles.gap} />;
+  },
+  () => true,
+);
+
+function EmptyHint() {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.hint}>ลากการ์ดมาวางที่นี่</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 14,
+    paddingTop: 14,
+    paddingBottom: 10,
+  },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  label: { ...weight('bold'), flex: 1, fontSize: 15, color: colors.ink },
+  count: { fontSize: 14, color: colors.grey },
+  list: { flexGrow: 1, paddingHorizontal: (COLUMN_WIDTH - CARD_WIDTH) / 2, paddingBottom: 8 },
+  gap: { height: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
+  hint: { fontSize: 13, color: colors.grey },
+});
