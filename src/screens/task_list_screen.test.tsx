@@ -108,6 +108,43 @@ describe('listFacts', () => {
     expect(overdueInKey).toEqual(['t3']);
   });
 
+  // Each task's part of the key is kept between passes; a stale one would hide a change.
+  it.each([
+    {
+      name: 'its status',
+      change: (store: AppState, t: TaskItem) => store.setStatus(t, 'doing'),
+      want: 't2:doing:false:false:me',
+    },
+    {
+      name: 'its assignee (as the assign sheet makes it)',
+      change: (store: AppState, t: TaskItem) => {
+        t.assignee = Mock.members[1];
+        store.sendMessage(t, 'มอบหมาย');
+      },
+      want: `t2:todo:false:false:${Mock.members[1].id}`,
+    },
+    {
+      name: 'its lateness (the clock passes its due time)',
+      change: (store: AppState, t: TaskItem) => {
+        const late = t.due + HOUR;
+        setClock({ now: () => late });
+        store.sendMessage(t, 'ยังไม่เสร็จ');
+      },
+      want: 't2:todo:false:true:me',
+    },
+  ])('writes a task afresh after a change of $name', ({ change, want }) => {
+    const store = withProject(new AppState(), 'p1');
+    const part = () =>
+      listFacts(store)
+        .key.split('|')[2]
+        .split(',')
+        .find((k) => k.startsWith('t2:'));
+    const t2 = store.task('t2');
+    expect(part()).toBe(`t2:todo:false:false:${t2.assignee.id}`);
+    change(store, t2);
+    expect(part()).toBe(want.replace(':me', `:${t2.assignee.id}`));
+  });
+
   it('follows every change of the store', () => {
     const store = withProject(new AppState(), 'p1');
     const before = listFacts(store);

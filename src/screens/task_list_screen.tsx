@@ -404,12 +404,38 @@ export function listFacts(store: AppState): ListFacts {
     if (t.status !== 'done') stats.open += 1;
     if (overdue) stats.overdue += 1;
     if (t.status === 'waitConfirm') stats.waiting += 1;
-    keys.push(`${t.id}:${t.status}:${t.urgent}:${overdue}:${t.assignee.id}`);
+    keys.push(taskFacts(t, overdue));
   }
   const key = `${store.company?.id}|${store.project?.id}|${keys.join(',')}`;
   const facts = { key, counts, stats };
   lastFacts.set(store, { version: store.version, facts });
   return facts;
+}
+
+type TaskFacts = Pick<TaskItem, 'status' | 'urgent' | 'assignee'> & {
+  overdue: boolean;
+  text: string;
+};
+
+const lastTaskFacts = new WeakMap<TaskItem, TaskFacts>();
+
+/**
+ * A task's part of the list's key, written out again only when what it names has changed since
+ * the last pass (a pass over a thousand tasks then writes out only the one that moved).
+ */
+function taskFacts(t: TaskItem, overdue: boolean): string {
+  const last = lastTaskFacts.get(t);
+  if (
+    last !== undefined &&
+    last.status === t.status &&
+    last.urgent === t.urgent &&
+    last.overdue === overdue &&
+    last.assignee === t.assignee
+  )
+    return last.text;
+  const text = `${t.id}:${t.status}:${t.urgent}:${overdue}:${t.assignee.id}`;
+  lastTaskFacts.set(t, { status: t.status, urgent: t.urgent, overdue, assignee: t.assignee, text });
+  return text;
 }
 
 const listKey = (store: AppState) => listFacts(store).key;

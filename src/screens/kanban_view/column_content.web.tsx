@@ -34,9 +34,10 @@ if (typeof document !== 'undefined') {
     `overflow-wrap:normal;flex:1 1 0%;font-family:${fontFamilies.bold};font-size:15px;` +
     `color:${colors.ink}}` +
     `.${C}-count{font-family:${fontFamilies.regular};font-size:14px;color:${colors.grey}}` +
-    // The scroll view: it scrolls down only, on a layer of its own.
+    // The scroll view: it scrolls down only, on a layer of its own. Its size comes from the
+    // column, never from its cards, so cards coming and going lay out and paint only inside it.
     `.${C}-list{flex-grow:1;flex-shrink:1;overflow-x:hidden;overflow-y:auto;` +
-    `transform:translateZ(0)}` +
+    `transform:translateZ(0);contain:strict}` +
     `.${C}-content{flex-grow:1;padding:0 ${(COLUMN_WIDTH - CARD_WIDTH) / 2}px 8px}` +
     `.${C}-gap{height:10px}` +
     `.${C}-empty{flex:1 1 0%;align-items:center;justify-content:center;padding:24px 0}` +
