@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { AppScope, CoveredScope, useAppScope, useStoreValue } from './app_scope';
+import { AppScope, CoveredScope, HiddenScope, useAppScope, useStoreValue } from './app_scope';
 import { AppState } from './app_state';
 import { TaskStatus } from './models';
 
@@ -126,6 +126,72 @@ describe.each([
     drawn.length = 0;
     act(() => store.setStatus(t1, 'done'));
     expect(drawn).toEqual(['behind', 'front']);
+    expect(screen.getAllByText('เสร็จ')).toHaveLength(2);
+  });
+});
+
+describe.each([
+  ['useAppScope', StatusOfT1],
+  ['useStoreValue', StatusOfT1Only],
+])('a reader (%s) on a tab kept alive behind another', (_, Reader) => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The readers drawn, in the order their renders were committed.
+  const drawn: string[] = [];
+  const onRender = (id: string) => void drawn.push(id);
+
+  function Tabs({ store, hidden }: { store: AppState; hidden: boolean }) {
+    return (
+      <AppScope store={store}>
+        <HiddenScope hidden={hidden}>
+          <Profiler id="hidden" onRender={onRender}>
+            <Reader />
+          </Profiler>
+        </HiddenScope>
+        <Profiler id="shown" onRender={onRender}>
+          <StatusOfT1 />
+        </Profiler>
+      </AppScope>
+    );
+  }
+
+  function renderTabs() {
+    const store = new AppState();
+    const view = render(<Tabs store={store} hidden />);
+    drawn.length = 0;
+    return {
+      store,
+      t1: store.task('t1'),
+      show: () => view.rerender(<Tabs store={store} hidden={false} />),
+    };
+  }
+
+  it('draws nothing in the tap that changes the store, and catches up once the browser is idle', () => {
+    const { store, t1 } = renderTabs();
+    act(() => store.setStatus(t1, 'waitConfirm'));
+    expect(drawn).toEqual(['shown']);
+    expect(screen.getByText('กำลังทำ')).toBeOnTheScreen();
+
+    act(() => void jest.runOnlyPendingTimers());
+    expect(drawn).toEqual(['shown', 'hidden']);
+    expect(screen.getAllByText('รอยืนยัน')).toHaveLength(2);
+  });
+
+  it('is up to date in the render that shows it, and follows the store at once from then on', () => {
+    const { store, t1, show } = renderTabs();
+    act(() => store.setStatus(t1, 'waitConfirm'));
+    drawn.length = 0;
+    act(show);
+    // Shown before the browser was idle: the change comes with the tab, not a render later.
+    expect(screen.getAllByText('รอยืนยัน')).toHaveLength(2);
+    drawn.length = 0;
+    act(() => void jest.runOnlyPendingTimers());
+    expect(drawn).toEqual([]);
+
+    drawn.length = 0;
+    act(() => store.setStatus(t1, 'done'));
+    expect(drawn).toEqual(['hidden', 'shown']);
     expect(screen.getAllByText('เสร็จ')).toHaveLength(2);
   });
 });

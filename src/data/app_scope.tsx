@@ -5,11 +5,15 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
+  useState,
   useSyncExternalStore,
 } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
+
+import { whenIdle } from '@/platform/idle';
 
 import type { AppState } from './app_state';
 
@@ -55,13 +59,62 @@ export function CoveredScope({
   return <CoveredContext.Provider value={isCovered}>{children}</CoveredContext.Provider>;
 }
 
+/** The tab around a reader, while it is hidden (see `HiddenScope`). */
+type Hidden = {
+  /** Whether the tab is hidden now. */
+  isHidden(): boolean;
+  /** Draws `redraw` later: once the browser is idle, or when the tab is shown, whichever first. */
+  later(redraw: () => void): void;
+};
+
+const HiddenContext = createContext<Hidden | null>(null);
+
+/**
+ * Around a tab kept alive while another is shown: while `hidden`, what its readers draw from
+ * the store is held still, not drawn in the tap that changed it; it is drawn when the browser
+ * is idle (in a transition) or, if the tab is shown first, in the render that shows it, so the
+ * tab is up to date by the time it is on screen.
+ */
+export function HiddenScope({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const now = useRef(hidden);
+  const [scope] = useState(() => {
+    const waiting = new Set<() => void>();
+    let idle = false;
+    const flush = () => {
+      const redraws = [...waiting];
+      waiting.clear();
+      redraws.forEach((redraw) => redraw());
+    };
+    return {
+      flush,
+      isHidden: () => now.current,
+      later(redraw: () => void) {
+        waiting.add(redraw);
+        if (idle) return;
+        idle = true;
+        whenIdle(() => {
+          idle = false;
+          startTransition(flush);
+        });
+      },
+    };
+  });
+  // Follows the tab as its render commits; a change meanwhile is drawn as it is shown.
+  useLayoutEffect(() => {
+    now.current = hidden;
+    if (!hidden) scope.flush();
+  }, [scope, hidden]);
+  return <HiddenContext.Provider value={scope}>{children}</HiddenContext.Provider>;
+}
+
 /**
  * The store's `subscribe` for a reader: told at once of every change while its screen is in
  * front; while it is covered, a change that `changed()` says it would see draws it in a
- * transition instead.
+ * transition instead, and while its tab is hidden, later (see `HiddenScope`).
  */
 function useCoverableSubscribe(store: AppState, changed: () => boolean) {
   const isCovered = useContext(CoveredContext);
+  const hidden = useContext(HiddenContext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const check = useRef(changed);
   useEffect(() => {
@@ -70,10 +123,12 @@ function useCoverableSubscribe(store: AppState, changed: () => boolean) {
   return useCallback(
     (onChange: () => void) =>
       store.subscribe(() => {
-        if (isCovered?.() !== true) onChange();
+        if (hidden?.isHidden() === true) {
+          if (check.current()) hidden.later(redraw);
+        } else if (isCovered?.() !== true) onChange();
         else if (check.current()) startTransition(redraw);
       }),
-    [store, isCovered, redraw],
+    [store, isCovered, hidden, redraw],
   );
 }
 

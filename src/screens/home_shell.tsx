@@ -1,9 +1,10 @@
-import { Activity, memo, useDeferredValue, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, startTransition, useDeferredValue, useEffect, useState } from 'react';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useNoticeInset } from '@/components/common';
-import { useStoreValue } from '@/data/app_scope';
+import { HiddenScope, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
+import { whenIdle } from '@/platform/idle';
 
 import { AlertsScreen } from './alerts_screen';
 import { ContactsScreen } from './contacts_screen';
@@ -12,33 +13,37 @@ import { SettingsScreen } from './settings_screen';
 import { TabBar } from './tab_bar';
 import { CREATE_BUTTON_CLEARANCE, TaskListScreen } from './task_list_screen';
 
-type TabProps = {
-  /** The store's version: a tab draws again when, and only when, this moves. */
-  upTo: number;
-};
-
 // Memoised: a tab draws again only for its own reasons, never because the shell did.
 const screens = [TaskListScreen, AlertsScreen, ContactsScreen, SettingsScreen].map((Screen) =>
-  memo(function Tab(_: TabProps) {
+  memo(function Tab() {
     return <Screen />;
   }),
 );
 
 /**
- * The four tabs, kept alive while hidden. A hidden tab is held still (React's Activity: its
- * state stays and its store subscription pauses) and drawn when the browser is idle, with the
- * store as it is now, so it is up to date by the time it is shown and a change anywhere only
- * redraws what is on screen straight away. The bar answers a tap at once; the tab it names comes
- * up in the next, interruptible render.
+ * The four tabs, kept alive while hidden. A hidden tab is held still (its state stays, and what
+ * it reads from the store is drawn when the browser is idle, see `HiddenScope`), so it is up to
+ * date by the time it is shown and a change anywhere only redraws what is on screen straight
+ * away. The bar answers a tap at once; the tab it names comes up in the next, interruptible
+ * render. A hidden tab is only out of sight: on the web it stays laid out, so showing it again
+ * draws it without laying it out anew, and its effects stay connected throughout.
  */
 export function HomeShell() {
   const [index, setIndex] = useState(0);
   // On the way in, no tab is shown in the first render: the shell and its bar come up with the
   // tap and the first tab follows.
   const shown = useDeferredValue(index, -1);
-  const version = useStoreValue(versionOf);
   const unacked = useStoreValue(unackedOf);
   const [barHeight, setBarHeight] = useState(0);
+  // The tabs not shown yet are put in place once the browser is idle after the first is drawn.
+  const [allPlaced, setAllPlaced] = useState(false);
+  const [placed, setPlaced] = useState<readonly number[]>([]);
+  if (shown >= 0 && !placed.includes(shown)) setPlaced([...placed, shown]);
+  const firstDrawn = placed.length > 0;
+  useEffect(() => {
+    if (!firstDrawn || allPlaced) return;
+    return whenIdle(() => startTransition(() => setAllPlaced(true)));
+  }, [firstDrawn, allPlaced]);
 
   // Notices float above the tab bar, and on the tasks tab above its floating button too. On the
   // way in the room is claimed once the bar is laid out, in a render of its own: a notice still
@@ -57,9 +62,9 @@ export function HomeShell() {
             accessibilityElementsHidden={i !== shown}
             importantForAccessibility={i === shown ? 'auto' : 'no-hide-descendants'}
           >
-            <Activity mode={i === shown ? 'visible' : 'hidden'}>
-              <Screen upTo={version} />
-            </Activity>
+            <HiddenScope hidden={i !== shown}>
+              {(allPlaced || placed.includes(i)) && <Screen />}
+            </HiddenScope>
           </View>
         ))}
       </View>
@@ -74,11 +79,12 @@ export function HomeShell() {
   );
 }
 
-const versionOf = (store: AppState) => store.version;
 const unackedOf = (store: AppState) => store.unackedAlarms;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: { display: 'none' },
+  // On the web a hidden tab keeps its boxes: out of sight, it takes no pointer and no focus, and
+  // screen readers skip it (it is aria-hidden too).
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
 });

@@ -93,9 +93,14 @@ const focusableSelector = [
   '[tabindex]:not([tabindex="-1"])',
 ].join(',');
 
+// Out of sight counts as not shown: a tab kept alive behind another is hidden by visibility.
 function shown(el: Element): boolean {
-  const html = el as HTMLElement & { checkVisibility?: () => boolean };
-  return html.checkVisibility ? html.checkVisibility() : html.offsetParent !== null;
+  const html = el as HTMLElement & {
+    checkVisibility?: (options: { visibilityProperty: boolean }) => boolean;
+  };
+  return html.checkVisibility
+    ? html.checkVisibility({ visibilityProperty: true })
+    : html.offsetParent !== null && getComputedStyle(html).visibility !== 'hidden';
 }
 
 /** The controls inside `root` that Tab reaches, in order. */
