@@ -1,4 +1,11 @@
-import { memo, startTransition, useDeferredValue, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useState,
+} from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useNoticeInset } from '@/components/common';
@@ -35,15 +42,6 @@ export function HomeShell() {
   const shown = useDeferredValue(index, -1);
   const unacked = useStoreValue(unackedOf);
   const [barHeight, setBarHeight] = useState(0);
-  // The tabs not shown yet are put in place once the browser is idle after the first is drawn.
-  const [allPlaced, setAllPlaced] = useState(false);
-  const [placed, setPlaced] = useState<readonly number[]>([]);
-  if (shown >= 0 && !placed.includes(shown)) setPlaced([...placed, shown]);
-  const firstDrawn = placed.length > 0;
-  useEffect(() => {
-    if (!firstDrawn || allPlaced) return;
-    return whenIdle(() => startTransition(() => setAllPlaced(true)));
-  }, [firstDrawn, allPlaced]);
 
   // Notices float above the tab bar, and on the tasks tab above its floating button too. On the
   // way in the room is claimed once the bar is laid out, in a render of its own: a notice still
@@ -54,20 +52,7 @@ export function HomeShell() {
 
   return (
     <View style={styles.fill}>
-      <View style={styles.fill}>
-        {screens.map((Screen, i) => (
-          <View
-            key={homeTabs[i].key}
-            style={[styles.page, i !== shown && styles.hidden]}
-            accessibilityElementsHidden={i !== shown}
-            importantForAccessibility={i === shown ? 'auto' : 'no-hide-descendants'}
-          >
-            <HiddenScope hidden={i !== shown}>
-              {(allPlaced || placed.includes(i)) && <Screen />}
-            </HiddenScope>
-          </View>
-        ))}
-      </View>
+      <TabPages shown={shown} />
       <TabBar
         index={index}
         // The alerts tab shows no badge while it is open, so acknowledging there leaves the bar be.
@@ -78,6 +63,55 @@ export function HomeShell() {
     </View>
   );
 }
+
+/**
+ * The tab pages, one shown (none while `shown` is -1): apart from the shell, so that a tap on the
+ * bar, which draws the shell and the bar, leaves them be until the tab it names comes up.
+ */
+const TabPages = memo(function TabPages({ shown }: { shown: number }) {
+  // The tabs not shown yet are put in place once the browser is idle after the first is drawn.
+  const [allPlaced, setAllPlaced] = useState(false);
+  const [placed, setPlaced] = useState<readonly number[]>([]);
+  if (shown >= 0 && !placed.includes(shown)) setPlaced([...placed, shown]);
+  const firstDrawn = placed.length > 0;
+  useEffect(() => {
+    if (!firstDrawn || allPlaced) return;
+    return whenIdle(() => startTransition(() => setAllPlaced(true)));
+  }, [firstDrawn, allPlaced]);
+
+  return (
+    <View style={styles.fill}>
+      {screens.map((Screen, i) => (
+        <TabPage
+          key={homeTabs[i].key}
+          Screen={Screen}
+          hidden={i !== shown}
+          placed={allPlaced || placed.includes(i)}
+        />
+      ))}
+    </View>
+  );
+});
+
+type TabPageProps = {
+  Screen: ComponentType;
+  hidden: boolean;
+  /** Whether the tab's content is in place yet. */
+  placed: boolean;
+};
+
+/** One tab's page; it draws again only when it is shown or hidden, or first put in place. */
+const TabPage = memo(function TabPage({ Screen, hidden, placed }: TabPageProps) {
+  return (
+    <View
+      style={[styles.page, hidden && styles.hidden]}
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+    >
+      <HiddenScope hidden={hidden}>{placed && <Screen />}</HiddenScope>
+    </View>
+  );
+});
 
 const unackedOf = (store: AppState) => store.unackedAlarms;
 
