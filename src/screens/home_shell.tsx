@@ -105,7 +105,7 @@ const TabPage = memo(function TabPage({ Screen, hidden, placed }: TabPageProps) 
   return (
     <View
       style={[styles.page, hidden && styles.hidden]}
-      accessibilityElementsHidden={hidden}
+      aria-hidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
     >
       <HiddenScope hidden={hidden}>{placed && <Screen />}</HiddenScope>
