@@ -63,8 +63,8 @@ export function CoveredScope({
 type Hidden = {
   /** Whether the tab is hidden now. */
   isHidden(): boolean;
-  /** Draws `redraw` later: once the browser is idle, or when the tab is shown, whichever first. */
-  later(redraw: () => void): void;
+  /** Runs `catchUp` later: once the browser is idle, or when the tab is shown, whichever first. */
+  later(catchUp: () => void): void;
 };
 
 const HiddenContext = createContext<Hidden | null>(null);
@@ -81,15 +81,15 @@ export function HiddenScope({ hidden, children }: { hidden: boolean; children: R
     const waiting = new Set<() => void>();
     let idle = false;
     const flush = () => {
-      const redraws = [...waiting];
+      const catchUps = [...waiting];
       waiting.clear();
-      redraws.forEach((redraw) => redraw());
+      catchUps.forEach((catchUp) => catchUp());
     };
     return {
       flush,
       isHidden: () => now.current,
-      later(redraw: () => void) {
-        waiting.add(redraw);
+      later(catchUp: () => void) {
+        waiting.add(catchUp);
         if (idle) return;
         idle = true;
         whenIdle(() => {
@@ -120,15 +120,19 @@ function useCoverableSubscribe(store: AppState, changed: () => boolean) {
   useEffect(() => {
     check.current = changed;
   });
+  // While its tab is hidden a change costs the reader nothing at once: whether it would see it
+  // is worked out when the tab catches up.
+  const catchUp = useCallback(() => {
+    if (check.current()) redraw();
+  }, []);
   return useCallback(
     (onChange: () => void) =>
       store.subscribe(() => {
-        if (hidden?.isHidden() === true) {
-          if (check.current()) hidden.later(redraw);
-        } else if (isCovered?.() !== true) onChange();
+        if (hidden?.isHidden() === true) hidden.later(catchUp);
+        else if (isCovered?.() !== true) onChange();
         else if (check.current()) startTransition(redraw);
       }),
-    [store, isCovered, hidden, redraw],
+    [store, isCovered, hidden, catchUp, redraw],
   );
 }
 
