@@ -35,6 +35,8 @@ import {
   type RootStackParamList,
 } from '@/navigation';
 import { OtpScope } from '@/platform/otp_scope';
+// The in-call screen's transition, from its own small module (not the call screens' chunk).
+import { inCallTransition } from '@/screens/call_screens/in_call_transition';
 import { LoginScreen } from '@/screens/login_screen';
 import {
   AssignAlarmSheet,
@@ -99,6 +101,7 @@ const pinnedToCard: StackNavigationOptions = {
 
 /** The call screens play their own script: no swipe may close them, and they fit the screen. */
 const callScript: StackNavigationOptions = { ...pinnedToCard, gestureEnabled: false };
+const inCall = inCallTransition(callScript);
 
 const sheet: StackNavigationOptions = {
   presentation: 'transparentModal',
@@ -261,7 +264,7 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
       <Stack.Screen
         name="InCallQa"
         component={InCallQaScreen}
-        options={callScript}
+        options={inCall}
         initialParams={initialParams('InCallQa')}
       />
       <Stack.Screen

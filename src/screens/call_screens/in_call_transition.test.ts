@@ -1,0 +1,100 @@
+import {
+  CardStyleInterpolators,
+  type StackCardInterpolationProps,
+  TransitionSpecs,
+} from '@react-navigation/stack';
+import { Animated, Easing, StyleSheet } from 'react-native';
+
+// The browser's version, imported by name: the tests run under the phone presets.
+import { inCallTransition, OPEN_CURVE, OPEN_MS } from './in_call_transition.web';
+
+const spec = TransitionSpecs.ScaleFromCenterAndroidSpec;
+if (spec.animation !== 'timing') throw new Error('the stack opens with a spring');
+const stackEasing = spec.config.easing!;
+
+type Keyframes = Record<string, Record<string, number | string>>;
+const web = inCallTransition({ cardStyle: { flex: 1 } });
+const style = StyleSheet.flatten(web.cardStyle) as unknown as {
+  animationKeyframes: Keyframes[];
+  animationDuration: string;
+  flex: number;
+};
+const [scaleFrames, fadeFrames] = style.animationKeyframes;
+
+/** The value keyframes give at `t` (0 to 1), played linearly between their stops. */
+function keyframeAt(frames: Keyframes, t: number, key: string): number {
+  const stops = Object.entries(frames)
+    .map(([at, v]) => [parseFloat(at) / 100, Number(v[key])] as const)
+    .sort((a, b) => a[0] - b[0]);
+  for (let i = 1; i < stops.length; i++) {
+    const [t0, v0] = stops[i - 1];
+    const [t1, v1] = stops[i];
+    if (t <= t1) return v0 + ((v1 - v0) * (t - t0)) / (t1 - t0 || 1);
+  }
+  return stops[stops.length - 1][1];
+}
+
+type Values = { progress: Animated.Value; closing: Animated.Value; next?: Animated.Value };
+const value = (node: unknown) => (node as { __getValue(): number }).__getValue();
+
+/** The card's opacity and scale from an interpolator, for the given progress values. */
+function look(interpolator: NonNullable<typeof web.cardStyleInterpolator>, v: Values) {
+  const props = {
+    current: { progress: v.progress },
+    next: v.next && { progress: v.next },
+    closing: v.closing,
+  } as unknown as StackCardInterpolationProps;
+  const card = interpolator(props).cardStyle as {
+    opacity: unknown;
+    transform: { scale: unknown }[];
+  };
+  return { opacity: value(card.opacity), scale: value(card.transform[0].scale) };
+}
+
+describe('the in-call screen opening in the browser', () => {
+  it('keeps the stack’s length and curve', () => {
+    expect(OPEN_MS).toBe(spec.config.duration);
+    const ours = Easing.bezier(...OPEN_CURVE);
+    for (let t = 0; t <= 1; t += 0.05) expect(ours(t)).toBeCloseTo(stackEasing(t), 3);
+    expect(style.animationDuration).toBe(`${OPEN_MS}ms`);
+    // The screen's own card style is kept.
+    expect(style.flex).toBe(1);
+  });
+
+  it.each([0, 0.1, 0.25, 0.27, 0.3, 0.33, 0.36, 0.4, 0.6, 1])(
+    'draws at %p of its length what the stack would draw',
+    (t) => {
+      const stack = look(CardStyleInterpolators.forScaleFromCenterAndroid, {
+        progress: new Animated.Value(stackEasing(t)),
+        closing: new Animated.Value(0),
+      });
+      expect(keyframeAt(fadeFrames, t, 'opacity')).toBeCloseTo(stack.opacity, 1);
+      // The scale keyframes run on the stack's curve from end to end.
+      const from = parseFloat(String(scaleFrames['0%'].transform).slice(6));
+      const to = parseFloat(String(scaleFrames['100%'].transform).slice(6));
+      expect(from + (to - from) * stackEasing(t)).toBeCloseTo(stack.scale, 3);
+    },
+  );
+
+  it.each([
+    // While it opens, the stack's progress is held at the start and must not show.
+    { name: 'opening', progress: 0, closing: 0 },
+    { name: 'open', progress: 1, closing: 0 },
+    { name: 'closing (hang-up)', progress: 0.4, closing: 1 },
+    { name: 'a page opening over it', progress: 1, closing: 0, next: 0.5 },
+    { name: 'the summary over it, closing', progress: 1, closing: 1, next: 0.1 },
+  ])('leaves the rest to the stack: $name', ({ progress, closing, next }) => {
+    const values = (p: number): Values => ({
+      progress: new Animated.Value(p),
+      closing: new Animated.Value(closing),
+      next: next === undefined ? undefined : new Animated.Value(next),
+    });
+    const ours = look(web.cardStyleInterpolator!, values(progress));
+    // The stack's look with the card open, except when it is closing.
+    const stack = look(
+      CardStyleInterpolators.forScaleFromCenterAndroid,
+      values(closing ? progress : 1),
+    );
+    expect(ours).toEqual(stack);
+  });
+});

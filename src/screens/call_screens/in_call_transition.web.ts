@@ -1,0 +1,90 @@
+import {
+  CardStyleInterpolators,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+  TransitionSpecs,
+} from '@react-navigation/stack';
+import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
+
+// In the browser the stack runs its card animations in JavaScript, drawing the cards through
+// React on every frame. The in-call screen instead opens with the browser's own keyframe
+// animation of the same look (the stack's default on the web: scale from the centre, fading in
+// late), which runs off the main thread; the stack holds the transition for as long, so that
+// both cards, focus and the arrival events keep their timing. Closing is the stack's, as before.
+
+const open = TransitionSpecs.ScaleFromCenterAndroidSpec;
+const interpolate = CardStyleInterpolators.forScaleFromCenterAndroid;
+
+/** The opening's length and curve, as the stack's spec has them. */
+export const OPEN_MS = 400;
+export const OPEN_CURVE = [0.20833, 0.82, 0.25, 1] as const;
+/** Where along the opening (0 to 1) the card fades in: invisible up to the first, whole from the second. */
+const FADE = [0.75, 0.875] as const;
+const FADE_STEPS = 4;
+
+const eased = Easing.bezier(...OPEN_CURVE);
+
+/** The moment (0 to 1) at which the eased opening reaches `progress`. */
+export function timeAt(progress: number): number {
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (eased(mid) < progress) lo = mid;
+    else hi = mid;
+  }
+  return (lo + hi) / 2;
+}
+
+const percent = (t: number) => `${Math.round(t * 100000) / 1000}%`;
+
+/**
+ * The card's opacity as keyframes in time: the fade is linear in the eased progress, so it is
+ * sampled at a few points between its ends and played linearly between them.
+ */
+function fadeKeyframes(): Record<string, { opacity: number }> {
+  const frames: Record<string, { opacity: number }> = { '0%': { opacity: 0 } };
+  for (let i = 0; i <= FADE_STEPS; i++) {
+    const progress = FADE[0] + ((FADE[1] - FADE[0]) * i) / FADE_STEPS;
+    frames[percent(timeAt(progress))] = { opacity: i / FADE_STEPS };
+  }
+  frames['100%'] = { opacity: 1 };
+  return frames;
+}
+
+const sheet = StyleSheet.create({
+  opening: {
+    animationKeyframes: [
+      { '0%': { transform: 'scale(0.85)' }, '100%': { transform: 'scale(1)' } },
+      fadeKeyframes(),
+    ],
+    animationDuration: `${OPEN_MS}ms`,
+    animationTimingFunction: `cubic-bezier(${OPEN_CURVE.join(', ')}), linear`,
+  } as unknown as ViewStyle,
+});
+
+/**
+ * The stack's own look, except while the card opens, when the browser draws it: the card's
+ * progress counts as whole unless it is closing. A page opening on top still moves it.
+ */
+function forBrowserOpening(props: StackCardInterpolationProps) {
+  const { current, closing } = props;
+  const progress = Animated.add(
+    1,
+    Animated.multiply(closing, Animated.subtract(current.progress, 1)),
+  ) as Animated.AnimatedInterpolation<number>;
+  return interpolate({ ...props, current: { progress } });
+}
+
+export function inCallTransition(options: StackNavigationOptions): StackNavigationOptions {
+  return {
+    ...options,
+    cardStyle: [options.cardStyle, sheet.opening],
+    cardStyleInterpolator: forBrowserOpening,
+    transitionSpec: {
+      // Nothing to draw per frame: the progress jumps to its end once the keyframes are done.
+      open: { animation: 'timing', config: { duration: 0, delay: OPEN_MS } },
+      close: open,
+    },
+  };
+}
