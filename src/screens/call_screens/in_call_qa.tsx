@@ -1,14 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
@@ -22,8 +13,7 @@ import { alpha, colors, weight } from '@/theme';
 import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
 import { CallScript, type CallSnapshot, questions, spokenLine } from './call_script';
 import { ProgressBar } from './progress_bar';
-
-const SCROLL_MS = 200;
+import { useScrollToNewLine } from './transcript_scroll';
 
 export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'>) {
   const store = useAppScope();
@@ -161,57 +151,14 @@ const Progress = memo(function Progress({ script }: ScriptProps) {
 const Transcript = memo(function Transcript({ script }: ScriptProps) {
   const lines = useScript(script, linesOf);
   const scroller = useRef<ScrollView>(null);
-  const scrollOffset = useRef(0);
-  const viewportHeight = useRef(0);
-  /** How many assistant lines the transcript has scrolled for. */
-  const scrolledFor = useRef(0);
-  const [scrollAnim] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const id = scrollAnim.addListener(({ value }) =>
-      scroller.current?.scrollTo({ y: value, animated: false }),
-    );
-    return () => {
-      scrollAnim.stopAnimation();
-      scrollAnim.removeListener(id);
-    };
-  }, [scrollAnim]);
-
-  const onLayout = (e: LayoutChangeEvent) => {
-    viewportHeight.current = e.nativeEvent.layout.height;
-  };
-
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    scrollOffset.current = e.nativeEvent.contentOffset.y;
-  };
-
-  // Only a new assistant line scrolls; an answer growing below the fold does not.
-  const said = lines.filter((line) => line.fromAi).length;
-  const onContentSizeChange = (_width: number, height: number) => {
-    if (said === scrolledFor.current) return;
-    scrolledFor.current = said;
-    const end = Math.max(0, height - viewportHeight.current);
-    if (end === scrollOffset.current) return;
-    scrollAnim.setValue(scrollOffset.current);
-    Animated.timing(scrollAnim, {
-      toValue: end,
-      duration: SCROLL_MS,
-      easing: Easing.bezier(0, 0, 0.58, 1),
-      isInteraction: false,
-      useNativeDriver: false,
-    }).start();
-  };
-
+  const scrollProps = useScrollToNewLine(scroller, lines.filter((line) => line.fromAi).length);
   return (
     <ScrollView
       ref={scroller}
       accessibilityLabel="บทสนทนา"
       style={styles.transcript}
       contentContainerStyle={styles.transcriptContent}
-      onLayout={onLayout}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onContentSizeChange={onContentSizeChange}
+      {...scrollProps}
     >
       {lines.map((line, i) => (
         <Bubble key={i} fromAi={line.fromAi} text={line.text} />
