@@ -6,8 +6,8 @@ const none: ScrollViewProps = {};
 /**
  * What the transcript's scroll view needs so that a new assistant line (the `said`-th) eases it
  * to its end; an answer growing below the fold does not scroll it. In the browser the page's
- * own smooth scroll eases it, off the page's script, once the line is in the page; the view
- * then needs no layout or scroll events of its own.
+ * own smooth scroll eases it, off the page's script; the view then needs no layout or scroll
+ * events of its own.
  */
 export function useScrollToNewLine(
   scroller: RefObject<ScrollView | null>,
@@ -17,7 +17,10 @@ export function useScrollToNewLine(
   useEffect(() => {
     if (said === scrolledFor.current) return;
     scrolledFor.current = said;
-    scroller.current?.scrollToEnd({ animated: true });
+    // In the next frame, whose layout places the new line anyway: finding the end there costs
+    // no layout of its own, where here, straight after the line was added, it would.
+    const frame = requestAnimationFrame(() => scroller.current?.scrollToEnd({ animated: true }));
+    return () => cancelAnimationFrame(frame);
   }, [scroller, said]);
   return none;
 }
