@@ -11,8 +11,8 @@ import { chromium } from 'playwright-core';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-const glyph = readFileSync(join(root, 'src/components/icon_paths.ts'), 'utf8').match(
-  /phone_in_talk_rounded: "([^"]+)"/,
+const glyph = readFileSync(join(root, 'src/components/start_icon_paths.ts'), 'utf8').match(
+  /phone_in_talk_rounded:\s*['"]([^'"]+)['"]/,
 )[1];
 // The app's seed colour, as the manifest gives it to the platform.
 const blue = JSON.parse(

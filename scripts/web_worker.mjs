@@ -9,11 +9,13 @@ import { generateSW } from 'workbox-build';
 /** File names that carry a content hash (`index-<hash>.js`, `font.<hash>.ttf`, `x.<hash>@2x.png`). */
 export const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
-// Registered after the page has loaded, so precaching never competes with the start. The first
-// worker takes the open page at once (clientsClaim), so what the app loads later in that visit
-// comes from the precache too. A new worker waits until every window of the app has closed
-// (no skipWaiting): a new export takes over on the next start, never under an open app.
-const register = `<script>if ('serviceWorker' in navigator) addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>`;
+// Registered once the app has taken the drawn page over (src/fonts.web.ts says so with the
+// page event below), so that precaching never competes with the start's scripts for the network:
+// the page's load comes before them, as they are added after the first paint. The first worker
+// takes the open page at once (clientsClaim), so what the app loads later in that visit comes
+// from the precache too. A new worker waits until every window of the app has closed (no
+// skipWaiting): a new export takes over on the next start, never under an open app.
+const register = `<script>if ('serviceWorker' in navigator) addEventListener('zelkori-taken-over', () => navigator.serviceWorker.register('/sw.js'), { once: true });</script>`;
 
 export async function buildServiceWorker(dir) {
   const index = join(dir, 'index.html');

@@ -12,6 +12,8 @@ export function useAppFonts(): boolean {
     const faces = document.getElementById('sarabun-faces');
     if (faces instanceof HTMLStyleElement) {
       faces.media = 'all';
+      // The exported page registers its service worker from here on (scripts/web_worker.mjs).
+      window.dispatchEvent(new Event('zelkori-taken-over'));
       return;
     }
     // A page that does not name them (the development server) registers them from the script;
