@@ -26,7 +26,6 @@ const mirrorText = (text: string) => `${text}\u200b`;
 export const MessageField = memo(function MessageField({ ref, onSubmit }: MessageFieldProps) {
   const input = useRef<TextInput>(null);
   const mirror = useRef<Text>(null);
-  const [focused, setFocused] = useState(false);
   // The browser's text area does not grow by itself: a hidden copy of the text measures it.
   const [measured, setMeasured] = useState(MIN_FIELD);
 
@@ -86,25 +85,30 @@ export const MessageField = memo(function MessageField({ ref, onSubmit }: Messag
         submitBehavior="submit"
         onKeyPress={onKeyPress}
         textAlignVertical="top"
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.field, focused ? focusRing : noFocusRing, { height: fieldHeight }]}
+        {...fieldMark}
+        style={[styles.field, styles.noRing, { height: fieldHeight }]}
       />
     </View>
   );
 });
 
 // The browser's own ring would square off the round field: the app draws its own, in the
-// primary colour, while the field has focus.
-const noFocusRing = { outlineStyle: 'none' } as unknown as TextStyle;
-const focusRing = {
-  outlineStyle: 'solid',
-  outlineWidth: 2,
-  outlineColor: colors.primary,
-} as unknown as TextStyle;
+// primary colour, while the field has focus. It is the browser's `:focus`, so the field draws
+// nothing again when it gains or loses focus: a tap elsewhere on the page (the call button)
+// blurs it inside that tap.
+const FIELD_MARK = 'message-field';
+const fieldMark = { dataSet: { field: FIELD_MARK } } as object;
+if (typeof document !== 'undefined') {
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    `[data-field="${FIELD_MARK}"]:focus{outline-style:solid;outline-width:2px;` +
+    `outline-color:${colors.primary}}`;
+  document.head.appendChild(sheet);
+}
 
 const styles = StyleSheet.create({
   box: { flex: 1, marginHorizontal: 4 },
   field: fieldLook,
   mirror: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  noRing: { outlineStyle: 'none' } as unknown as TextStyle,
 });
