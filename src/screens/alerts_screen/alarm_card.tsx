@@ -23,9 +23,16 @@ import {
   openTask,
   type RootScreenProps,
 } from '@/navigation';
-import { colors, textTone, weight } from '@/theme';
+import { colors, fontFamilies, textTone, weight } from '@/theme';
 
 import { CardAction } from './card_action';
+import { warmGlyphs } from './glyph_warmup';
+
+const ACK_MARK = '✓';
+const ACK_SIZE = 13;
+// The mark of the acknowledged line comes from a system font: it is looked up ahead of the
+// first acknowledgement rather than inside it.
+warmGlyphs(ACK_MARK, { fontFamily: fontFamilies.semibold, fontSize: ACK_SIZE });
 
 /** Members five to eight of the seed list: the factory staff. */
 const factoryStaff = Mock.members.slice(4, 8);
@@ -64,7 +71,7 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
           <Text style={styles.age}>{relative(alarm.at)}</Text>
         </View>
         <Text style={styles.message}>{alarm.message}</Text>
-        {acked && <Text style={styles.acked}>{`✓ ${alarm.ackBy} รับทราบแล้ว`}</Text>}
+        {acked && <Text style={styles.acked}>{`${ACK_MARK} ${alarm.ackBy} รับทราบแล้ว`}</Text>}
         <View style={styles.actions}>
           {!acked && (
             <CardAction label="รับทราบ" machine={alarm.machine} onPress={acknowledge} leaves />
@@ -155,7 +162,12 @@ const styles = StyleSheet.create({
   machine: { ...weight('extrabold'), flex: 1, fontSize: 16, color: colors.ink },
   age: { fontSize: 12, color: colors.grey },
   message: { marginTop: 8, fontSize: 14, lineHeight: 21, color: colors.ink },
-  acked: { ...weight('semibold'), marginTop: 6, fontSize: 13, color: textTone(colors.green) },
+  acked: {
+    ...weight('semibold'),
+    marginTop: 6,
+    fontSize: ACK_SIZE,
+    color: textTone(colors.green),
+  },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
