@@ -36,51 +36,61 @@ function renderList(entries: TimelineItem[]) {
   };
   const viewport = (height: number) =>
     fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
-  const scrollTo = (y: number, content: number) =>
+  const content = (height: number) => fireEvent(list(), 'contentSizeChange', 390, height);
+  const scrollTo = (y: number, contentHeight: number) =>
     fireEvent.scroll(list(), {
       nativeEvent: {
         contentOffset: { x: 0, y },
-        contentSize: { width: 390, height: content },
+        contentSize: { width: 390, height: contentHeight },
         layoutMeasurement: { width: 390, height: 600 },
       },
     });
-  return { ref, events, add, viewport, scrollTo };
+  return { ref, events, add, viewport, content, scrollTo };
 }
 
 describe('TimelineList in the browser', () => {
-  it('draws a short timeline whole and every entry added to it', () => {
-    const { add } = renderList(Array.from({ length: 3 }, (_, i) => line(i)));
+  const lines = (n: number) => Array.from({ length: n }, (_, i) => line(i));
+
+  it('draws a short timeline whole and the entries added to it', () => {
+    const { add } = renderList(lines(3));
     expect(drawn()).toBe(3);
-    add(FIRST_ROWS);
-    expect(drawn()).toBe(3 + FIRST_ROWS);
+    add(5);
+    expect(drawn()).toBe(8);
   });
 
-  it('opens a long timeline with its first rows and draws more as the reader nears them', () => {
-    const { add, viewport, scrollTo, events } = renderList(
-      Array.from({ length: FIRST_ROWS + MORE_ROWS + 10 }, (_, i) => line(i)),
-    );
+  it('keeps a long timeline to the rows the reader has come near, added entries too', () => {
+    const { add, viewport, content, scrollTo, events } = renderList(lines(FIRST_ROWS - 10));
+    viewport(600);
+    content(6000);
+    scrollTo(0, 6000);
+    expect(events.onScroll).toHaveBeenCalledTimes(1);
+
+    // Far from the end, entries added past the first rows wait (a page left open through
+    // many calls).
+    add(MORE_ROWS);
+    expect(drawn()).toBe(FIRST_ROWS);
+
+    // Within two screens of the end of what is drawn: room for a batch more.
+    scrollTo(4300, 6000);
+    expect(drawn()).toBe(FIRST_ROWS + MORE_ROWS - 10);
+    add(20);
+    expect(drawn()).toBe(FIRST_ROWS + MORE_ROWS);
+    scrollTo(4300, 6000);
+    expect(drawn()).toBe(FIRST_ROWS + MORE_ROWS + 10);
+    expect(events.onContentSizeChange).toHaveBeenLastCalledWith(390, 6000);
+  });
+
+  it('draws more when what is drawn is shorter than two screens below the reader', () => {
+    const { viewport, content } = renderList(lines(FIRST_ROWS * 2));
     expect(drawn()).toBe(FIRST_ROWS);
     expect(screen.getByText('บันทึก 1')).toBeOnTheScreen();
-
-    // Entries added below rows not yet drawn wait their turn.
-    add(1);
-    expect(drawn()).toBe(FIRST_ROWS);
-
     viewport(600);
-    scrollTo(0, 4000);
-    expect(drawn()).toBe(FIRST_ROWS);
-    expect(events.onScroll).toHaveBeenCalledTimes(1);
-    scrollTo(2500, 4000); // 900 below the window: within two screens
+    content(1500);
     expect(drawn()).toBe(FIRST_ROWS + MORE_ROWS);
-
-    // Content shorter than two screens below the window asks for more without a scroll.
-    fireEvent(list(), 'contentSizeChange', 390, 1200);
-    expect(drawn()).toBe(FIRST_ROWS + MORE_ROWS + 11);
-    expect(events.onContentSizeChange).toHaveBeenLastCalledWith(390, 1200);
   });
 
   it('draws every entry before scrolling to the newest', () => {
-    const { ref } = renderList(Array.from({ length: FIRST_ROWS * 3 }, (_, i) => line(i)));
+    const { ref } = renderList(lines(FIRST_ROWS * 3));
     act(() => ref.current!.showEnd!());
     expect(drawn()).toBe(FIRST_ROWS * 3);
     expect(screen.getByText(`บันทึก ${FIRST_ROWS * 3}`)).toBeOnTheScreen();

@@ -1,4 +1,4 @@
-import { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -14,14 +14,16 @@ export type { TimelineListHandle, TimelineListProps };
 /** Rows drawn when the page opens, and how many more each time the reader nears the end. */
 export const FIRST_ROWS = 30;
 export const MORE_ROWS = 30;
-/** Viewports of content still to go below the visible part before more rows are drawn. */
+/** Screens of drawn content left below the visible part when more rows are drawn. */
 const AHEAD = 2;
 
 /**
  * The task's timeline in the browser: its rows in one scrolling element, oldest first. A new
  * entry mounts its own row and nothing else is drawn again (a virtualised list would redo its
- * whole window of cells). A long timeline still opens with only its first rows; more are drawn
- * as the reader scrolls towards them, and entries added while every row is drawn are drawn too.
+ * whole window of cells). A long timeline stays bounded: the list draws its first rows and,
+ * whenever the reader comes within two screens of the end of what is drawn, room for a batch
+ * more; entries added are drawn as long as there is room (and all of them before a scroll to
+ * the newest).
  */
 export function TimelineList({
   ref,
@@ -35,41 +37,47 @@ export function TimelineList({
   onScroll,
   onScrollBeginDrag,
 }: TimelineListProps) {
-  const [drawn, setDrawn] = useState({ limit: FIRST_ROWS, seen: count });
-  let limit = drawn.limit;
-  if (drawn.seen !== count) {
-    if (drawn.limit >= drawn.seen) limit = Math.max(limit, count);
-    setDrawn({ limit, seen: count });
-  }
+  const [limit, setLimit] = useState(FIRST_ROWS);
   const shown = Math.min(limit, count);
   const hidden = shown < count;
 
   const scroller = useRef<ScrollView>(null);
-  const viewport = useRef(0);
-  const more = useCallback(() => setDrawn((d) => ({ ...d, limit: d.limit + MORE_ROWS })), []);
+  const view = useRef({ offset: 0, content: 0, viewport: 0 });
+  const reach = () => {
+    const { offset, content, viewport } = view.current;
+    if (viewport > 0 && content > 0 && content - offset - viewport < AHEAD * viewport)
+      setLimit((l) => Math.max(l, shown + MORE_ROWS));
+  };
   useImperativeHandle(
     ref,
     () => ({
       scrollToOffset: ({ offset, animated }) => scroller.current?.scrollTo({ y: offset, animated }),
-      showEnd: () => setDrawn((d) => ({ ...d, limit: Math.max(d.limit, d.seen) })),
+      showEnd: () => setLimit((l) => Math.max(l, entries.length)),
     }),
-    [],
+    [entries],
   );
 
   const rows = entries.slice(0, shown).map((entry, i) => <TimelineRow key={i} entry={entry} />);
 
   const layout = (e: LayoutChangeEvent) => {
-    viewport.current = e.nativeEvent.layout.height;
+    view.current.viewport = e.nativeEvent.layout.height;
+    reach();
     onLayout(e);
   };
   const contentSize = (width: number, height: number) => {
-    if (hidden && height - viewport.current < AHEAD * viewport.current) more();
+    view.current.content = height;
+    // A row just added needs no more room drawn now; rows not drawn yet may.
+    if (hidden) reach();
     onContentSizeChange(width, height);
   };
   const scroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize: size, layoutMeasurement } = e.nativeEvent;
-    const below = size.height - contentOffset.y - layoutMeasurement.height;
-    if (hidden && below < AHEAD * layoutMeasurement.height) more();
+    view.current = {
+      offset: contentOffset.y,
+      content: size.height,
+      viewport: layoutMeasurement.height,
+    };
+    reach();
     onScroll(e);
   };
 
