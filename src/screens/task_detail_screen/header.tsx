@@ -9,6 +9,8 @@ import { Severity, TaskStatus, type TaskItem } from '@/data/models';
 import { type AppNavigation, callMember, startAiCall } from '@/navigation';
 import { colors, filledButtonStyle, weight } from '@/theme';
 
+import { AiCallButton } from './ai_call_button';
+
 type HeaderProps = { task: TaskItem };
 
 /**
@@ -88,17 +90,7 @@ const Actions = memo(function Actions({ task }: HeaderProps) {
   return (
     <View style={styles.actions}>
       {sales && (
-        <Button
-          mode="contained"
-          compact
-          icon="smart_toy_outlined"
-          onPress={() => void startAiCall(navigation, task)}
-          style={[filledButtonStyle, styles.action]}
-          contentStyle={styles.actionContent}
-          labelStyle={styles.actionLabel}
-        >
-          ให้ AI โทรตามตอนนี้
-        </Button>
+        <AiCallButton label="ให้ AI โทรตามตอนนี้" onPress={() => void startAiCall(navigation, task)} />
       )}
       <Button
         mode="outlined"
