@@ -1,9 +1,9 @@
 // Draws the app's icons (the sign-in's mark: the white phone on the blue rounded square) as
-// PNGs, rendered by the Chromium on PATH: the web app's in public/icons/, the native app's in
-// assets/ (app.json). Run `npm run app-icons` after changing the mark; the PNGs are committed,
-// so exporting or building the app needs no browser.
+// PNGs, rendered by the Chromium on PATH: the web app's in public/icons/ (with the page's own
+// icon as SVG), the native app's in assets/ (app.json). Run `npm run app-icons` after changing
+// the mark; the icons are committed, so exporting or building the app needs no browser.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -71,3 +71,11 @@ for (const { file, size, shape } of icons) {
   console.log(`${file} (${size}×${size})`);
 }
 await browser.close();
+
+// The page's own icon (the browser's tab) as the mark's SVG itself: a few hundred bytes where the
+// 192-pixel PNG is 5 KB, fetched while the start's script is still on its way.
+writeFileSync(
+  join(root, 'public/icons/icon.svg'),
+  svg(48, 'rounded').replace(/>\s+</g, '><').concat('\n'),
+);
+console.log('public/icons/icon.svg');
