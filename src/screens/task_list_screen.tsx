@@ -292,15 +292,17 @@ type TaskStats = {
 const StatsRow = memo(function StatsRow({ open, overdue, waiting }: TaskStats) {
   return (
     <View style={styles.stats}>
-      {stat('งานเปิดอยู่', open, colors.primary)}
-      {stat('เกินกำหนด', overdue, colors.red)}
-      {stat('รอยืนยัน', waiting, colors.amber)}
+      <StatTile label="งานเปิดอยู่" count={open} color={colors.primary} />
+      <StatTile label="เกินกำหนด" count={overdue} color={colors.red} />
+      <StatTile label="รอยืนยัน" count={waiting} color={colors.amber} />
     </View>
   );
 });
 
+type StatTileProps = { label: string; count: number; color: string };
+
 /** One statistics tile: the count in its colour over a small grey label. */
-function stat(label: string, count: number, color: string) {
+const StatTile = memo(function StatTile({ label, count, color }: StatTileProps) {
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${label} ${count}`}>
       <Text style={[styles.tileCount, { color: textTone(color) }]}>{count}</Text>
@@ -309,7 +311,7 @@ function stat(label: string, count: number, color: string) {
       </Text>
     </View>
   );
-}
+});
 
 /** The creation sheet: title, type and urgency; closes with the new task. */
 export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTask'>) {

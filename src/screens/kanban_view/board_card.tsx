@@ -6,6 +6,7 @@ import { type TaskItem, TaskStatus } from '@/data/models';
 import { alpha, cardStyle, colors } from '@/theme';
 
 import { ArrowButton } from './arrow_button';
+import { ArrowRow, CardBox } from './card_box';
 import { CardFace } from './card_face';
 import { CardHold } from './card_hold';
 import type { Point } from './drag_tracker';
@@ -59,12 +60,12 @@ export const BoardCard = memo(function BoardCard({
   useEffect(() => () => drag.leave(id), [drag, id]);
 
   return (
-    <View>
+    <CardBox>
       <CardHold taskId={id} lifted={lifted} drag={drag}>
         <CardFace task={task} disabled={lifted} />
       </CardHold>
       {!lifted && (
-        <View style={styles.arrows}>
+        <ArrowRow>
           <Arrow icon="chevron_left" tooltip="ย้ายกลับ" task={task} to={back} onMove={onMove} />
           <Arrow
             icon="chevron_right"
@@ -73,9 +74,9 @@ export const BoardCard = memo(function BoardCard({
             to={forward}
             onMove={onMove}
           />
-        </View>
+        </ArrowRow>
       )}
-    </View>
+    </CardBox>
   );
 });
 
@@ -117,7 +118,6 @@ export function LiftedCard({ task, position }: { task: TaskItem; position: Anima
 }
 
 const styles = StyleSheet.create({
-  arrows: { flexDirection: 'row', justifyContent: 'space-between' },
   lifted: { position: 'absolute', left: 0, top: 0, width: CARD_WIDTH },
   liftedCard: {
     padding: 14,
