@@ -131,10 +131,20 @@ describe('kanban board', () => {
       true,
     );
 
+    // Focus dropped to the page on the way (a focused element that goes drops it).
+    await page.evaluate(() => {
+      window.dropped = 0;
+      addEventListener('focusout', (e) => e.relatedTarget === null && window.dropped++, true);
+    });
     await column(page, 'doing')
       .getByRole('button', { name: `ย้าย ${t1} ไป รอยืนยัน` })
       .click();
     assert.deepEqual(await counts(page), [1, 0, 2, 1]);
+    // Focus goes straight to the card in its new column.
+    await page.waitForFunction(
+      () => document.activeElement?.closest('[data-testid="column-waitConfirm"]') !== null,
+    );
+    assert.equal(await page.evaluate(() => window.dropped), 0);
 
     const forward = column(page, 'todo').getByRole('button', { name: `ย้าย ${t2} ไป กำลังทำ` });
     await forward.focus();

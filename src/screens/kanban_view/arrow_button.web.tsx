@@ -56,6 +56,9 @@ export function ArrowButton({ icon, tooltip, label, disabled, onPress }: ArrowBu
       disabled={disabled}
       tabIndex={disabled ? -1 : 0}
       className={ARROW_CLASS}
+      // Its card goes to another column when pressed: a pointer gives the arrow no focus, so
+      // none is dropped to the page as the card goes, and the card takes it in its new column.
+      onMouseDown={(e) => e.preventDefault()}
       onClick={() => {
         tips.dismiss();
         onPress();
