@@ -38,7 +38,9 @@ async function visibleCards(page, titles) {
   for (const title of titles) {
     const card = taskCard(page, title);
     if ((await card.count()) > 0 && (await card.first().isVisible())) {
-      shown.push({ title, y: (await card.first().boundingBox()).y });
+      // A card the filter takes away between two looks fails this look, and the caller looks
+      // again, instead of waiting for it to come back.
+      shown.push({ title, y: (await card.first().boundingBox({ timeout: 500 })).y });
     }
   }
   return shown.sort((a, b) => a.y - b.y).map((c) => c.title);
