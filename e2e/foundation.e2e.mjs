@@ -181,6 +181,40 @@ describe('picker and shell', () => {
     });
   });
 
+  it('keeps the tabs behind the one shown out of reach of taps, keys and screen readers', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    const card = page.locator('[data-testid^="task-card-"]').first();
+    const at = await card.boundingBox();
+    await page.getByRole('tab', { name: /รายชื่อ/ }).click();
+    await page.getByText('รายชื่อในองค์กร').waitFor();
+    // The task list is still there behind the contacts, with its cards where they were drawn.
+    await card.waitFor({ state: 'hidden' });
+    assert.equal(await page.getByRole('button', { name: /^ทั้งหมด \(\d+\)$/ }).count(), 0);
+    const behind = (p) =>
+      document.elementFromPoint(p.x, p.y)?.closest('[data-testid^="task-card-"]')?.dataset.testid;
+    const middle = { x: at.x + at.width / 2, y: at.y + at.height / 2 };
+    assert.equal(await page.evaluate(behind, middle), undefined, 'a tap lands on the contacts');
+
+    const reached = [];
+    await page.getByRole('tab', { name: /รายชื่อ/ }).focus();
+    for (let i = 0; i < 25; i++) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => {
+          const el = document.activeElement;
+          const hidden = el?.closest('[aria-hidden="true"]');
+          return hidden ? `${el.tagName} ${el.getAttribute('aria-label') ?? el.textContent}` : null;
+        }),
+      );
+    }
+    assert.deepEqual(
+      reached.filter((r) => r !== null),
+      [],
+      'Tab never stops inside a hidden tab',
+    );
+  });
+
   it('floats notices above the tab bar in the shell', async () => {
     const page = await openApp(ctx);
     await signIn(page);
