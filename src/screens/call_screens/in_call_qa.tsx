@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
@@ -126,7 +126,7 @@ const Progress = memo(function Progress({ script }: ScriptProps) {
   return (
     <>
       <View
-        style={styles.bars}
+        style={[styles.bars, ownLayer]}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="คำถามที่ตอบแล้ว"
@@ -207,6 +207,11 @@ const Controls = memo(function Controls({
   );
 });
 
+// In the browser the bars are laid out and painted on their own, in a layer of their own: as
+// they blend to a new look, each frame then lays out and paints the bars, not the whole screen.
+const ownLayer =
+  Platform.OS === 'web' ? ({ contain: 'strict', willChange: 'transform' } as ViewStyle) : null;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: {
@@ -226,7 +231,8 @@ const styles = StyleSheet.create({
   },
   caller: { ...weight('bold'), fontSize: 16, color: colors.white },
   clock: { fontSize: 13, color: alpha(colors.white, 0.7) },
-  bars: { flexDirection: 'row', justifyContent: 'center', marginTop: 16 },
+  // As tall as a bar: the browser sizes the row without looking at the bars.
+  bars: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, height: 10 },
   progress: {
     marginTop: 8,
     fontSize: 13,
