@@ -45,8 +45,9 @@ export function TimelineList({
   const view = useRef({ offset: 0, content: 0, viewport: 0 });
   const reach = () => {
     const { offset, content, viewport } = view.current;
-    if (viewport > 0 && content > 0 && content - offset - viewport < AHEAD * viewport)
-      setLimit((l) => Math.max(l, shown + MORE_ROWS));
+    const near = viewport > 0 && content > 0 && content - offset - viewport < AHEAD * viewport;
+    // Room is made a batch at a time, not again for every entry added.
+    if (near && limit - shown < MORE_ROWS / 2) setLimit(shown + MORE_ROWS);
   };
   useImperativeHandle(
     ref,
