@@ -110,7 +110,10 @@ function runScriptAfterPaint(page) {
   }).observe({ type: 'paint', buffered: true });
   setTimeout(run, 1000);
 })();`;
-  const preloads = srcs.map((src) => `<link rel="preload" href="${src}" as="script" />`).join('');
+  // Only the entry (the last, and by far the largest) is preloaded: every preload is counted as
+  // a request the first paint may wait for, and the small ones arrive long before the entry
+  // when they are fetched after that paint.
+  const preload = `<link rel="preload" href="${srcs.at(-1)}" as="script" />`;
   let first = true;
   return page
     .replace(tag, () => {
@@ -118,7 +121,7 @@ function runScriptAfterPaint(page) {
       first = false;
       return `<script>${run.replace(/\n\s*/g, '')}</script>`;
     })
-    .replace('</head>', `${preloads}</head>`);
+    .replace('</head>', `${preload}</head>`);
 }
 
 /** Writes the pre-rendered sign-in into `dir/index.html`; `env` is the export's environment. */
