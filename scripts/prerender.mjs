@@ -19,8 +19,11 @@ const project = fileURLToPath(new URL('./prerender/', import.meta.url));
  * on (the style element written below). A tap counts only from then on.
  */
 export async function untilTakenOver(page) {
-  await page.waitForFunction(() => document.getElementById('sarabun-faces')?.media !== 'not all');
+  await page.waitForFunction(isTakenOver);
 }
+
+/** The check behind `untilTakenOver`, run in the page. */
+export const isTakenOver = () => document.getElementById('sarabun-faces')?.media !== 'not all';
 
 /** The sign-in as HTML plus its style sheet, drawn by the app's code in Chromium. */
 async function renderSignIn(env) {

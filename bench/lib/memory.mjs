@@ -1,5 +1,6 @@
 // Heap growth over repeated cycles, after garbage collection. The page runs on Playwright's
 // clock so that a whole AI call (about 20 s of script) can be played through in moments.
+import { isTakenOver } from '../../scripts/prerender.mjs';
 import { phone } from './browser.mjs';
 
 async function heapAfterGc(cdp) {
@@ -15,6 +16,15 @@ async function runUntil(page, locator, stepMs = 250, maxMs = 60_000) {
     await page.clock.runFor(stepMs);
   }
   throw new Error(`not shown after ${maxMs} ms of page time`);
+}
+
+/** Lets the page's clock run until `check` holds in the page. */
+async function runUntilTrue(page, check, stepMs = 250, maxMs = 60_000) {
+  for (let t = 0; t < maxMs; t += stepMs) {
+    if (await page.evaluate(check)) return;
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error(`not ready after ${maxMs} ms of page time`);
 }
 
 /** Lets the page's clock run until `locator` has left the page. */
@@ -42,6 +52,9 @@ export async function memoryRuns(browser, url, { cycles = 50, blocks = 3 } = {})
     const byText = (t) => page.getByText(t);
     const button = (name) => page.getByRole('button', { name, exact: true });
     await runUntil(page, button('ขอรหัส OTP'));
+    // The sign-in is drawn at build time; a tap counts once the app has taken it over (polled
+    // here, since the page's clock moves only when this script runs it).
+    await runUntilTrue(page, isTakenOver);
     await button('ขอรหัส OTP').click();
     await runUntil(page, page.getByLabel('รหัส OTP 6 หลัก'));
     await page.clock.runFor(1500);
