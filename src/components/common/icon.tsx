@@ -6,7 +6,7 @@ import { paperIcons } from './paper_icons';
 
 export type { IconName };
 
-type IconProps = {
+export type IconProps = {
   /** Material icon name, with its variant: `handshake_outlined`, `task_alt`. */
   name: IconName;
   size?: number;

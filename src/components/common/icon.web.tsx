@@ -1,21 +1,13 @@
 import { type ReactElement, type ReactNode } from 'react';
 // @ts-expect-error: react-native-web's own element factory, absent from React Native's types.
 import { unstable_createElement } from 'react-native';
-import { type StyleProp, type ViewStyle } from 'react-native';
 
 import { type IconName } from '../icon_paths';
 import { startIconPaths } from '../start_icon_paths';
+import type { IconProps } from './icon';
 import { paperIcons } from './paper_icons';
 
 export type { IconName };
-
-type IconProps = {
-  /** Material icon name, with its variant: `handshake_outlined`, `task_alt`. */
-  name: IconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<ViewStyle>;
-};
 
 const createElement = unstable_createElement as (
   type: string,

@@ -1,9 +1,7 @@
 import { memo, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors } from '@/theme';
-
-import { fieldLook, MAX_FIELD, MIN_FIELD } from './message_field_look';
+import { fieldLook, fieldProps, MAX_FIELD, MIN_FIELD } from './message_field_look';
 
 export type MessageFieldHandle = {
   /**
@@ -46,14 +44,8 @@ export const MessageField = memo(function MessageField({ ref, onSubmit }: Messag
       <TextInput
         value={text}
         onChangeText={change}
-        multiline
-        placeholder="พิมพ์ข้อความในงานนี้…"
-        placeholderTextColor={colors.grey}
-        accessibilityLabel="ข้อความ"
-        returnKeyType="send"
-        submitBehavior="submit"
+        {...fieldProps}
         onSubmitEditing={onSubmit}
-        textAlignVertical="top"
         style={fieldStyles.field}
       />
     </View>

@@ -12,7 +12,7 @@ import {
 import { colors } from '@/theme';
 
 import type { MessageFieldProps } from './message_field';
-import { fieldLook, MAX_FIELD, MIN_FIELD } from './message_field_look';
+import { fieldLook, fieldProps, MAX_FIELD, MIN_FIELD } from './message_field_look';
 
 export type { MessageFieldHandle, MessageFieldProps } from './message_field';
 
@@ -77,14 +77,8 @@ export const MessageField = memo(function MessageField({ ref, onSubmit }: Messag
       <TextInput
         ref={input}
         onChangeText={change}
-        multiline
-        placeholder="พิมพ์ข้อความในงานนี้…"
-        placeholderTextColor={colors.grey}
-        accessibilityLabel="ข้อความ"
-        returnKeyType="send"
-        submitBehavior="submit"
+        {...fieldProps}
         onKeyPress={onKeyPress}
-        textAlignVertical="top"
         {...fieldMark}
         style={[styles.field, styles.noRing, { height: fieldHeight }]}
       />

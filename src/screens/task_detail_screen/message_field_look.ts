@@ -18,3 +18,14 @@ export const fieldLook = {
   backgroundColor: colors.composer,
   color: colors.ink,
 } as const;
+
+/** What the field is and says on every platform. */
+export const fieldProps = {
+  multiline: true,
+  placeholder: 'พิมพ์ข้อความในงานนี้…',
+  placeholderTextColor: colors.grey,
+  accessibilityLabel: 'ข้อความ',
+  returnKeyType: 'send',
+  submitBehavior: 'submit',
+  textAlignVertical: 'top',
+} as const;
