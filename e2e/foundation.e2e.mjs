@@ -11,6 +11,7 @@ import {
   untilTakenOver,
   withBrowser,
 } from './harness.mjs';
+import { isTakenOver } from '../scripts/prerender.mjs';
 
 const ctx = withBrowser();
 
@@ -101,6 +102,39 @@ describe('sign-in', () => {
     assert.equal(await code.inputValue(), wrong);
     assert.equal(await page.getByText('เลือกบริษัทและโปรเจกต์').count(), 0);
   });
+
+  // The page paints the sign-in drawn at build time before its script has run.
+  for (const [how, touch, tap] of [
+    ['a click', false, (b) => b.click()],
+    ['a touch', true, (b) => b.tap()],
+    ['a double click', false, (b) => b.dblclick()],
+  ])
+    it(`answers ${how} on "ขอรหัส OTP" made before the script has run, once`, async () => {
+      const context = await ctx.browser.newContext({ ...phone, hasTouch: touch, isMobile: touch });
+      const page = await context.newPage();
+      const errors = [];
+      page.on('pageerror', (e) => errors.push(e));
+      let release;
+      const held = new Promise((ok) => (release = ok));
+      await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(baseUrl + '/');
+      await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
+      assert.equal(await page.evaluate(isTakenOver), false);
+      release();
+      const notice = page.getByText('ส่งรหัส OTP ไปที่ 081-234-5678 แล้ว');
+      await notice.waitFor();
+      // A second press would be the same button's next one: confirming the code still empty.
+      await page.waitForFunction(() =>
+        /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value ?? ''),
+      );
+      assert.equal(await notice.count(), 1);
+      assert.equal(await page.getByText('รหัส OTP ไม่ถูกต้องหรือหมดอายุ', { exact: false }).count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
 
   it('answers the QR invitation with a notice', async () => {
     const page = await openApp(ctx);

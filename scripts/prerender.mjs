@@ -127,6 +127,28 @@ function runScriptAfterPaint(page) {
     .replace('</head>', `${preload}</head>`);
 }
 
+/**
+ * A tap on the drawn sign-in before the app has taken it over would find no handler and be
+ * lost. Until then the page keeps the first tap on a button (from a pointer, touch or key) and
+ * presses that same button again once the app is in charge of it; later taps before that are
+ * dropped, as a button that is already busy would drop them.
+ */
+const earlyTap = `(() => {
+  let tapped = null;
+  const keep = (e) => {
+    const button = e.target instanceof Element && e.target.closest('button,[role="button"]');
+    if (!button) return;
+    e.preventDefault();
+    e.stopImmediatePropagation();
+    tapped ??= button;
+  };
+  document.addEventListener('click', keep, true);
+  addEventListener('zelkori-taken-over', () => {
+    document.removeEventListener('click', keep, true);
+    if (tapped?.isConnected) setTimeout(() => tapped.click());
+  }, { once: true });
+})();`;
+
 /** Writes the pre-rendered sign-in into `dir/index.html`; `env` is the export's environment. */
 export async function prerenderSignIn(dir, env) {
   const { html, css } = await renderSignIn(env);
@@ -135,7 +157,10 @@ export async function prerenderSignIn(dir, env) {
   const root = '<div id="root"></div>';
   if (!page.includes(root)) throw new Error('index.html has no empty #root to fill');
   page = runScriptAfterPaint(page)
-    .replace('</head>', `${fontFaces(dir)}${css}</head>`)
+    .replace(
+      '</head>',
+      `<script>${earlyTap.replace(/\n\s*/g, '')}</script>${fontFaces(dir)}${css}</head>`,
+    )
     // Expo's root registration hydrates when this is set before the bundle runs.
     .replace(
       root,
