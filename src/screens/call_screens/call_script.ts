@@ -137,7 +137,7 @@ export class CallScript {
     if (this.phase !== 'live') return;
     const { index } = this.snapshot;
     if (index < questions.length) {
-      this.say(`ข้อ ${index + 1}: ${questions[index]}`);
+      this.say(questionLine(index));
       this.after(QUESTION_MS, () => this.typeAnswer(questions[index], scriptedAnswers[index]));
     } else {
       this.say(CLOSING_LINE);
@@ -187,10 +187,14 @@ export class CallScript {
  * whole (not word by word). Worded apart from the transcript's own lines.
  */
 export function spokenLine(before: CallSnapshot, after: CallSnapshot): string | undefined {
-  if (after.index > before.index) return `คำตอบ: ${after.lines.at(-1)?.text ?? ''}`;
-  if (after.lines.length > before.lines.length) {
-    const asked = /^ข้อ (\d+): (.*)$/.exec(after.lines.at(-1)?.text ?? '');
-    if (asked !== null) return `คำถามที่ ${asked[1]} จาก ${questions.length}: ${asked[2]}`;
-  }
+  const { index, lines } = after;
+  if (index > before.index) return `คำตอบ: ${lines.at(-1)?.text ?? ''}`;
+  const asked = lines.length > before.lines.length && lines.at(-1)?.text === questionLine(index);
+  if (asked) return `คำถามที่ ${index + 1} จาก ${questions.length}: ${questions[index]}`;
   return undefined;
+}
+
+/** The transcript's line for the question at `index`. */
+function questionLine(index: number): string {
+  return `ข้อ ${index + 1}: ${questions[index]}`;
 }
