@@ -11,7 +11,8 @@ import {
   QA,
   SECOND,
   SystemEvent,
-  type TaskItem,
+  TaskItem,
+  TaskStatus,
   type TaskType,
 } from './models';
 
@@ -511,3 +512,75 @@ describe('logout', () => {
     expect(store.notifySettings.get(keys[4])).toBe(true);
   });
 });
+
+describe('tasksWith', () => {
+  /** Each project and status as `tasksWith` gives it, beside what a filter of `tasks` gives. */
+  const groups = (s: AppState) => {
+    const projects = [...new Set(s.tasks.map((t) => t.projectId))];
+    return projects.flatMap((p) =>
+      TaskStatus.values.map((status) => ({
+        key: `${p}|${status}`,
+        got: ids(s.tasksWith(p, status)),
+        want: ids(s.tasks.filter((t) => t.projectId === p && t.status === status)),
+      })),
+    );
+  };
+  const agrees = (s: AppState) => {
+    for (const g of groups(s)) expect([g.key, g.got]).toEqual([g.key, g.want]);
+  };
+
+  it.each([
+    {
+      name: 'moves forward and back, keeping the order of the tasks',
+      run: (s: AppState) => {
+        s.setStatus(s.task('t1'), 'doing');
+        s.setStatus(s.task('t3'), 'todo');
+        s.setStatus(s.task('t1'), 'todo');
+        s.setStatus(s.task('t4'), 'todo');
+      },
+    },
+    {
+      name: 'a call summary that moves the task, and one that keeps its status',
+      run: (s: AppState) => {
+        s.addCallSummary(s.task('t2'), summary(), 'done');
+        s.addCallSummary(s.task('t2'), summary(), 'done');
+      },
+    },
+    {
+      name: 'tasks that come after it was built, then move',
+      run: (s: AppState) => {
+        s.setStatus(s.task('t2'), 'doing');
+        select('p1');
+        s.createTask('โทรหาลูกค้า', 'sales', false);
+        s.openAsTask(alarm('a3'));
+        s.setStatus(s.task('t8'), 'waitConfirm');
+        s.setStatus(s.task('t9'), 'done');
+      },
+    },
+    {
+      name: 'tasks pushed onto the array from outside',
+      run: (s: AppState) => {
+        s.tasks.push(new TaskItem({ ...s.task('t1'), id: 'extra', status: 'todo', timeline: [] }));
+        s.setStatus(s.task('extra'), 'doing');
+      },
+    },
+  ])('$name', ({ run }) => {
+    agrees(store);
+    run(store);
+    agrees(store);
+  });
+
+  it('gives the same array for every group a move does not touch', () => {
+    const before = new Map(groups(store).map((g) => [g.key, store.tasksWith(...split(g.key))]));
+    const from = `p1|${store.task('t1').status}`;
+    const to = 'p1|done';
+    expect(from).not.toBe(to);
+    store.setStatus(store.task('t1'), 'done');
+    for (const [key, tasks] of before) {
+      const same = store.tasksWith(...split(key)) === tasks;
+      expect([key, same]).toEqual([key, key !== from && key !== to]);
+    }
+  });
+});
+
+const split = (key: string) => key.split('|') as [string, TaskStatus];

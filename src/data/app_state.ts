@@ -16,6 +16,17 @@ import {
 
 type Listener = () => void;
 
+/** The tasks grouped by project and status, and each task's place in `tasks` when grouped. */
+type StatusIndex = {
+  length: number;
+  groups: Map<string, TaskItem[]>;
+  order: Map<TaskItem, number>;
+};
+
+const groupKey = (projectId: string, status: TaskStatus) => `${projectId}|${status}`;
+
+const noTasks: readonly TaskItem[] = [];
+
 export const notifyKeys = [
   'งานใหม่ที่มอบหมายให้ฉัน',
   'สายเรียกเข้าจาก AI',
@@ -43,6 +54,7 @@ export class AppState {
 
   private listeners = new Set<Listener>();
   private _version = 0;
+  private statusIndex: StatusIndex | undefined;
 
   constructor() {
     this.tasks = Mock.tasks();
@@ -79,6 +91,49 @@ export class AppState {
   get projectTasks(): TaskItem[] {
     const id = this.project?.id;
     return id === undefined ? [] : this.tasks.filter((t) => t.projectId === id);
+  }
+
+  /**
+   * The tasks of a project in one status, in the order of `tasks`. The same array until one of
+   * them changes status, comes or goes, so a reader can tell a change by identity; a status
+   * change moves one task between two of these and touches no other task.
+   */
+  tasksWith(projectId: string, status: TaskStatus): readonly TaskItem[] {
+    return this.indexed().groups.get(groupKey(projectId, status)) ?? noTasks;
+  }
+
+  /** Built when first asked and again whenever tasks came or went (they are a plain array). */
+  private indexed(): StatusIndex {
+    if (this.statusIndex?.length === this.tasks.length) return this.statusIndex;
+    const groups = new Map<string, TaskItem[]>();
+    const order = new Map<TaskItem, number>();
+    this.tasks.forEach((t, i) => {
+      order.set(t, i);
+      const key = groupKey(t.projectId, t.status);
+      const group = groups.get(key);
+      if (group === undefined) groups.set(key, [t]);
+      else group.push(t);
+    });
+    this.statusIndex = { length: this.tasks.length, groups, order };
+    return this.statusIndex;
+  }
+
+  /** Changes a task's status and moves it between the two groups of the index. */
+  private changeStatus(task: TaskItem, status: TaskStatus): void {
+    if (task.status === status) return;
+    const index = this.statusIndex;
+    const from = groupKey(task.projectId, task.status);
+    task.status = status;
+    if (index === undefined || index.length !== this.tasks.length) return;
+    const rank = index.order.get(task)!;
+    const left = (index.groups.get(from) ?? noTasks).filter((t) => t !== task);
+    const to = groupKey(task.projectId, status);
+    const joined = [...(index.groups.get(to) ?? noTasks)];
+    let at = joined.length;
+    while (at > 0 && index.order.get(joined[at - 1])! > rank) at -= 1;
+    joined.splice(at, 0, task);
+    index.groups.set(from, left);
+    index.groups.set(to, joined);
   }
 
   get projectAlarms(): Alarm[] {
@@ -120,7 +175,7 @@ export class AppState {
     task.timeline.push(
       new SystemEvent(now(), `${Mock.me.name} เปลี่ยนสถานะเป็น "${TaskStatus.label(status)}"`),
     );
-    task.status = status;
+    this.changeStatus(task, status);
     this.notify();
   }
 
@@ -134,7 +189,7 @@ export class AppState {
     task.timeline.push(
       new SystemEvent(now(), `AI อัปเดตสถานะเป็น "${TaskStatus.label(status)}" หลังผู้รับผิดชอบยืนยัน`),
     );
-    task.status = status;
+    this.changeStatus(task, status);
     this.notify();
   }
 

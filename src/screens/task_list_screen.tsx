@@ -90,10 +90,10 @@ const largeSegment = {
 
 /** The tasks tab: statistics, quick filters, and the filtered tasks as a list or a board. */
 export function TaskListScreen() {
-  const store = useStore();
-  // Cards follow their own tasks; the list draws again only when what it sorts, counts or
-  // names changes.
-  const shown = useStoreValue(listKey);
+  // The tab reads from the store only the names in its bar; the tiles, the chips' counts, the
+  // list and each column of the board read their own parts, so a change draws only those.
+  const companyName = useStoreValue(companyNameOf);
+  const projectName = useStoreValue(projectNameOf);
   const navigation = useNavigation<AppNavigation>();
   const toast = useToast();
   const large = useLargeText();
@@ -108,11 +108,6 @@ export function TaskListScreen() {
   const board = useDeferredValue(kanban);
   const listedFilter = useDeferredValue(filter);
 
-  // The header's numbers keep their identity while they stay the same, so its controls do not
-  // draw again for nothing.
-  const counts = useStoreValue(countsOf, sameNumbers);
-  const stats = useStoreValue(statsOf, sameNumbers);
-
   const createTask = useCallback(async () => {
     const task = await openSheet<TaskItem, 'CreateTask'>(navigation, 'CreateTask', {});
     // The sheet may outlive the list (for example after signing out from elsewhere).
@@ -122,16 +117,16 @@ export function TaskListScreen() {
   return (
     <View style={styles.fill}>
       <ListHeader
-        companyName={store.company?.name ?? ''}
-        projectName={store.project?.name ?? ''}
+        companyName={companyName}
+        projectName={projectName}
         large={large}
         kanban={kanban}
         onKanban={setKanban}
       />
-      <StatsRow {...stats} />
-      <FilterChips filter={filter} counts={counts} onFilter={setFilter} />
+      <StatsRow />
+      <FilterChips filter={filter} onFilter={setFilter} />
 
-      <TaskArea listed={drawn ? shown : ''} filter={listedFilter} board={board} />
+      <TaskArea drawn={drawn} filter={listedFilter} board={board} />
 
       <CreateButton onPress={createTask} />
     </View>
@@ -190,12 +185,14 @@ const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
 
 type FilterChipsProps = {
   filter: TaskFilter;
-  counts: Record<TaskFilter, number>;
   onFilter: (filter: TaskFilter) => void;
 };
 
 /** The quick filters, each with the number of tasks it lets through. */
-const FilterChips = memo(function FilterChips({ filter, counts, onFilter }: FilterChipsProps) {
+const FilterChips = memo(function FilterChips({ filter, onFilter }: FilterChipsProps) {
+  // The numbers keep their identity while they stay the same, so the chips do not draw again
+  // for nothing.
+  const counts = useStoreValue(countsOf, sameNumbers);
   return (
     <View style={styles.chipStrip}>
       <ScrollView
@@ -247,39 +244,55 @@ const CreateButton = memo(function CreateButton({ onPress }: { onPress: () => Pr
 });
 
 type TaskAreaProps = {
-  /** The list's key of the store when it was last drawn; empty until the first draw. */
-  listed: string;
+  /** False until the tab's first draw, which shows no cards yet. */
+  drawn: boolean;
   filter: TaskFilter;
   board: boolean;
 };
 
 /** The filtered tasks as a list or a board. */
-const TaskArea = memo(function TaskArea({ listed, filter, board }: TaskAreaProps) {
-  const store = useStore();
-  if (listed === '') return <View style={styles.fill} />;
-  const at = now();
-  const visible = store.projectTasks.filter((t) => TaskFilter.test(filter, t, at));
+const TaskArea = memo(function TaskArea({ drawn, filter, board }: TaskAreaProps) {
+  if (!drawn) return <View style={styles.fill} />;
   return (
     <View style={styles.fill}>
-      {board ? (
-        <KanbanView tasks={visible} />
-      ) : visible.length > 0 ? (
-        <FlatList
-          data={visible}
-          extraData={listed}
-          keyExtractor={taskKey}
-          renderItem={renderTask}
-          ItemSeparatorComponent={CardGap}
-          contentContainerStyle={styles.list}
-        />
-      ) : (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>ไม่มีงานในตัวกรองนี้</Text>
-        </View>
-      )}
+      {board ? <KanbanView only={boardFilters[filter]} /> : <TaskRows filter={filter} />}
     </View>
   );
 });
+
+/** The board's test of each filter; the board shows every task without one. */
+const boardFilters: Record<TaskFilter, ((task: TaskItem, at: DateTime) => boolean) | undefined> = {
+  all: undefined,
+  mine: filterMeta.mine.test,
+  urgent: filterMeta.urgent.test,
+  overdue: filterMeta.overdue.test,
+};
+
+/** The filtered tasks as a list: drawn again when what it sorts, counts or names changes. */
+function TaskRows({ filter }: { filter: TaskFilter }) {
+  const store = useStore();
+  // Cards follow their own tasks; the list itself only when its key moves.
+  const listed = useStoreValue(listKey);
+  const at = now();
+  const visible = store.projectTasks.filter((t) => TaskFilter.test(filter, t, at));
+  if (visible.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>ไม่มีงานในตัวกรองนี้</Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={visible}
+      extraData={listed}
+      keyExtractor={taskKey}
+      renderItem={renderTask}
+      ItemSeparatorComponent={CardGap}
+      contentContainerStyle={styles.list}
+    />
+  );
+}
 
 type TaskStats = {
   /** Of every task of the selected project, not only the filtered ones. */
@@ -289,7 +302,8 @@ type TaskStats = {
 };
 
 /** Three tiles: open, overdue and waiting-for-confirmation tasks. */
-const StatsRow = memo(function StatsRow({ open, overdue, waiting }: TaskStats) {
+const StatsRow = memo(function StatsRow() {
+  const { open, overdue, waiting } = useStoreValue(statsOf, sameNumbers);
   return (
     <View style={styles.stats}>
       <StatTile label="งานเปิดอยู่" count={open} color={colors.primary} />
@@ -443,6 +457,8 @@ function taskFacts(t: TaskItem, overdue: boolean): string {
 const listKey = (store: AppState) => listFacts(store).key;
 const countsOf = (store: AppState) => listFacts(store).counts;
 const statsOf = (store: AppState) => listFacts(store).stats;
+const companyNameOf = (store: AppState) => store.company?.name ?? '';
+const projectNameOf = (store: AppState) => store.project?.name ?? '';
 
 /** Whether two records hold the same numbers under the same keys. */
 function sameNumbers<T extends Record<string, number>>(a: T, b: T): boolean {

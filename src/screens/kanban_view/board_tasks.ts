@@ -1,17 +1,37 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 
-import type { TaskItem, TaskStatus } from '@/data/models';
+import { useStoreValue } from '@/data/app_scope';
+import type { AppState } from '@/data/app_state';
+import type { DateTime, TaskItem, TaskStatus } from '@/data/models';
+import { now } from '@/platform/clock';
 
 import type { CardDrag } from './board_card';
 
-/** The visible tasks of each status, in the order of the list. */
-export const BoardTasks = createContext<ReadonlyMap<TaskStatus, TaskItem[]>>(new Map());
+/** Which of the project's tasks the board shows (all of them when not given). */
+export type BoardFilter = ((task: TaskItem, at: DateTime) => boolean) | undefined;
 
-const none: TaskItem[] = [];
+export const BoardFilterContext = createContext<BoardFilter>(undefined);
 
-/** The tasks of one column; the same array until the board groups its tasks again. */
-export function useColumnTasks(status: TaskStatus): TaskItem[] {
-  return useContext(BoardTasks).get(status) ?? none;
+const none: readonly TaskItem[] = [];
+
+/** The tasks of one status that the board shows, in the order of the project's tasks. */
+export function columnTasks(store: AppState, status: TaskStatus, only: BoardFilter) {
+  const project = store.project?.id;
+  if (project === undefined) return none;
+  const tasks = store.tasksWith(project, status);
+  if (only === undefined) return tasks;
+  const at = now();
+  return tasks.filter((t) => only(t, at));
+}
+
+/**
+ * The tasks of one column, read from the store's index: the column draws again only when a
+ * task comes into it or leaves it, not for a move between two other columns.
+ */
+export function useColumnTasks(status: TaskStatus): readonly TaskItem[] {
+  const only = useContext(BoardFilterContext);
+  const select = useCallback((store: AppState) => columnTasks(store, status, only), [status, only]);
+  return useStoreValue(select, sameTasks);
 }
 
 /** Whether two columns hold the same tasks in the same order. */
@@ -22,7 +42,7 @@ function sameTasks(a: readonly TaskItem[], b: readonly TaskItem[]): boolean {
 /** What a column draws inside its frame: its head and its cards. */
 export type ColumnContentProps = {
   status: TaskStatus;
-  tasks: TaskItem[];
+  tasks: readonly TaskItem[];
   lifted: string | null;
   drag: CardDrag;
   onMove: (task: TaskItem, status: TaskStatus) => void;

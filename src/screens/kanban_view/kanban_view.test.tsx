@@ -3,7 +3,6 @@ import { AccessibilityInfo, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { useAppScope } from '@/data/app_scope';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { type TaskItem, TaskStatus } from '@/data/models';
@@ -20,10 +19,9 @@ jest.mock('expo-haptics', () => ({
 // The columns' virtualised lists render their cells in batches on timers.
 beforeEach(() => jest.useFakeTimers());
 
-/** The board as the task list places it: fed from the store on every build. */
-function Board({ only = () => true }: { only?: (t: TaskItem) => boolean }) {
-  const store = useAppScope();
-  return <KanbanView tasks={store.projectTasks.filter(only)} />;
+/** The board as the task list places it, of the project's tasks that pass `only`. */
+function Board({ only }: { only?: (t: TaskItem) => boolean }) {
+  return <KanbanView only={only} />;
 }
 
 function renderBoard(only?: (t: TaskItem) => boolean) {

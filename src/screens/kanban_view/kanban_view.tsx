@@ -22,18 +22,20 @@ import { type TaskItem, TaskStatus } from '@/data/models';
 
 import { ArrowTips } from './arrow_button';
 import { type CardDrag, LiftedCard } from './board_card';
-import { BoardTasks } from './board_tasks';
+import { type BoardFilter, BoardFilterContext } from './board_tasks';
 import { Column } from './column';
 import { DragTracker } from './drag_tracker';
 import { useWebPointerGuards } from './use_web_pointer_guards';
 import { webCardPress, type WebCardPress } from './web_card_press';
 
 /**
- * The board: one column per status, side by side in a horizontal scroll. Cards move by their
- * arrows, or by a long press that lifts a copy to carry over the columns.
+ * The board: one column per status, side by side in a horizontal scroll, of the project's
+ * tasks that pass `only` (all of them when not given). Cards move by their arrows, or by a long
+ * press that lifts a copy to carry over the columns.
  */
-export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
-  // Drawn again when the list hands over new tasks; each card follows its own task.
+export function KanbanView({ only }: { only?: BoardFilter }) {
+  // Each column reads its own tasks from the store and each card follows its own task: a move
+  // draws neither the board nor the columns it does not touch.
   const store = useStore();
   const [lifted, setLifted] = useState<string | null>(null);
   const rootRef = useRef<View>(null);
@@ -126,12 +128,6 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
     [tracker],
   );
 
-  // One pass over the visible tasks per change; each column keeps the order of `tasks`.
-  const byStatus = useMemo(() => {
-    const groups = new Map<TaskStatus, TaskItem[]>(TaskStatus.values.map((s) => [s, []]));
-    for (const t of tasks) groups.get(t.status)!.push(t);
-    return groups;
-  }, [tasks]);
   const liftedTask = lifted === null ? undefined : store.task(lifted);
   const move = useCallback(
     (task: TaskItem, status: TaskStatus) => moveTask(store, task, status),
@@ -139,8 +135,8 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
   );
 
   return (
-    // New tasks reach the columns through the context: the board's frame does not draw again.
-    <BoardTasks.Provider value={byStatus}>
+    // A new filter reaches the columns through the context: the board's frame does not draw again.
+    <BoardFilterContext.Provider value={only}>
       <BoardFrame
         rootRef={rootRef}
         attachScroll={attachScroll}
@@ -154,7 +150,7 @@ export function KanbanView({ tasks }: { tasks: TaskItem[] }) {
         drag={drag}
         onMove={move}
       />
-    </BoardTasks.Provider>
+    </BoardFilterContext.Provider>
   );
 }
 
