@@ -174,6 +174,52 @@ describe('AI follow-up call', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it("blends a question's bar to its next look over 250 ms as its answer ends", async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTaskPage(page);
+    await ring(page);
+    await page.getByRole('button', { name: 'รับสาย' }).click();
+    await page.getByText('คำถาม 1 จาก 5').waitFor();
+    // Bar 1 is the current question's (22 px, white) until answer 1 is whole, then done (10 px,
+    // green). Caught at the first frame of its blend, held half way through.
+    const blend = await page.waitForFunction(
+      () => {
+        const bar = document.querySelector('[data-testid="progress-1"]');
+        const running = bar?.getAnimations() ?? [];
+        if (running.length === 0) return false;
+        const durations = running.map((a) => a.effect.getComputedTiming().duration);
+        for (const a of running) {
+          a.pause();
+          a.currentTime = a.effect.getComputedTiming().duration / 2;
+        }
+        const half = getComputedStyle(bar);
+        const seen = { durations, width: half.width, color: half.backgroundColor };
+        for (const a of running) a.play();
+        return seen;
+      },
+      null,
+      { polling: 'raf', timeout: 10_000 },
+    );
+    const { durations, width, color } = await blend.jsonValue();
+    assert.deepEqual(new Set(durations), new Set([250]));
+    assert.equal(width, '16px');
+    const channels = color.match(/\d+/g).map(Number);
+    // Half way from white (255, 255, 255) to green (22, 163, 74).
+    for (const [got, want] of channels.slice(0, 3).map((c, i) => [c, [138.5, 209, 164.5][i]])) {
+      assert.ok(Math.abs(got - want) <= 1.5, `colour half way ${color}`);
+    }
+    await page.waitForFunction(() => {
+      const bar = document.querySelector('[data-testid="progress-1"]');
+      return bar.getAnimations().length === 0 && getComputedStyle(bar).width === '10px';
+    });
+    assert.equal(
+      await page.getByTestId('progress-1').evaluate((bar) => getComputedStyle(bar).backgroundColor),
+      'rgb(22, 163, 74)',
+    );
+    assert.deepEqual(page.errors, []);
+  });
+
   it('runs a whole call from the task page and files it into the timeline', async () => {
     const page = await openApp(ctx);
     await signIn(page);
