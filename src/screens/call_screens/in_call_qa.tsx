@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
@@ -86,8 +86,10 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
 
 type ScriptProps = { script: CallScript };
 
+type Pick<T> = (snapshot: CallSnapshot) => T;
+
 /** What `pick` reads from the script's snapshot; the caller draws again only when it changes. */
-function useScript<T>(script: CallScript, pick: (snapshot: CallSnapshot) => T): T {
+function useScriptNow<T>(script: CallScript, pick: Pick<T>): T {
   return useSyncExternalStoreWithSelector(
     script.subscribe,
     script.getSnapshot,
@@ -95,6 +97,26 @@ function useScript<T>(script: CallScript, pick: (snapshot: CallSnapshot) => T): 
     pick,
   );
 }
+
+/**
+ * The same in the browser, drawn as a transition: a step of the script (a new line, a word, the
+ * clock) is rendered a few milliseconds at a time between frames instead of in the task of the
+ * script's timer. The parts that change in one step still draw together, in one render.
+ */
+function useScriptBetweenFrames<T>(script: CallScript, pick: Pick<T>): T {
+  const [value, setValue] = useState(() => pick(script.getSnapshot()));
+  useEffect(() => {
+    const follow = () => {
+      const next = pick(script.getSnapshot());
+      startTransition(() => setValue(next));
+    };
+    follow();
+    return script.subscribe(follow);
+  }, [script, pick]);
+  return value;
+}
+
+const useScript = Platform.OS === 'web' ? useScriptBetweenFrames : useScriptNow;
 
 const elapsedOf = (s: CallSnapshot) => s.elapsed;
 const indexOf = (s: CallSnapshot) => s.index;

@@ -21,6 +21,8 @@ export const OPEN_CURVE = [0.20833, 0.82, 0.25, 1] as const;
 /** Where along the opening (0 to 1) the card fades in: invisible up to the first, whole from the second. */
 const FADE = [0.75, 0.875] as const;
 const FADE_STEPS = 4;
+/** How long after the keyframes the stack takes the card as open. */
+const SETTLE_MS = 50;
 
 const eased = Easing.bezier(...OPEN_CURVE);
 
@@ -82,8 +84,9 @@ export function inCallTransition(options: StackNavigationOptions): StackNavigati
     cardStyle: [options.cardStyle, sheet.opening],
     cardStyleInterpolator: forBrowserOpening,
     transitionSpec: {
-      // Nothing to draw per frame: the progress jumps to its end once the keyframes are done.
-      open: { animation: 'timing', config: { duration: 0, delay: OPEN_MS } },
+      // Nothing to draw per frame: the progress jumps to its end once the keyframes are done,
+      // a few frames after the frame in which they end (which repaints the card), not in it.
+      open: { animation: 'timing', config: { duration: 0, delay: OPEN_MS + SETTLE_MS } },
       close: open,
     },
   };

@@ -17,10 +17,17 @@ export function useScrollToNewLine(
   useEffect(() => {
     if (said === scrolledFor.current) return;
     scrolledFor.current = said;
-    // In the next frame, whose layout places the new line anyway: finding the end there costs
-    // no layout of its own, where here, straight after the line was added, it would.
-    const frame = requestAnimationFrame(() => scroller.current?.scrollToEnd({ animated: true }));
-    return () => cancelAnimationFrame(frame);
+    // Just after the frame that draws the new line, whose layout has placed it: finding the
+    // end then costs no layout of its own. Here, or in that frame's callback (which runs before
+    // its layout), the read would make the browser lay the page out there and then.
+    let after: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      after = setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(after);
+    };
   }, [scroller, said]);
   return none;
 }
