@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArrowKeys } from '@/components/common';
@@ -33,12 +33,13 @@ if (typeof document !== 'undefined') {
     `position:relative;box-sizing:border-box;width:32px;height:32px;margin:0 12px 4px}` +
     `.${BAR}-icon>svg{position:absolute;top:4px;left:4px}` +
     `.${BAR}-pill{display:block;align-self:center;flex-shrink:0;width:64px;height:32px;` +
-    `border-radius:16px;background-color:${schemeRoles.secondaryContainer}}` +
+    `border-radius:16px;background-color:${schemeRoles.secondaryContainer};pointer-events:none}` +
     `.${BAR}-pill[data-grow]{animation:${BAR}-grow 150ms linear}` +
     `@keyframes ${BAR}-grow{from{transform:scaleX(0.5)}to{transform:scaleX(1)}}` +
     `.${BAR}-badge{position:absolute;top:2px;box-sizing:border-box;height:16px;min-width:16px;` +
     `padding:0 3px;border-radius:8px;overflow:hidden;white-space:nowrap;text-align:center;` +
     `background-color:${schemeRoles.error};color:${schemeRoles.onError};font-size:8px;` +
+    `pointer-events:none;` +
     `line-height:16px;font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,` +
     `Helvetica,Arial,sans-serif;transition:opacity 150ms}` +
     `.${BAR}-badge[data-empty]{opacity:0}` +
@@ -64,6 +65,11 @@ const RETENTION = { top: 20, left: 20, right: 20, bottom: 30 };
  */
 export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: TabBarProps) {
   const insets = useSafeAreaInsets();
+  // A tab chosen here is selected in the tap, which draws the bar alone; the shell hears of it
+  // in a transition, drawn once this paint is out, and `index` follows.
+  const [chosen, setChosen] = useState<number | null>(null);
+  if (chosen !== null && chosen === index) setChosen(null);
+  const selected = chosen ?? index;
   const bar = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   useArrowKeys(list, { role: 'tab', axis: 'horizontal' });
@@ -71,8 +77,8 @@ export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: Ta
   // place would be lost.
   const [laidOut, setLaidOut] = useState(false);
   // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it.
-  const [first, setFirst] = useState<number | null>(index);
-  if (first !== null && index !== first) setFirst(null);
+  const [first, setFirst] = useState<number | null>(selected);
+  if (first !== null && selected !== first) setFirst(null);
 
   const height = useRef(onHeight);
   useEffect(() => {
@@ -93,9 +99,16 @@ export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: Ta
     return () => sized.disconnect();
   }, []);
 
-  const tap = useRef(onTab);
+  const choose = useCallback(
+    (i: number) => {
+      setChosen(i);
+      startTransition(() => onTab(i));
+    },
+    [onTab],
+  );
+  const tap = useRef(choose);
   useEffect(() => {
-    tap.current = onTab;
+    tap.current = choose;
   });
   useEffect(() => {
     const root = list.current;
@@ -149,10 +162,11 @@ export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: Ta
               key={tab.key}
               tab={tab}
               index={i}
-              selected={i === index}
+              selected={i === selected}
               grow={first === null}
-              badge={i === ALERTS ? badge : undefined}
-              onTab={onTab}
+              // The alerts tab shows no badge while it is open.
+              badge={i === ALERTS ? (selected === ALERTS ? 0 : badge) : undefined}
+              onTab={choose}
             />
           ))}
         </div>
