@@ -119,6 +119,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
   // On the web a hidden tab keeps its boxes: out of sight, it takes no pointer and no focus, and
-  // screen readers skip it (it is aria-hidden too).
-  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
+  // screen readers skip it (it is aria-hidden too). The browser skips its contents when it
+  // works out styles, layout, hit tests and paint for the page shown, and keeps what it had
+  // laid out for when the tab comes back.
+  hidden:
+    Platform.OS === 'web'
+      ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle)
+      : { display: 'none' },
 });
