@@ -415,8 +415,12 @@ export function listFacts(store: AppState): ListFacts {
   const stats: TaskStats = { open: 0, overdue: 0, waiting: 0 };
   const keys: string[] = [];
   for (const t of store.projectTasks) {
-    const overdue = t.overdueAt(at);
-    for (const f of TaskFilter.values) if (TaskFilter.test(f, t, at)) counts[f] += 1;
+    // Each filter's own test, read once per task.
+    const overdue = filterMeta.overdue.test(t, at);
+    counts.all += 1;
+    if (filterMeta.mine.test(t, at)) counts.mine += 1;
+    if (filterMeta.urgent.test(t, at)) counts.urgent += 1;
+    if (overdue) counts.overdue += 1;
     if (t.status !== 'done') stats.open += 1;
     if (overdue) stats.overdue += 1;
     if (t.status === 'waitConfirm') stats.waiting += 1;

@@ -12,6 +12,25 @@ export type BoardFilter = ((task: TaskItem, at: DateTime) => boolean) | undefine
 
 export const BoardFilterContext = createContext<BoardFilter>(undefined);
 
+/** The card the board has just moved: it takes focus once its new column draws it. */
+export class Arrival {
+  private task: TaskItem | null = null;
+
+  expect(task: TaskItem) {
+    this.task = task;
+  }
+
+  /** The moved task, once, if `shown` (a column's cards as drawn) holds it. */
+  takeFrom(shown: readonly TaskItem[]): TaskItem | undefined {
+    const task = this.task;
+    if (task === null || !shown.includes(task)) return undefined;
+    this.task = null;
+    return task;
+  }
+}
+
+export const BoardArrival = createContext(new Arrival());
+
 const none: readonly TaskItem[] = [];
 
 /** The tasks of one status that the board shows, in the order of the project's tasks. */

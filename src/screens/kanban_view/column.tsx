@@ -1,11 +1,12 @@
-import { memo, useMemo } from 'react';
+import { memo, useContext, useDeferredValue, useEffect, useMemo } from 'react';
 import { Animated, type LayoutChangeEvent, StyleSheet } from 'react-native';
 
+import { focusTestId, taskCardTestId } from '@/components/common';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { alpha, colors } from '@/theme';
 
 import { type CardDrag, COLUMN_WIDTH } from './board_card';
-import { useColumnTasks } from './board_tasks';
+import { BoardArrival, useColumnTasks } from './board_tasks';
 import { ColumnContent } from './column_content';
 
 type ColumnProps = {
@@ -50,7 +51,29 @@ export const Column = memo(function Column(props: ColumnProps) {
 type ColumnCardsProps = Pick<ColumnProps, 'status' | 'lifted' | 'drag' | 'onMove'>;
 
 function ColumnCards(props: ColumnCardsProps) {
-  return <ColumnContent {...props} tasks={useColumnTasks(props.status)} />;
+  const tasks = useColumnTasks(props.status);
+  // A card that leaves goes in the paint of the tap that moved it; one that comes is drawn in
+  // the render right after (mounting it is most of what a move costs).
+  const later = useDeferredValue(tasks);
+  const shown = later === tasks || onlyLeft(later, tasks) ? tasks : later;
+  const arrival = useContext(BoardArrival);
+  useEffect(() => {
+    const moved = arrival.takeFrom(shown);
+    if (moved !== undefined) focusTestId(taskCardTestId(moved));
+  }, [arrival, shown]);
+  return <ColumnContent {...props} tasks={shown} />;
+}
+
+/** Whether `after` is `before` with some of its tasks gone and none come. */
+function onlyLeft(before: readonly TaskItem[], after: readonly TaskItem[]): boolean {
+  if (after.length >= before.length) return false;
+  let i = 0;
+  for (const t of after) {
+    while (i < before.length && before[i] !== t) i += 1;
+    if (i === before.length) return false;
+    i += 1;
+  }
+  return true;
 }
 
 const styles = StyleSheet.create({

@@ -15,14 +15,14 @@ import {
   GestureHandlerRootView,
 } from 'react-native-gesture-handler';
 
-import { announce, focusTestId, taskCardTestId } from '@/components/common';
+import { announce } from '@/components/common';
 import { useStore } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
 
 import { ArrowTips } from './arrow_button';
 import { type CardDrag, LiftedCard } from './board_card';
-import { type BoardFilter, BoardFilterContext } from './board_tasks';
+import { Arrival, BoardArrival, type BoardFilter, BoardFilterContext } from './board_tasks';
 import { Column } from './column';
 import { DragTracker } from './drag_tracker';
 import { useWebPointerGuards } from './use_web_pointer_guards';
@@ -38,6 +38,7 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
   // draws neither the board nor the columns it does not touch.
   const store = useStore();
   const [lifted, setLifted] = useState<string | null>(null);
+  const [arrival] = useState(() => new Arrival());
   const rootRef = useRef<View>(null);
   const [hover] = useState(() => new Animated.Value(-1));
   const [position] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
@@ -85,7 +86,7 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
       drop: (taskId, at) => {
         if (tracker.carrier !== taskId) return;
         const status = TaskStatus.values[tracker.columnUnder(at)];
-        if (status !== undefined) moveTask(store, store.task(taskId), status);
+        if (status !== undefined) moveTask(store, store.task(taskId), status, arrival);
       },
       settle: (taskId, swiped) => {
         const carried = tracker.carrier === taskId;
@@ -109,7 +110,7 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
         stop: () => press?.stop(),
       },
     };
-  }, [hover, tracker, measureBoard, store, swallowNextClick]);
+  }, [hover, tracker, measureBoard, store, swallowNextClick, arrival]);
 
   useEffect(() => () => drag.press?.stop(), [drag]);
 
@@ -130,26 +131,28 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
 
   const liftedTask = lifted === null ? undefined : store.task(lifted);
   const move = useCallback(
-    (task: TaskItem, status: TaskStatus) => moveTask(store, task, status),
-    [store],
+    (task: TaskItem, status: TaskStatus) => moveTask(store, task, status, arrival),
+    [store, arrival],
   );
 
   return (
     // A new filter reaches the columns through the context: the board's frame does not draw again.
     <BoardFilterContext.Provider value={only}>
-      <BoardFrame
-        rootRef={rootRef}
-        attachScroll={attachScroll}
-        measureBoard={measureBoard}
-        onScroll={onScroll}
-        onContentSize={onContentSize}
-        onColumnLayout={onColumnLayout}
-        lifted={lifted}
-        liftedTask={liftedTask}
-        position={position}
-        drag={drag}
-        onMove={move}
-      />
+      <BoardArrival.Provider value={arrival}>
+        <BoardFrame
+          rootRef={rootRef}
+          attachScroll={attachScroll}
+          measureBoard={measureBoard}
+          onScroll={onScroll}
+          onContentSize={onContentSize}
+          onColumnLayout={onColumnLayout}
+          lifted={lifted}
+          liftedTask={liftedTask}
+          position={position}
+          drag={drag}
+          onMove={move}
+        />
+      </BoardArrival.Provider>
     </BoardFilterContext.Provider>
   );
 }
@@ -222,13 +225,13 @@ function Columns({ lifted, drag, onMove, onColumnLayout }: ColumnsProps) {
 const BoardScroll = (Platform.OS === 'web' ? ScrollView : GestureScrollView) as typeof ScrollView;
 
 /**
- * Moves a card to another column, says so to screen-reader users and keeps focus on the card
- * in its new column.
+ * Moves a card to another column, says so to screen-reader users and keeps focus on the card:
+ * its new column gives it focus once it draws it there.
  */
-function moveTask(store: AppState, task: TaskItem, status: TaskStatus) {
+function moveTask(store: AppState, task: TaskItem, status: TaskStatus, arrival: Arrival) {
+  arrival.expect(task);
   store.setStatus(task, status);
   announce(`ย้าย ${task.title} ไป ${TaskStatus.label(status)}`);
-  focusTestId(taskCardTestId(task));
 }
 
 const styles = StyleSheet.create({
