@@ -139,7 +139,8 @@ describe('kanban board', () => {
     await column(page, 'doing')
       .getByRole('button', { name: `ย้าย ${t1} ไป รอยืนยัน` })
       .click();
-    assert.deepEqual(await counts(page), [1, 0, 2, 1]);
+    // The card leaves at once and is drawn in its new column in the render after.
+    await eventually(async () => assert.deepEqual(await counts(page), [1, 0, 2, 1]));
     // Focus goes straight to the card in its new column.
     await page.waitForFunction(
       () => document.activeElement?.closest('[data-testid="column-waitConfirm"]') !== null,
@@ -149,7 +150,7 @@ describe('kanban board', () => {
     const forward = column(page, 'todo').getByRole('button', { name: `ย้าย ${t2} ไป กำลังทำ` });
     await forward.focus();
     await page.keyboard.press('Enter');
-    assert.deepEqual(await counts(page), [0, 1, 2, 1]);
+    await eventually(async () => assert.deepEqual(await counts(page), [0, 1, 2, 1]));
     // Said aloud, and the keyboard stays on the card, now in its new column.
     await page.getByTestId('live-region').getByText(`ย้าย ${t2} ไป กำลังทำ`).waitFor();
     await page.waitForFunction(
@@ -194,7 +195,7 @@ describe('kanban board', () => {
     await page.screenshot({ path: 'e2e/artifacts/kanban-over-done.png' });
     await page.mouse.up();
 
-    assert.deepEqual(await counts(page), [0, 1, 1, 2]);
+    await eventually(async () => assert.deepEqual(await counts(page), [0, 1, 1, 2]));
     assert.equal(await background(page, 'done'), resting);
     assert.equal(await page.getByText(t2, { exact: true }).count(), 1);
     assert.match(page.url(), /\/home$/);
