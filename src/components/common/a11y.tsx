@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { weight } from '@/theme';
+
 const web = Platform.OS === 'web';
 
 /** Spread on an icon that only decorates a control beside it: no tab stop, not read. */
@@ -75,7 +77,14 @@ export function LiveRegion({ children }: { children?: ReactNode }) {
       {children}
       {web && (
         <View style={styles.hidden} pointerEvents="none">
-          {message.text !== '' && <Text key={message.id}>{message.text}</Text>}
+          {/* In the app's own face, on one line: in the default one the browser looks through
+              the system's fonts for the Thai letters each time words arrive, and in a box one
+              pixel wide it would break them into a line per letter. */}
+          {message.text !== '' && (
+            <Text key={message.id} style={styles.spoken} numberOfLines={1}>
+              {message.text}
+            </Text>
+          )}
         </View>
       )}
     </View>
@@ -321,6 +330,7 @@ export function ScreenFocus({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   cover: { ...StyleSheet.absoluteFill, zIndex: 1000 },
+  spoken: weight('regular'),
   hidden: {
     position: 'absolute',
     width: 1,
