@@ -1,4 +1,12 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
@@ -148,19 +156,21 @@ const Progress = memo(function Progress({ script }: ScriptProps) {
   return (
     <>
       <View
-        style={[styles.bars, ownLayer]}
+        style={styles.bars}
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel="คำถามที่ตอบแล้ว"
         accessibilityValue={{ min: 0, max: questions.length, now: index }}
       >
-        {questions.map((_, i) => (
-          <ProgressBar
-            key={i}
-            testID={`progress-${i + 1}`}
-            state={i < index ? 'done' : i === index ? 'current' : 'waiting'}
-          />
-        ))}
+        <BarsRow>
+          {questions.map((_, i) => (
+            <ProgressBar
+              key={i}
+              testID={`progress-${i + 1}`}
+              state={i < index ? 'done' : i === index ? 'current' : 'waiting'}
+            />
+          ))}
+        </BarsRow>
       </View>
       <Text style={styles.progress}>
         {`คำถาม ${Math.min(index + 1, questions.length)} จาก ${questions.length}`}
@@ -229,10 +239,18 @@ const Controls = memo(function Controls({
   );
 });
 
-// In the browser the bars are laid out and painted on their own, in a layer of their own: as
-// they blend to a new look, each frame then lays out and paints the bars, not the whole screen.
-const ownLayer =
-  Platform.OS === 'web' ? ({ contain: 'strict', willChange: 'transform' } as ViewStyle) : null;
+/**
+ * In the browser the bars are laid out and painted on their own, in a layer of their own: as
+ * they blend to a new look, each frame then lays out and paints the bars, not the whole screen.
+ * Placed absolutely over the row's box (as wide and as tall), as the browser lays out a flex
+ * item only with its container.
+ */
+function BarsRow({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'web') return children;
+  return <View style={[styles.barsBox, ownLayer]}>{children}</View>;
+}
+
+const ownLayer = { contain: 'strict', willChange: 'transform' } as ViewStyle;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -255,6 +273,11 @@ const styles = StyleSheet.create({
   clock: { fontSize: 13, color: alpha(colors.white, 0.7) },
   // As tall as a bar: the browser sizes the row without looking at the bars.
   bars: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, height: 10 },
+  barsBox: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
   progress: {
     marginTop: 8,
     fontSize: 13,
