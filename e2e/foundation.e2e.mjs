@@ -215,6 +215,30 @@ describe('picker and shell', () => {
     });
   });
 
+  it('ends on the last of two tabs tapped in quick succession', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      const tab = (name) => document.querySelector(`[role=tab][aria-label^="${name}"]`);
+      tab('แจ้งเตือน').click();
+      tab('ตั้งค่า').click();
+    });
+    await page.getByText('องค์กรและโปรเจกต์').waitFor();
+    await frames(page, 10);
+    const selected = await page
+      .getByRole('tab', { selected: true })
+      .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+    assert.deepEqual(selected, ['ตั้งค่า']);
+    assert.equal(
+      await page
+        .getByText(/^รายการแจ้งเตือน \(\d+\)$/)
+        .first()
+        .isVisible(),
+      false,
+    );
+  });
+
   it('keeps the tabs behind the one shown out of reach of taps, keys and screen readers', async () => {
     const page = await openApp(ctx);
     await signIn(page);

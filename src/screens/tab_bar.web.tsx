@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArrowKeys } from '@/components/common';
 import { DomIcon } from '@/components/dom_icon';
+import { afterPaint } from '@/platform/idle';
 import { schemeRoles } from '@/scheme';
 import { colors, fontFamilies } from '@/theme';
 
@@ -66,7 +67,8 @@ const RETENTION = { top: 20, left: 20, right: 20, bottom: 30 };
 export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: TabBarProps) {
   const insets = useSafeAreaInsets();
   // A tab chosen here is selected in the tap, which draws the bar alone; the shell hears of it
-  // in a transition, drawn once this paint is out, and `index` follows.
+  // once that paint is out, in a transition, and `index` follows. The page comes up a frame
+  // after the bar has answered, never in the frame that answers.
   const [chosen, setChosen] = useState<number | null>(null);
   if (chosen !== null && chosen === index) setChosen(null);
   const selected = chosen ?? index;
@@ -99,10 +101,19 @@ export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: Ta
     return () => sized.disconnect();
   }, []);
 
+  const toShell = useRef(new Set<() => void>());
+  useEffect(() => {
+    const pending = toShell.current;
+    return () => pending.forEach((cancel) => cancel());
+  }, []);
   const choose = useCallback(
     (i: number) => {
       setChosen(i);
-      startTransition(() => onTab(i));
+      const cancel = afterPaint(() => {
+        toShell.current.delete(cancel);
+        startTransition(() => onTab(i));
+      });
+      toShell.current.add(cancel);
     },
     [onTab],
   );
