@@ -93,7 +93,8 @@ describe('Forward after closing', () => {
       await openT1(page);
       await ring(page);
       await close(page);
-      await page.getByText(CAPTION).waitFor({ state: 'detached' });
+      // Whatever closed has left the page, its closing animation included.
+      for (const text of gone) await page.getByText(text).waitFor({ state: 'detached' });
       await untilStill(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
       const seen = await watchFor(page, gone);
       await forward(page);
