@@ -20,6 +20,16 @@ async function ring(page) {
   await page.getByText(CAPTION).waitFor();
 }
 
+/** A fresh app, signed in, with the AI call on the first task just answered. */
+async function answeredCall() {
+  const page = await openApp(ctx);
+  await signIn(page);
+  await openTaskPage(page);
+  await ring(page);
+  await page.getByRole('button', { name: 'รับสาย' }).click();
+  return page;
+}
+
 /**
  * Starts recording, at every frame, where the element showing `text` sits and how opaque it
  * and its ancestors make it. Returns a function that stops and hands back the samples.
@@ -175,11 +185,7 @@ describe('AI follow-up call', () => {
   });
 
   it("blends a question's bar to its next look over 250 ms as its answer ends", async () => {
-    const page = await openApp(ctx);
-    await signIn(page);
-    await openTaskPage(page);
-    await ring(page);
-    await page.getByRole('button', { name: 'รับสาย' }).click();
+    const page = await answeredCall();
     await page.getByText('คำถาม 1 จาก 5').waitFor();
     // Bar 1 is the current question's (22 px, white) until answer 1 is whole, then done (10 px,
     // green). Caught at the first frame of its blend, held half way through.
@@ -221,11 +227,7 @@ describe('AI follow-up call', () => {
   });
 
   it('runs a whole call from the task page and files it into the timeline', async () => {
-    const page = await openApp(ctx);
-    await signIn(page);
-    await openTaskPage(page);
-    await ring(page);
-    await page.getByRole('button', { name: 'รับสาย' }).click();
+    const page = await answeredCall();
 
     await page.getByText('คำถาม 1 จาก 5').waitFor();
     await page.getByText('กำลังสนทนา · 00:01').waitFor();
@@ -324,11 +326,7 @@ describe('AI follow-up call', () => {
   });
 
   it('hang-up stops the words at once and leaves its notice on the task page', async () => {
-    const page = await openApp(ctx);
-    await signIn(page);
-    await openTaskPage(page);
-    await ring(page);
-    await page.getByRole('button', { name: 'รับสาย' }).click();
+    const page = await answeredCall();
     // Answer 2 is shown word by word from 6.08 s to 7.38 s; this word stays 260 ms, so look
     // for it at every frame.
     await page.waitForFunction(
