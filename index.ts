@@ -53,6 +53,10 @@ inSteps([
   // that markup over (hydrates it). In a transition it does so in short slices, so the page
   // goes on answering meanwhile; a tap on the sign-in before then makes React finish first and
   // then handle the tap. Phones only register the root here.
-  () => startTransition(() => registerRootComponent(createApp(store))),
+  () => {
+    startTransition(() => registerRootComponent(createApp(store)));
+    // React now listens to the page: a tap kept from before (scripts/prerender.mjs) goes to it.
+    if (Platform.OS === 'web') window.dispatchEvent(new Event('zelkori-listening'));
+  },
 ]);
 /* eslint-enable @typescript-eslint/no-require-imports */

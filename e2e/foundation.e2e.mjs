@@ -194,6 +194,22 @@ describe('picker and shell', () => {
       );
       return tab && tab.textContent.includes('2');
     });
+    // Leaving the alerts tab: the badge is back in the frame that answers the tap.
+    await alertsTab(page).click();
+    await page.waitForFunction(() =>
+      document.querySelector('[role=tab][aria-selected=true]')?.textContent.includes('แจ้งเตือน'),
+    );
+    const inThatFrame = await page.evaluate(
+      () =>
+        new Promise((done) => {
+          const tabs = [...document.querySelectorAll('[role=tab]')];
+          tabs.find((t) => t.textContent.includes('รายชื่อ')).click();
+          requestAnimationFrame(() =>
+            done(tabs.find((t) => t.textContent.includes('แจ้งเตือน')).textContent),
+          );
+        }),
+    );
+    assert.match(inThatFrame, /2/);
   });
 
   it('marks the current project in the switcher and moves to the one chosen', async () => {

@@ -128,10 +128,11 @@ function runScriptAfterPaint(page) {
 }
 
 /**
- * A tap on the drawn sign-in before the app has taken it over would find no handler and be
+ * A tap on the drawn sign-in before React listens to the page would find no handler and be
  * lost. Until then the page keeps the first tap on a button (from a pointer, touch or key) and
- * presses that same button again once the app is in charge of it; later taps before that are
- * dropped, as a button that is already busy would drop them.
+ * hands that same button the tap once React listens (the entry says so), which finishes taking
+ * the page over before it answers; later taps before that are dropped, as a button that is
+ * already busy would drop them.
  */
 const earlyTap = `(() => {
   let tapped = null;
@@ -143,9 +144,9 @@ const earlyTap = `(() => {
     tapped ??= button;
   };
   document.addEventListener('click', keep, true);
-  addEventListener('zelkori-taken-over', () => {
+  addEventListener('zelkori-listening', () => {
     document.removeEventListener('click', keep, true);
-    if (tapped?.isConnected) setTimeout(() => tapped.click());
+    if (tapped?.isConnected) tapped.click();
   }, { once: true });
 })();`;
 

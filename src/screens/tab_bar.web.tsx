@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArrowKeys } from '@/components/common';
 import { DomIcon } from '@/components/dom_icon';
+import { useStore } from '@/data/app_scope';
 import { afterPaint } from '@/platform/idle';
 import { schemeRoles } from '@/scheme';
 import { colors, fontFamilies } from '@/theme';
@@ -72,6 +73,10 @@ export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: Ta
   const [chosen, setChosen] = useState<number | null>(null);
   if (chosen !== null && chosen === index) setChosen(null);
   const selected = chosen ?? index;
+  // Leaving the alerts tab ahead of the shell, whose badge is still the open tab's none: the
+  // count is read here, so the badge is back in the frame that answers the tap.
+  const store = useStore();
+  const count = chosen !== null && index === ALERTS ? store.unackedAlarms : badge;
   const bar = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   useArrowKeys(list, { role: 'tab', axis: 'horizontal' });
@@ -176,7 +181,7 @@ export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: Ta
               selected={i === selected}
               grow={first === null}
               // The alerts tab shows no badge while it is open.
-              badge={i === ALERTS ? (selected === ALERTS ? 0 : badge) : undefined}
+              badge={i === ALERTS ? (selected === ALERTS ? 0 : count) : undefined}
               onTab={choose}
             />
           ))}
