@@ -9,6 +9,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import type { Alarm, Member, TaskItem } from '@/data/models';
+import { afterPaint } from '@/platform/idle';
 
 /** Every route of the app and its parameters. Records are passed by id and looked up again. */
 export type RootStackParamList = {
@@ -207,13 +208,10 @@ function afterPressDrawn(go: () => void): void {
     return;
   }
   pushPending = true;
-  // A frame callback runs before that frame is drawn; a task queued from it runs after.
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      pushPending = false;
-      go();
-    }, 0),
-  );
+  afterPaint(() => {
+    pushPending = false;
+    go();
+  });
 }
 
 /**

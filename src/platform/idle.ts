@@ -12,29 +12,21 @@ export function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Runs `run` once the next frame has been drawn (in the browser: a task posted from that frame's
- * animation callback, which the browser takes up after painting it); returns how to call it off.
- * Where there are no animation frames, it runs after the current task.
+ * Runs `run` once the next frame has been drawn (in the browser: a task queued from that frame's
+ * animation callback, which runs before the frame is drawn, so the task runs after); returns how
+ * to call it off. Where there are no animation frames, it runs after the current task.
  */
 export function afterPaint(run: () => void): () => void {
-  let cancelled = false;
-  const go = () => {
-    if (!cancelled) run();
-  };
-  if (typeof requestAnimationFrame === 'function' && typeof MessageChannel === 'function') {
-    const id = requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = go;
-      channel.port2.postMessage(null);
-    });
-    return () => {
-      cancelled = true;
-      cancelAnimationFrame(id);
-    };
+  let after: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    after = setTimeout(run, 0);
+    return () => clearTimeout(after);
   }
-  const id = setTimeout(go, 0);
+  const frame = requestAnimationFrame(() => {
+    after = setTimeout(run, 0);
+  });
   return () => {
-    cancelled = true;
-    clearTimeout(id);
+    cancelAnimationFrame(frame);
+    clearTimeout(after);
   };
 }

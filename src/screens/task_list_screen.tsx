@@ -45,7 +45,7 @@ import {
 } from '@/theme';
 
 import { FilterChip } from './filter_chip';
-import { KanbanView } from './kanban_view';
+import { type BoardFilter, KanbanView } from './kanban_view';
 import { ViewSwitch } from './view_switch';
 
 /** How far the floating "สร้างงาน" button reaches up from the bottom of the list. */
@@ -255,18 +255,13 @@ const TaskArea = memo(function TaskArea({ drawn, filter, board }: TaskAreaProps)
   if (!drawn) return <View style={styles.fill} />;
   return (
     <View style={styles.fill}>
-      {board ? <KanbanView only={boardFilters[filter]} /> : <TaskRows filter={filter} />}
+      {board ? <KanbanView only={boardFilter(filter)} /> : <TaskRows filter={filter} />}
     </View>
   );
 });
 
-/** The board's test of each filter; the board shows every task without one. */
-const boardFilters: Record<TaskFilter, ((task: TaskItem, at: DateTime) => boolean) | undefined> = {
-  all: undefined,
-  mine: filterMeta.mine.test,
-  urgent: filterMeta.urgent.test,
-  overdue: filterMeta.overdue.test,
-};
+/** The board's test of a filter (the filter's own, so the same function each time); none for all. */
+const boardFilter = (f: TaskFilter): BoardFilter => (f === 'all' ? undefined : filterMeta[f].test);
 
 /** The filtered tasks as a list: drawn again when what it sorts, counts or names changes. */
 function TaskRows({ filter }: { filter: TaskFilter }) {
@@ -415,12 +410,8 @@ export function listFacts(store: AppState): ListFacts {
   const stats: TaskStats = { open: 0, overdue: 0, waiting: 0 };
   const keys: string[] = [];
   for (const t of store.projectTasks) {
-    // Each filter's own test, read once per task.
-    const overdue = filterMeta.overdue.test(t, at);
-    counts.all += 1;
-    if (filterMeta.mine.test(t, at)) counts.mine += 1;
-    if (filterMeta.urgent.test(t, at)) counts.urgent += 1;
-    if (overdue) counts.overdue += 1;
+    const overdue = t.overdueAt(at);
+    for (const f of TaskFilter.values) if (TaskFilter.test(f, t, at)) counts[f] += 1;
     if (t.status !== 'done') stats.open += 1;
     if (overdue) stats.overdue += 1;
     if (t.status === 'waitConfirm') stats.waiting += 1;

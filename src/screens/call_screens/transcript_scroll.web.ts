@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
 
+import { afterPaint } from '@/platform/idle';
+
 const none: ScrollViewProps = {};
 
 /**
@@ -20,14 +22,7 @@ export function useScrollToNewLine(
     // Just after the frame that draws the new line, whose layout has placed it: finding the
     // end then costs no layout of its own. Here, or in that frame's callback (which runs before
     // its layout), the read would make the browser lay the page out there and then.
-    let after: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      after = setTimeout(() => scroller.current?.scrollToEnd({ animated: true }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(after);
-    };
+    return afterPaint(() => scroller.current?.scrollToEnd({ animated: true }));
   }, [scroller, said]);
   return none;
 }
