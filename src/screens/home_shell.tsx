@@ -9,13 +9,12 @@ import {
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useNoticeInset } from '@/components/common';
-import { HiddenScope, useStoreValue } from '@/data/app_scope';
-import type { AppState } from '@/data/app_state';
+import { HiddenScope } from '@/data/app_scope';
 import { whenIdle } from '@/platform/idle';
 
 import { AlertsScreen } from './alerts_screen';
 import { ContactsScreen } from './contacts_screen';
-import { ALERTS, homeTabs } from './home_tabs';
+import { homeTabs } from './home_tabs';
 import { SettingsScreen } from './settings_screen';
 import { TabBar } from './tab_bar';
 import { CREATE_BUTTON_CLEARANCE, TaskListScreen } from './task_list_screen';
@@ -40,7 +39,6 @@ export function HomeShell() {
   // On the way in, no tab is shown in the first render: the shell and its bar come up with the
   // tap and the first tab follows.
   const shown = useDeferredValue(index, -1);
-  const unacked = useStoreValue(unackedOf);
   const [barHeight, setBarHeight] = useState(0);
 
   // Notices float above the tab bar, and on the tasks tab above its floating button too. On the
@@ -53,13 +51,7 @@ export function HomeShell() {
   return (
     <View style={styles.fill}>
       <TabPages shown={shown} />
-      <TabBar
-        index={index}
-        // The alerts tab shows no badge while it is open, so acknowledging there leaves the bar be.
-        badge={index === ALERTS ? 0 : unacked}
-        onTab={setIndex}
-        onHeight={setBarHeight}
-      />
+      <TabBar index={index} onTab={setIndex} onHeight={setBarHeight} />
     </View>
   );
 }
@@ -112,8 +104,6 @@ const TabPage = memo(function TabPage({ Screen, hidden, placed }: TabPageProps) 
     </View>
   );
 });
-
-const unackedOf = (store: AppState) => store.unackedAlarms;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,4 +1,6 @@
 import type { IconName } from '@/components/common';
+import { useStoreValue } from '@/data/app_scope';
+import type { AppState } from '@/data/app_state';
 
 export type HomeTab = { key: string; title: string; icon: IconName; selectedIcon: IconName };
 
@@ -20,11 +22,21 @@ export const ALERTS = 1;
 
 export type TabBarProps = {
   index: number;
-  /** The alerts tab's badge: alarms of the project not yet acknowledged; none when 0. */
-  badge: number;
   onTab: (index: number) => void;
   onHeight: (height: number) => void;
 };
+
+const noBadge = () => 0;
+const unackedOf = (store: AppState) => store.unackedAlarms;
+
+/**
+ * The alerts tab's badge while the tab `selected` is the one shown: the project's alarms not
+ * yet acknowledged, none (0) while the alerts tab itself is open, so that acknowledging there
+ * draws nothing of the bar.
+ */
+export function useAlertsBadge(selected: number): number {
+  return useStoreValue(selected === ALERTS ? noBadge : unackedOf);
+}
 
 /** A tab's name for screen readers: its title once, and the badge in words. */
 export const tabLabel = (tab: HomeTab, count: number | undefined) =>

@@ -14,7 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, useArrowKeys } from '@/components/common';
 import { colors } from '@/theme';
 
-import { ALERTS, type HomeTab, homeTabs, tabLabel, type TabBarProps } from './home_tabs';
+import {
+  ALERTS,
+  type HomeTab,
+  homeTabs,
+  tabLabel,
+  type TabBarProps,
+  useAlertsBadge,
+} from './home_tabs';
 
 export type { TabBarProps };
 
@@ -22,8 +29,9 @@ export type { TabBarProps };
  * The bottom bar, in Material 3's navigation bar look: it draws again only when the tab or the
  * badge changes.
  */
-export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: TabBarProps) {
+export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarProps) {
   const insets = useSafeAreaInsets();
+  const badge = useAlertsBadge(index);
   const list = useRef<View>(null);
   useArrowKeys(list, { role: 'tab', axis: 'horizontal' });
   const slide = useKeyboardSlide();

@@ -3,12 +3,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArrowKeys } from '@/components/common';
 import { DomIcon } from '@/components/dom_icon';
-import { useStore } from '@/data/app_scope';
 import { afterPaint } from '@/platform/idle';
 import { schemeRoles } from '@/scheme';
 import { colors, fontFamilies } from '@/theme';
 
-import { ALERTS, type HomeTab, homeTabs, tabLabel, type TabBarProps } from './home_tabs';
+import {
+  ALERTS,
+  type HomeTab,
+  homeTabs,
+  tabLabel,
+  type TabBarProps,
+  useAlertsBadge,
+} from './home_tabs';
 
 export type { TabBarProps };
 
@@ -65,7 +71,7 @@ const RETENTION = { top: 20, left: 20, right: 20, bottom: 30 };
  * release opens the tab it pressed (the click, when it does land, opens the same tab again,
  * which changes nothing).
  */
-export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: TabBarProps) {
+export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarProps) {
   const insets = useSafeAreaInsets();
   // A tab chosen here is selected in the tap, which draws the bar alone; the shell hears of it
   // once that paint is out, in a transition, and `index` follows. The page comes up a frame
@@ -73,10 +79,9 @@ export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: Ta
   const [chosen, setChosen] = useState<number | null>(null);
   if (chosen !== null && chosen === index) setChosen(null);
   const selected = chosen ?? index;
-  // Leaving the alerts tab ahead of the shell, whose badge is still the open tab's none: the
-  // count is read here, so the badge is back in the frame that answers the tap.
-  const store = useStore();
-  const count = chosen !== null && index === ALERTS ? store.unackedAlarms : badge;
+  // Read for the tab selected here: leaving the alerts tab, the badge is back in the frame
+  // that answers the tap.
+  const badge = useAlertsBadge(selected);
   const bar = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   useArrowKeys(list, { role: 'tab', axis: 'horizontal' });
@@ -180,8 +185,7 @@ export const TabBar = memo(function TabBar({ index, badge, onTab, onHeight }: Ta
               index={i}
               selected={i === selected}
               grow={first === null}
-              // The alerts tab shows no badge while it is open.
-              badge={i === ALERTS ? (selected === ALERTS ? 0 : count) : undefined}
+              badge={i === ALERTS ? badge : undefined}
               onTab={choose}
             />
           ))}
