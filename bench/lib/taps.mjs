@@ -41,10 +41,14 @@ const frames = (page, n) =>
   );
 
 /**
- * In the page: from the next pointerdown, checks at every animation frame whether what the
+ * In the page: from the next pointerdown, checks after every animation frame whether what the
  * tap brings up is on screen (`drawn`: an element matching `selector`, or one whose text is
  * `text` or holds `has`, inside `within` when given; visible and inside the viewport), and
  * keeps the time from the pointerdown to the end of the first frame that draws it.
+ *
+ * The check starts once the tap's pointerup has been handled and runs in a task just after each
+ * frame, never in the frame's own callbacks: there it would lengthen the very frame the tap's
+ * answer is timed to.
  */
 function watchDrawn(drawn) {
   window.__drawn = undefined;
@@ -55,6 +59,13 @@ function watchDrawn(drawn) {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
   };
+  // Whether a text node can be part of an element whose text is (or holds) what is looked for;
+  // only those elements' texts are put together.
+  const mayBePart = (data) =>
+    data !== '' &&
+    (drawn.text !== undefined
+      ? drawn.text.includes(data)
+      : data.includes(drawn.has) || drawn.has.includes(data));
   const candidates = () => {
     if (drawn.selector) return [...document.querySelectorAll(drawn.selector)];
     const found = [];
@@ -63,23 +74,28 @@ function watchDrawn(drawn) {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     // A text written in pieces is several text nodes of one element.
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!mayBePart(n.data)) continue;
       const t = n.parentElement.textContent;
       if (drawn.text !== undefined ? t === drawn.text : t.includes(drawn.has))
         found.push(n.parentElement);
     }
     return found;
   };
-  const check = () => {
-    if (down !== undefined && candidates().some(onScreen)) {
-      // A message posted from the frame's callback arrives once that frame is drawn.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (window.__drawn = performance.now() - down);
-      channel.port2.postMessage(null);
-      return;
-    }
-    requestAnimationFrame(check);
+  const afterFrame = () => {
+    const now = performance.now();
+    if (candidates().some(onScreen)) window.__drawn = now - down;
+    else requestAnimationFrame(nextFrame);
   };
-  requestAnimationFrame(check);
+  // A message posted from a frame's callback arrives once that frame is drawn.
+  const nextFrame = () => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = afterFrame;
+    channel.port2.postMessage(null);
+  };
+  addEventListener('pointerup', () => requestAnimationFrame(nextFrame), {
+    capture: true,
+    once: true,
+  });
 }
 
 /**
