@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, openApp, signIn, taskCard, withBrowser } from './harness.mjs';
+import { eventually, frames, openApp, signIn, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -85,6 +85,42 @@ describe('task list', () => {
     ]) {
       await page.getByRole('button', { name: chip }).tap();
       await expectCards(page, all, want);
+    }
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('ends on the last of two chips or views chosen in quick succession', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    const all = Object.values(p1Titles);
+    await expectCards(page, all, all);
+    for (const { clicks, pressed, want } of [
+      {
+        clicks: ['เร่งด่วน (1)', 'ของฉัน (2)'],
+        pressed: 'ของฉัน (2)',
+        want: [p1Titles.t1, p1Titles.t3],
+      },
+      // Away and back to the chip already chosen, before the list has followed the first.
+      {
+        clicks: ['เกินกำหนด (1)', 'ของฉัน (2)'],
+        pressed: 'ของฉัน (2)',
+        want: [p1Titles.t1, p1Titles.t3],
+      },
+      { clicks: ['บอร์ด', 'รายการ'], pressed: 'ของฉัน (2)', want: [p1Titles.t1, p1Titles.t3] },
+      { clicks: ['เร่งด่วน (1)', 'ทั้งหมด (4)'], pressed: 'ทั้งหมด (4)', want: all },
+    ]) {
+      await page.evaluate((names) => {
+        const buttons = [...document.querySelectorAll('button')];
+        for (const name of names)
+          buttons.find((b) => (b.getAttribute('aria-label') ?? b.textContent) === name).click();
+      }, clicks);
+      await frames(page, 10);
+      await expectCards(page, all, want);
+      const chipsPressed = await page
+        .getByRole('button', { pressed: true })
+        .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent));
+      assert.deepEqual(chipsPressed, ['รายการ', pressed], clicks.join(' → '));
+      assert.equal(await page.getByTestId('column-todo').count(), 0, clicks.join(' → '));
     }
     assert.deepEqual(page.errors, []);
   });

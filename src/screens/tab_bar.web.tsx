@@ -40,9 +40,13 @@ if (typeof document !== 'undefined') {
     `.${BAR}-icon{display:flex;flex-direction:column;justify-content:center;align-self:center;` +
     `position:relative;box-sizing:border-box;width:32px;height:32px;margin:0 12px 4px}` +
     `.${BAR}-icon>svg{position:absolute;top:4px;left:4px}` +
+    // Each tab holds both its icons and its pill; its selection shows the ones it calls for, so
+    // a switch changes two attributes rather than the tabs' contents.
+    `.${BAR}-tab[aria-selected="true"] .${BAR}-off,.${BAR}-tab:not([aria-selected="true"]) ` +
+    `:is(.${BAR}-on,.${BAR}-pill){display:none}` +
     `.${BAR}-pill{display:block;align-self:center;flex-shrink:0;width:64px;height:32px;` +
     `border-radius:16px;background-color:${schemeRoles.secondaryContainer};pointer-events:none}` +
-    `.${BAR}-pill[data-grow]{animation:${BAR}-grow 150ms linear}` +
+    `.${BAR}-list[data-grow] .${BAR}-pill{animation:${BAR}-grow 150ms linear}` +
     `@keyframes ${BAR}-grow{from{transform:scaleX(0.5)}to{transform:scaleX(1)}}` +
     `.${BAR}-badge{position:absolute;top:2px;box-sizing:border-box;height:16px;min-width:16px;` +
     `padding:0 3px;border-radius:8px;overflow:hidden;white-space:nowrap;text-align:center;` +
@@ -88,7 +92,8 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
   // Taps count once the bar is laid out: one landing while the page is still being put in
   // place would be lost.
   const [laidOut, setLaidOut] = useState(false);
-  // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it.
+  // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it (set
+  // on the list, so that the first switch draws only the two tabs it changes).
   const [first, setFirst] = useState<number | null>(selected);
   if (first !== null && selected !== first) setFirst(null);
 
@@ -116,11 +121,17 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
     const pending = toShell.current;
     return () => pending.forEach((cancel) => cancel());
   }, []);
+  // The tab last chosen while the shell has not heard of it yet: the click that follows the
+  // release that chose it changes nothing and draws nothing.
+  const ahead = useRef<number | null>(null);
   const choose = useCallback(
     (i: number) => {
+      if (ahead.current === i) return;
+      ahead.current = i;
       setChosen(i);
       const cancel = afterPaint(() => {
         toShell.current.delete(cancel);
+        if (ahead.current === i) ahead.current = null;
         startTransition(() => onTab(i));
       });
       toShell.current.add(cancel);
@@ -172,6 +183,7 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
           ref={list}
           role="tablist"
           className={`${BAR}-list`}
+          data-grow={first === null ? '' : undefined}
           style={{
             marginBottom: insets.bottom,
             marginLeft: Math.max(insets.left, insets.right),
@@ -184,7 +196,6 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
               tab={tab}
               index={i}
               selected={i === selected}
-              grow={first === null}
               badge={i === ALERTS ? badge : undefined}
               onTab={choose}
             />
@@ -199,21 +210,12 @@ type TabButtonProps = {
   tab: HomeTab;
   index: number;
   selected: boolean;
-  /** Whether the pill grows in when this tab becomes the selected one. */
-  grow: boolean;
   /** Only the alerts tab has a badge: its count, none when 0. */
   badge: number | undefined;
   onTab: (index: number) => void;
 };
 
-const TabButton = memo(function TabButton({
-  tab,
-  index,
-  selected,
-  grow,
-  badge,
-  onTab,
-}: TabButtonProps) {
+const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }: TabButtonProps) {
   const count = badge !== undefined && badge > 0 ? badge : undefined;
   return (
     <button
@@ -226,11 +228,18 @@ const TabButton = memo(function TabButton({
       onClick={() => onTab(index)}
     >
       <span className={`${BAR}-icon`}>
-        {selected && <span className={`${BAR}-pill`} data-grow={grow ? '' : undefined} />}
+        <span className={`${BAR}-pill`} />
         <DomIcon
-          name={selected ? tab.selectedIcon : tab.icon}
+          name={tab.selectedIcon}
           size={24}
-          color={selected ? schemeRoles.onSecondaryContainer : schemeRoles.onSurfaceVariant}
+          color={schemeRoles.onSecondaryContainer}
+          className={`${BAR}-on`}
+        />
+        <DomIcon
+          name={tab.icon}
+          size={24}
+          color={schemeRoles.onSurfaceVariant}
+          className={`${BAR}-off`}
         />
         {badge !== undefined && (
           <span

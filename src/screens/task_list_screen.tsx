@@ -44,6 +44,7 @@ import {
   weight,
 } from '@/theme';
 
+import { useChoiceAhead } from './choice_ahead';
 import { FilterChip } from './filter_chip';
 import { type BoardFilter, KanbanView } from './kanban_view';
 import { ViewSwitch } from './view_switch';
@@ -200,18 +201,20 @@ const FilterChips = memo(function FilterChips({ filter, onFilter }: FilterChipsP
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
       >
-        {TaskFilter.values.map((f) => (
-          <FilterChipOf
-            key={f}
-            filter={f}
-            selected={f === filter}
-            count={counts[f]}
-            onFilter={onFilter}
-          />
-        ))}
+        <ChipRow filter={filter} counts={counts} onFilter={onFilter} />
       </ScrollView>
     </View>
   );
+});
+
+type ChipRowProps = FilterChipsProps & { counts: Record<TaskFilter, number> };
+
+/** The chips themselves: a tap draws this row alone, and the list follows (see `useChoiceAhead`). */
+const ChipRow = memo(function ChipRow({ filter, counts, onFilter }: ChipRowProps) {
+  const [chosen, choose] = useChoiceAhead(filter, onFilter);
+  return TaskFilter.values.map((f) => (
+    <FilterChipOf key={f} filter={f} selected={f === chosen} count={counts[f]} onFilter={choose} />
+  ));
 });
 
 type FilterChipProps = {

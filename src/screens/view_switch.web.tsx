@@ -6,6 +6,7 @@ import { type IconName } from '@/components/icon_paths';
 import { schemeRoles } from '@/scheme';
 import { alpha } from '@/theme';
 
+import { useChoiceAhead } from './choice_ahead';
 import type { ViewSwitchProps } from './view_switch';
 
 export type { ViewSwitchProps };
@@ -40,16 +41,12 @@ if (typeof document !== 'undefined') {
 
 /** The task list's switch between the list and the board: two plain buttons, one pressed. */
 export const ViewSwitch = memo(function ViewSwitch({ kanban, onKanban, style }: ViewSwitchProps) {
+  // A tap draws the two segments alone; the list or the board follows.
+  const [board, choose] = useChoiceAhead(kanban, onKanban);
   return (
     <View style={[styles.row, style]}>
-      <Segment
-        icon="view_list_rounded"
-        label="รายการ"
-        on={!kanban}
-        onPress={onKanban}
-        board={false}
-      />
-      <Segment icon="view_kanban_outlined" label="บอร์ด" on={kanban} onPress={onKanban} board />
+      <Segment icon="view_list_rounded" label="รายการ" on={!board} onPress={choose} board={false} />
+      <Segment icon="view_kanban_outlined" label="บอร์ด" on={board} onPress={choose} board />
     </View>
   );
 });
