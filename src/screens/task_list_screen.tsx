@@ -26,7 +26,7 @@ import {
 import { useAppScope, useStore, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
-import type { DateTime, TaskItem, TaskType } from '@/data/models';
+import { type DateTime, type TaskItem, TaskStatus, type TaskType } from '@/data/models';
 import {
   type AppNavigation,
   openSheet,
@@ -66,14 +66,13 @@ export const TaskFilter = {
     filterMeta[f].test(task, at),
 } as const;
 
-const filterMeta: Record<
-  TaskFilter,
-  { label: string; test: (task: TaskItem, at: DateTime) => boolean }
-> = {
-  all: { label: 'ทั้งหมด', test: () => true },
-  mine: { label: 'ของฉัน', test: (t) => t.assignee.id === Mock.me.id },
-  urgent: { label: 'เร่งด่วน', test: (t) => t.urgent },
-  overdue: { label: 'เกินกำหนด', test: (t, at) => t.overdueAt(at) },
+const filterMeta: {
+  [F in TaskFilter]: { key: F; label: string; test: (task: TaskItem, at: DateTime) => boolean };
+} = {
+  all: { key: 'all', label: 'ทั้งหมด', test: () => true },
+  mine: { key: 'mine', label: 'ของฉัน', test: (t) => t.assignee.id === Mock.me.id },
+  urgent: { key: 'urgent', label: 'เร่งด่วน', test: (t) => t.urgent },
+  overdue: { key: 'overdue', label: 'เกินกำหนด', test: (t, at) => t.overdueAt(at) },
 };
 
 const typeButtons = [
@@ -393,17 +392,22 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
 /** What the tab shows of the store besides its cards. */
 type ListFacts = {
   /** The project, and each task's filter and tile facts: the list draws again when it moves. */
-  key: string;
+  readonly key: string;
   counts: Record<TaskFilter, number>;
   stats: TaskStats;
 };
 
 const lastFacts = new WeakMap<AppState, { version: number; facts: ListFacts }>();
 
+/** The filters counted task by task; every task passes "all". */
+const countedFilters = TaskFilter.values.filter((f) => f !== 'all').map((f) => filterMeta[f]);
+
 /**
- * The list's key, the chips' counts and the tiles' numbers, from one pass over the project's
- * tasks with one reading of the clock, so that they agree; worked out once per store change
- * however many parts of the tab read them.
+ * The chips' counts and the tiles' numbers, with one reading of the clock, so that they agree;
+ * worked out once per store change however many parts of the tab read them. They come from the
+ * store's groups by status (their sizes give "all", the open and the waiting tasks), so no pass
+ * over every task of the store is made. The list's key, at the same instant, is written out only
+ * when something reads it: the list does, the board does not.
  */
 export function listFacts(store: AppState): ListFacts {
   const last = lastFacts.get(store);
@@ -411,19 +415,33 @@ export function listFacts(store: AppState): ListFacts {
   const at = now();
   const counts: Record<TaskFilter, number> = { all: 0, mine: 0, urgent: 0, overdue: 0 };
   const stats: TaskStats = { open: 0, overdue: 0, waiting: 0 };
-  const keys: string[] = [];
-  for (const t of store.projectTasks) {
-    const overdue = t.overdueAt(at);
-    for (const f of TaskFilter.values) if (TaskFilter.test(f, t, at)) counts[f] += 1;
-    if (t.status !== 'done') stats.open += 1;
-    if (overdue) stats.overdue += 1;
-    if (t.status === 'waitConfirm') stats.waiting += 1;
-    keys.push(taskFacts(t, overdue));
+  const project = store.project?.id;
+  if (project !== undefined) {
+    for (const status of TaskStatus.values) {
+      const group = store.tasksWith(project, status);
+      counts.all += group.length;
+      if (status !== 'done') stats.open += group.length;
+      if (status === 'waitConfirm') stats.waiting += group.length;
+      for (const t of group) for (const f of countedFilters) if (f.test(t, at)) counts[f.key] += 1;
+    }
   }
-  const key = `${store.company?.id}|${store.project?.id}|${keys.join(',')}`;
-  const facts = { key, counts, stats };
+  stats.overdue = counts.overdue;
+  let key: string | undefined;
+  const facts: ListFacts = {
+    counts,
+    stats,
+    get key() {
+      return (key ??= listKeyAt(store, at));
+    },
+  };
   lastFacts.set(store, { version: store.version, facts });
   return facts;
+}
+
+/** The list's key at `at`: the company, the project and each of its tasks' part, in order. */
+function listKeyAt(store: AppState, at: DateTime): string {
+  const keys = store.projectTasks.map((t) => taskFacts(t, t.overdueAt(at)));
+  return `${store.company?.id}|${store.project?.id}|${keys.join(',')}`;
 }
 
 type TaskFacts = Pick<TaskItem, 'status' | 'urgent' | 'assignee'> & {

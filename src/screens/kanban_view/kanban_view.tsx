@@ -19,6 +19,7 @@ import { announce } from '@/components/common';
 import { useStore } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
+import { afterPaint } from '@/platform/idle';
 
 import { ArrowTips } from './arrow_button';
 import { type CardDrag, LiftedCard } from './board_card';
@@ -226,12 +227,15 @@ const BoardScroll = (Platform.OS === 'web' ? ScrollView : GestureScrollView) as 
 
 /**
  * Moves a card to another column, says so to screen-reader users and keeps focus on the card:
- * its new column gives it focus once it draws it there.
+ * its new column gives it focus once it draws it there. In the browser the words go to the live
+ * region once the move is on screen, so that the tap's own frame does not wait for them.
  */
 function moveTask(store: AppState, task: TaskItem, status: TaskStatus, arrival: Arrival) {
   arrival.expect(task);
   store.setStatus(task, status);
-  announce(`ย้าย ${task.title} ไป ${TaskStatus.label(status)}`);
+  const words = `ย้าย ${task.title} ไป ${TaskStatus.label(status)}`;
+  if (Platform.OS === 'web') afterPaint(() => announce(words));
+  else announce(words);
 }
 
 const styles = StyleSheet.create({
