@@ -16,7 +16,7 @@ import {
   withProject,
 } from '@/test/render';
 
-import { listFacts, TaskFilter } from './task_list_screen';
+import { listFacts, listKey, TaskFilter } from './task_list_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -95,7 +95,8 @@ describe('listFacts', () => {
         }),
       );
     }
-    const { counts, stats, key } = listFacts(store);
+    const { counts, stats } = listFacts(store);
+    const key = listKey(store);
     // Of the seed, t3 is overdue; the three new tasks are all due after the first reading.
     expect(counts.overdue).toBe(1);
     expect(stats.overdue).toBe(1);
@@ -135,8 +136,8 @@ describe('listFacts', () => {
   ])('writes a task afresh after a change of $name', ({ change, want }) => {
     const store = withProject(new AppState(), 'p1');
     const part = () =>
-      listFacts(store)
-        .key.split('|')[2]
+      listKey(store)
+        .split('|')[2]
         .split(',')
         .find((k) => k.startsWith('t2:'));
     const t2 = store.task('t2');
@@ -147,13 +148,55 @@ describe('listFacts', () => {
 
   it('follows every change of the store', () => {
     const store = withProject(new AppState(), 'p1');
-    const before = listFacts(store);
+    const before = { ...listFacts(store), key: listKey(store) };
     store.setStatus(store.task('t2'), 'waitConfirm');
-    const after = listFacts(store);
+    const after = { ...listFacts(store), key: listKey(store) };
     expect(after.key).not.toBe(before.key);
     expect([before.stats.waiting, after.stats.waiting]).toEqual([1, 2]);
     store.selectProject(Mock.companies[1], Mock.companies[1].projects[0]);
     expect(listFacts(store).counts.all).toBe(2);
+  });
+
+  // The counts come from the store's groups by status; they must agree with a plain count of
+  // the project's tasks after each kind of change.
+  it.each([
+    { name: 'a move to done', change: (s: AppState) => s.setStatus(s.task('t3'), 'done') },
+    { name: 'a move back from done', change: (s: AppState) => s.setStatus(s.task('t4'), 'doing') },
+    {
+      name: 'a new assignee (as the assign sheet makes it)',
+      change: (s: AppState) => {
+        s.task('t1').assignee = Mock.members[2];
+        s.sendMessage(s.task('t1'), 'มอบหมาย');
+      },
+    },
+    { name: 'a created task', change: (s: AppState) => s.createTask('งานใหม่', 'general', true) },
+    {
+      name: 'the clock passing a due time',
+      change: (s: AppState) => {
+        const late = s.task('t2').due + HOUR;
+        setClock({ now: () => late });
+        s.sendMessage(s.task('t2'), 'ยังไม่เสร็จ');
+      },
+    },
+  ])('counts as a plain pass over the tasks would after $name', ({ change }) => {
+    const store = withProject(new AppState(), 'p1');
+    listFacts(store);
+    change(store);
+    const facts = listFacts(store);
+    const { at } = facts;
+    const tasks = store.projectTasks;
+    const counted = (test: (t: TaskItem) => boolean) => tasks.filter(test).length;
+    expect(facts).toEqual({
+      at,
+      counts: Object.fromEntries(
+        TaskFilter.values.map((f) => [f, counted((t) => TaskFilter.test(f, t, at))]),
+      ),
+      stats: {
+        open: counted((t) => t.status !== 'done'),
+        overdue: counted((t) => t.overdueAt(at)),
+        waiting: counted((t) => t.status === 'waitConfirm'),
+      },
+    });
   });
 });
 

@@ -391,8 +391,8 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
 
 /** What the tab shows of the store besides its cards. */
 type ListFacts = {
-  /** The project, and each task's filter and tile facts: the list draws again when it moves. */
-  readonly key: string;
+  /** The instant the counts were taken at. */
+  at: DateTime;
   counts: Record<TaskFilter, number>;
   stats: TaskStats;
 };
@@ -406,8 +406,7 @@ const countedFilters = TaskFilter.values.filter((f) => f !== 'all').map((f) => f
  * The chips' counts and the tiles' numbers, with one reading of the clock, so that they agree;
  * worked out once per store change however many parts of the tab read them. They come from the
  * store's groups by status (their sizes give "all", the open and the waiting tasks), so no pass
- * over every task of the store is made. The list's key, at the same instant, is written out only
- * when something reads it: the list does, the board does not.
+ * over every task of the store is made.
  */
 export function listFacts(store: AppState): ListFacts {
   const last = lastFacts.get(store);
@@ -426,16 +425,24 @@ export function listFacts(store: AppState): ListFacts {
     }
   }
   stats.overdue = counts.overdue;
-  let key: string | undefined;
-  const facts: ListFacts = {
-    counts,
-    stats,
-    get key() {
-      return (key ??= listKeyAt(store, at));
-    },
-  };
+  const facts = { at, counts, stats };
   lastFacts.set(store, { version: store.version, facts });
   return facts;
+}
+
+const lastKey = new WeakMap<AppState, { version: number; key: string }>();
+
+/**
+ * The list's key: the project, and each task's filter and tile facts at the instant of the
+ * counts, so the list draws again when one of them moves. Written out only while the list reads
+ * it (the board does not), once per store change.
+ */
+export function listKey(store: AppState): string {
+  const last = lastKey.get(store);
+  if (last !== undefined && last.version === store.version) return last.key;
+  const key = listKeyAt(store, listFacts(store).at);
+  lastKey.set(store, { version: store.version, key });
+  return key;
 }
 
 /** The list's key at `at`: the company, the project and each of its tasks' part, in order. */
@@ -470,7 +477,6 @@ function taskFacts(t: TaskItem, overdue: boolean): string {
   return text;
 }
 
-const listKey = (store: AppState) => listFacts(store).key;
 const countsOf = (store: AppState) => listFacts(store).counts;
 const statsOf = (store: AppState) => listFacts(store).stats;
 const companyNameOf = (store: AppState) => store.company?.name ?? '';
