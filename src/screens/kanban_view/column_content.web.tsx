@@ -1,4 +1,4 @@
-import { memo, useEffect, useReducer, useRef, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { TaskItem } from '@/data/models';
 import { TaskStatus } from '@/data/models';
@@ -6,7 +6,7 @@ import { colors, fontFamilies } from '@/theme';
 
 import { BoardCard, CARD_WIDTH, COLUMN_WIDTH } from './board_card';
 import { type ColumnContentProps, sameContent } from './board_tasks';
-import { cardWindow, type CardWindow, type ListView, sameWindow } from './column_window';
+import { cardWindow, type CardWindow, keepDrawn, type ListView, sameWindow } from './column_window';
 
 // A column's head and its list in plain elements with one style sheet, laid out as
 // react-native-web laid out the views, texts and scroll view they replace: a card that comes or
@@ -76,10 +76,13 @@ function CardList({ status, tasks, lifted, drag, onMove }: ColumnContentProps) {
   const [list] = useState(() => new ListWindow());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
-  const shown = list.windowOf(tasks);
+  // When cards have just left, the list closes up and takes in a card at the far end of its
+  // window, out of sight: that card is drawn in the render after the tap's paint.
+  const settled = useDeferredValue(tasks) === tasks;
+  const shown = settled ? list.windowOf(tasks) : list.drawnWindowOf(tasks);
 
   useEffect(() => {
-    list.shown(tasks, shown, redraw);
+    list.shown(tasks, shown, redraw, settled);
   });
   useEffect(() => list.watch(scroller.current!), [list]);
 
@@ -169,6 +172,15 @@ class ListWindow {
     );
   }
 
+  /** The window of `tasks` without the cards at its ends that the last draw did not draw. */
+  drawnWindowOf(tasks: readonly TaskItem[]): CardWindow {
+    const ids = tasks.map((t) => t.id);
+    const estimate = this.estimate();
+    const drawn = new Set(this.ids.slice(this.drawn.first, this.drawn.last + 1));
+    const window = cardWindow(ids, this.heights, this.view, estimate);
+    return keepDrawn(window, ids, drawn, this.heights, estimate);
+  }
+
   /** A card not drawn yet is taken to be as tall as the cards drawn so far, on average. */
   private estimate(): number {
     if (this.heights.size === 0) return FIRST_ESTIMATE;
@@ -177,13 +189,16 @@ class ListWindow {
     return sum / this.heights.size;
   }
 
-  /** After a draw: what it drew, to compare the next window with. */
-  shown(tasks: readonly TaskItem[], drawn: CardWindow, redraw: () => void) {
+  /**
+   * After a draw: what it drew, to compare the next window with. A draw that left cards for the
+   * next one (`settled` false) is followed by that draw anyway.
+   */
+  shown(tasks: readonly TaskItem[], drawn: CardWindow, redraw: () => void, settled: boolean) {
     this.ids = tasks.map((t) => t.id);
     this.drawn = drawn;
     this.redraw = redraw;
     // Cards measured before this draw's effects ran.
-    this.check();
+    if (settled) this.check();
   }
 
   watch(element: HTMLElement) {

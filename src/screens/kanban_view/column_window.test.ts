@@ -1,4 +1,4 @@
-import { cardWindow } from './column_window';
+import { cardWindow, keepDrawn } from './column_window';
 
 const ids = (n: number) => Array.from({ length: n }, (_, i) => `t${i}`);
 const none = new Map<string, number>();
@@ -43,5 +43,32 @@ describe('cardWindow', () => {
       before: 0,
       after: 0,
     });
+  });
+});
+
+describe('keepDrawn', () => {
+  const heights = new Map([
+    ['t1', 120],
+    ['t6', 80],
+  ]);
+  it.each([
+    {
+      name: 'a card come in at the far end',
+      drawn: ['t1', 't2', 't3', 't4', 't5'],
+      want: { first: 1, last: 5, before: 100, after: 2080 },
+    },
+    {
+      name: 'cards come in at both ends',
+      drawn: ['t2', 't3', 't4'],
+      want: { first: 2, last: 4, before: 220, after: 2180 },
+    },
+    { name: 'nothing new', drawn: ['t1', 't2', 't3', 't4', 't5', 't6'], want: undefined },
+    // A list that has drawn none of these yet draws them.
+    { name: 'none drawn before', drawn: ['t9'], want: undefined },
+  ])('keeps to the cards drawn before, in the same room: $name', ({ drawn, want }) => {
+    // Cards 100 tall unless measured; the window is t1 to t6 of 30.
+    const window = { first: 1, last: 6, before: 100, after: 2000 };
+    const order = ids(30);
+    expect(keepDrawn(window, order, new Set(drawn), heights, 100)).toEqual(want ?? window);
   });
 });

@@ -47,3 +47,23 @@ export function cardWindow(
 export function sameWindow(a: CardWindow, b: CardWindow): boolean {
   return a.first === b.first && a.last === b.last && a.before === b.before && a.after === b.after;
 }
+
+/**
+ * `window` without the cards at either end that are not in `drawn` (the cards drawn last time),
+ * their room added to the room around it; unchanged if none of its cards were drawn. When cards
+ * leave a column, the list closes up and its window takes in a card at its far end, well out of
+ * sight: this leaves that card to a later draw.
+ */
+export function keepDrawn(
+  window: CardWindow,
+  ids: readonly string[],
+  drawn: ReadonlySet<string>,
+  heights: ReadonlyMap<string, number>,
+  estimate: number,
+): CardWindow {
+  let { first, last, before, after } = window;
+  const room = (i: number) => heights.get(ids[i]) ?? estimate;
+  while (first <= last && !drawn.has(ids[first])) before += room(first++);
+  while (last >= first && !drawn.has(ids[last])) after += room(last--);
+  return first > last ? window : { first, last, before, after };
+}
