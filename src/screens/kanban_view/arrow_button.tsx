@@ -1,5 +1,5 @@
-import { type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { type ReactNode, type RefObject } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { Tooltip, useTheme } from 'react-native-paper';
 
 import { Icon } from '@/components/common';
@@ -48,8 +48,8 @@ export function ArrowButton({ icon, tooltip, label, disabled, onPress }: ArrowBu
   );
 }
 
-/** Where the arrows' tooltips are drawn. On a phone each arrow draws its own. */
-export function ArrowTips({ children }: { children: ReactNode }) {
+/** Where the arrows' tooltips are drawn (`board` holds the arrows). On a phone each arrow draws its own. */
+export function ArrowTips({ children }: { board: RefObject<View | null>; children: ReactNode }) {
   return children;
 }
 

@@ -1,5 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createContext, memo, type ReactNode, useContext, useEffect, useState } from 'react';
+import {
+  createContext,
+  memo,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 import { Dimensions, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Portal, Text, useTheme } from 'react-native-paper';
 
@@ -63,8 +71,8 @@ export function ArrowButton({ icon, tooltip, label, disabled, onPress }: ArrowBu
         tips.dismiss();
         onPress();
       }}
-      onPointerEnter={(e) => tips.enter(e.currentTarget, tooltip)}
-      onPointerLeave={tips.leave}
+      // The board's listener (see `ArrowTips`) shows it while the pointer rests here.
+      data-tip={tooltip}
     >
       <DomIcon
         name={icon}
@@ -79,8 +87,13 @@ export function ArrowButton({ icon, tooltip, label, disabled, onPress }: ArrowBu
  * The board's one tooltip, over the arrow the pointer rests on, drawn as Paper draws its own:
  * shown half a second after the pointer comes, gone a second and a half after it leaves, and
  * only while the board's screen is in front.
+ *
+ * One listener on the board (`board`, the element around the arrows) follows the pointer onto
+ * and off the arrows. The pointer crossing from one part of the board to another (as when a
+ * card moves away from under it) goes no further up the page: nothing above the board follows
+ * those crossings, and React would otherwise walk up the whole tree for each.
  */
-export function ArrowTips({ children }: { children: ReactNode }) {
+export function ArrowTips({ board, children }: ArrowTipsProps) {
   const [tips] = useState(() => {
     let show: (tip: ShownTip | null) => void = () => {};
     return {
@@ -88,12 +101,39 @@ export function ArrowTips({ children }: { children: ReactNode }) {
       drawWith: (draw: typeof show) => (show = draw),
     };
   });
+  useEffect(() => {
+    const node = board.current as unknown as HTMLElement | null;
+    return node === null ? undefined : followArrows(node, tips.timers);
+  }, [board, tips]);
   return (
     <TipsContext.Provider value={tips.timers}>
       {children}
       <TipHost tips={tips} />
     </TipsContext.Provider>
   );
+}
+
+type ArrowTipsProps = { board: RefObject<View | null>; children: ReactNode };
+
+const arrowOf = (target: EventTarget | null) =>
+  target instanceof Element ? target.closest<HTMLElement>(`.${ARROW_CLASS}`) : null;
+
+/** Tells `tips` as the pointer comes onto and leaves the arrows inside `board`. */
+function followArrows(board: HTMLElement, tips: Tips): () => void {
+  const cross = (e: Event) => {
+    const { type, target, relatedTarget } = e as MouseEvent;
+    if (type === 'pointerover' || type === 'pointerout') {
+      const arrow = arrowOf(target);
+      if (arrow !== null && arrow !== arrowOf(relatedTarget)) {
+        if (type === 'pointerover') tips.enter(arrow, arrow.dataset.tip ?? '');
+        else tips.leave();
+      }
+    }
+    if (relatedTarget instanceof Node && board.contains(relatedTarget)) e.stopPropagation();
+  };
+  const types = ['pointerover', 'pointerout', 'mouseover', 'mouseout'];
+  types.forEach((t) => board.addEventListener(t, cross));
+  return () => types.forEach((t) => board.removeEventListener(t, cross));
 }
 
 type TipHostProps = {

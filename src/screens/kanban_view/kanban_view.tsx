@@ -180,7 +180,7 @@ const BoardFrame = memo(function BoardFrame(props: BoardFrameProps) {
     // Its own gesture root: on the web the board is the only part that needs one (a phone's
     // root view above it makes this one a plain view).
     <GestureHandlerRootView style={styles.root}>
-      <ArrowTips>
+      <ArrowTips board={rootRef}>
         <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
           <BoardScroll
             ref={attachScroll}
