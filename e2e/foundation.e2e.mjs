@@ -235,24 +235,29 @@ describe('picker and shell', () => {
     const page = await openApp(ctx);
     await signIn(page);
     await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      const tab = (name) => document.querySelector(`[role=tab][aria-label^="${name}"]`);
-      tab('แจ้งเตือน').click();
-      tab('ตั้งค่า').click();
-    });
-    await page.getByText('องค์กรและโปรเจกต์').waitFor();
-    await frames(page, 10);
-    const selected = await page
-      .getByRole('tab', { selected: true })
-      .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
-    assert.deepEqual(selected, ['ตั้งค่า']);
-    assert.equal(
-      await page
-        .getByText(/^รายการแจ้งเตือน \(\d+\)$/)
-        .first()
-        .isVisible(),
-      false,
-    );
+    // The second time, the last tab is the one already open: the alerts tab shown for a tap
+    // gives its badge back.
+    for (let pass = 0; pass < 2; pass++) {
+      await page.evaluate(() => {
+        const tab = (name) => document.querySelector(`[role=tab][aria-label^="${name}"]`);
+        tab('แจ้งเตือน').click();
+        tab('ตั้งค่า').click();
+      });
+      await page.getByText('องค์กรและโปรเจกต์').waitFor();
+      await frames(page, 10);
+      const selected = await page
+        .getByRole('tab', { selected: true })
+        .evaluateAll((tabs) => tabs.map((t) => t.getAttribute('aria-label')));
+      assert.deepEqual(selected, ['ตั้งค่า']);
+      assert.equal(
+        await page
+          .getByText(/^รายการแจ้งเตือน \(\d+\)$/)
+          .first()
+          .isVisible(),
+        false,
+      );
+      assert.match(await alertsTab(page).getAttribute('aria-label'), /1 รายการ$/, `pass ${pass}`);
+    }
   });
 
   it('keeps the tabs behind the one shown out of reach of taps, keys and screen readers', async () => {

@@ -1,8 +1,17 @@
-import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useArrowKeys } from '@/components/common';
 import { DomIcon } from '@/components/dom_icon';
+import { useStore } from '@/data/app_scope';
 import { afterPaint } from '@/platform/idle';
 import { schemeRoles } from '@/scheme';
 import { colors, fontFamilies } from '@/theme';
@@ -77,25 +86,17 @@ const RETENTION = { top: 20, left: 20, right: 20, bottom: 30 };
  */
 export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarProps) {
   const insets = useSafeAreaInsets();
-  // A tab chosen here is selected in the tap, which draws the bar alone; the shell hears of it
-  // once that paint is out, in a transition, and `index` follows. The page comes up a frame
-  // after the bar has answered, never in the frame that answers.
-  const [chosen, setChosen] = useState<number | null>(null);
-  if (chosen !== null && chosen === index) setChosen(null);
-  const selected = chosen ?? index;
-  // Read for the tab selected here: leaving the alerts tab, the badge is back in the frame
-  // that answers the tap.
-  const badge = useAlertsBadge(selected);
+  const store = useStore();
+  const badge = useAlertsBadge(index);
   const bar = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
   useArrowKeys(list, { role: 'tab', axis: 'horizontal' });
   // Taps count once the bar is laid out: one landing while the page is still being put in
   // place would be lost.
   const [laidOut, setLaidOut] = useState(false);
-  // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it (set
-  // on the list, so that the first switch draws only the two tabs it changes).
-  const [first, setFirst] = useState<number | null>(selected);
-  if (first !== null && selected !== first) setFirst(null);
+  // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it.
+  const [first, setFirst] = useState<number | null>(index);
+  if (first !== null && index !== first) setFirst(null);
 
   const height = useRef(onHeight);
   useEffect(() => {
@@ -116,27 +117,36 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
     return () => sized.disconnect();
   }, []);
 
-  const toShell = useRef(new Set<() => void>());
-  useEffect(() => {
-    const pending = toShell.current;
-    return () => pending.forEach((cancel) => cancel());
-  }, []);
-  // The tab last chosen while the shell has not heard of it yet: the click that follows the
-  // release that chose it changes nothing and draws nothing.
+  // A tab chosen here is drawn as selected by the tap itself, straight into the bar's elements
+  // (the selection, and the badge, which the alerts tab hides while it is open), so the tap runs
+  // no render. The shell hears of it once that paint is out, in a transition, and `index`
+  // follows, drawing the same. The page comes up a frame after the bar has answered.
   const ahead = useRef<number | null>(null);
+  const shown = useRef(index);
+  const toShell = useRef<() => void>(undefined);
+  useEffect(() => () => toShell.current?.(), []);
+  useLayoutEffect(() => {
+    if (ahead.current === index) ahead.current = null;
+    shown.current = ahead.current ?? index;
+    // A render of an earlier choice, or of the badge, may land before the shell has heard of
+    // the last one: the bar keeps showing the last.
+    if (ahead.current !== null && list.current !== null)
+      drawSelection(list.current, ahead.current, store.unackedAlarms);
+  });
   const choose = useCallback(
     (i: number) => {
-      if (ahead.current === i) return;
+      // The click that follows the release that chose a tab changes nothing.
+      if (shown.current === i || list.current === null) return;
       ahead.current = i;
-      setChosen(i);
-      const cancel = afterPaint(() => {
-        toShell.current.delete(cancel);
-        if (ahead.current === i) ahead.current = null;
+      shown.current = i;
+      drawSelection(list.current, i, store.unackedAlarms);
+      toShell.current?.();
+      toShell.current = afterPaint(() => {
+        toShell.current = undefined;
         startTransition(() => onTab(i));
       });
-      toShell.current.add(cancel);
     },
-    [onTab],
+    [onTab, store],
   );
   const tap = useRef(choose);
   useEffect(() => {
@@ -145,34 +155,35 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
   useEffect(() => {
     const root = list.current;
     if (root === null) return;
-    let pressed: (() => void) | undefined;
+    // The press a release may open (listened for on the window: the release can land anywhere).
+    let pressed: { pointerId: number; x: number; y: number; tab: number } | undefined;
     const onDown = (down: PointerEvent) => {
-      pressed?.();
+      pressed = undefined;
       const tab = (down.target as Element).closest<HTMLElement>(`.${BAR}-tab`);
       if (!down.isPrimary || down.button !== 0 || tab === null) return;
-      const i = Number(tab.dataset.index);
-      const onUp = (up: PointerEvent) => {
-        if (up.pointerId !== down.pointerId) return;
-        end();
-        const dx = up.clientX - down.clientX;
-        const dy = up.clientY - down.clientY;
-        if (dx >= -RETENTION.left && dx <= RETENTION.right && dy >= -RETENTION.top) {
-          if (dy <= RETENTION.bottom) tap.current(i);
-        }
-      };
-      const end = () => {
-        removeEventListener('pointerup', onUp, true);
-        removeEventListener('pointercancel', end, true);
-        pressed = undefined;
-      };
-      addEventListener('pointerup', onUp, true);
-      addEventListener('pointercancel', end, true);
-      pressed = end;
+      const { pointerId, clientX: x, clientY: y } = down;
+      pressed = { pointerId, x, y, tab: Number(tab.dataset.index) };
+    };
+    const onUp = (up: PointerEvent) => {
+      if (pressed === undefined || up.pointerId !== pressed.pointerId) return;
+      const { x, y, tab } = pressed;
+      pressed = undefined;
+      const dx = up.clientX - x;
+      const dy = up.clientY - y;
+      if (dx >= -RETENTION.left && dx <= RETENTION.right && dy >= -RETENTION.top) {
+        if (dy <= RETENTION.bottom) tap.current(tab);
+      }
+    };
+    const onCancel = () => {
+      pressed = undefined;
     };
     root.addEventListener('pointerdown', onDown);
+    addEventListener('pointerup', onUp, true);
+    addEventListener('pointercancel', onCancel, true);
     return () => {
       root.removeEventListener('pointerdown', onDown);
-      pressed?.();
+      removeEventListener('pointerup', onUp, true);
+      removeEventListener('pointercancel', onCancel, true);
     };
   }, []);
 
@@ -195,7 +206,7 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
               key={tab.key}
               tab={tab}
               index={i}
-              selected={i === selected}
+              selected={i === index}
               badge={i === ALERTS ? badge : undefined}
               onTab={choose}
             />
@@ -260,3 +271,21 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
 const badgeShift = (count: number | undefined) => ({
   right: count === undefined ? 0 : -2 * String(count).length,
 });
+
+/**
+ * Draws tab `chosen` as the selected one into the bar's elements, as the buttons would draw it:
+ * its selection, the grown pill, and the alerts tab's badge (`unacked`, none while it is open).
+ */
+function drawSelection(list: HTMLElement, chosen: number, unacked: number) {
+  list.dataset.grow = '';
+  const tabs = list.querySelectorAll<HTMLElement>(`.${BAR}-tab`);
+  tabs.forEach((tab, i) => tab.setAttribute('aria-selected', String(i === chosen)));
+  const alerts = tabs[ALERTS];
+  const badge = alerts?.querySelector<HTMLElement>(`.${BAR}-badge`);
+  if (badge === null || badge === undefined) return;
+  const count = chosen !== ALERTS && unacked > 0 ? unacked : undefined;
+  alerts.setAttribute('aria-label', tabLabel(homeTabs[ALERTS], count));
+  badge.textContent = count === undefined ? '' : String(count);
+  badge.toggleAttribute('data-empty', count === undefined);
+  badge.style.right = `${badgeShift(count).right}px`;
+}
