@@ -25,11 +25,13 @@ if (typeof document !== 'undefined') {
     `.${CHIP_CLASS}[aria-pressed="true"]{background-color:${alpha(colors.primary, 0.14)}}` +
     `.${CHIP_CLASS}:hover{box-shadow:${veil(0.06)}}` +
     `.${CHIP_CLASS}:active{box-shadow:${veil(0.12)}}` +
+    // The check is always there, shown by the pressed state: a tap changes one attribute.
     `.${CHIP_CLASS}>svg{box-sizing:content-box;padding:4px 0 4px 8px;flex-shrink:0}` +
+    `.${CHIP_CLASS}:not([aria-pressed="true"])>svg{display:none}` +
     `.${CHIP_CLASS}>span{display:block;margin:6px 16px;overflow:hidden;white-space:nowrap;` +
     `text-overflow:ellipsis;text-align:left;user-select:none;color:${ink};` +
     `font-family:${fontFamilies.medium};font-size:14px;line-height:20px;letter-spacing:0.1px}` +
-    `.${CHIP_CLASS}>svg+span{margin-left:8px}`;
+    `.${CHIP_CLASS}[aria-pressed="true"]>svg+span{margin-left:8px}`;
   document.head.appendChild(sheet);
 }
 
@@ -43,7 +45,7 @@ export const FilterChip = memo(function FilterChip({ label, selected, onPress }:
       className={CHIP_CLASS}
       onClick={onPress}
     >
-      {selected && <DomIcon name="check" size={18} color={colors.primary} />}
+      <DomIcon name="check" size={18} color={colors.primary} />
       <span>{label}</span>
     </button>
   );

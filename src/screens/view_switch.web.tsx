@@ -32,6 +32,8 @@ if (typeof document !== 'undefined') {
     `.${SEGMENT_CLASS}:first-child{border-right-width:0;border-radius:20px 0 0 20px}` +
     `.${SEGMENT_CLASS}:last-child{border-radius:0 20px 20px 0}` +
     `${on}{background-color:${schemeRoles.secondaryContainer}}` +
+    // The icon's ink follows the pressed state too: a tap changes one attribute per segment.
+    `${on}>svg>path{fill:${schemeRoles.onSecondaryContainer}}` +
     `.${SEGMENT_CLASS}:hover{box-shadow:${veil(schemeRoles.onSurface, 0.06)}}` +
     `.${SEGMENT_CLASS}:active{box-shadow:${veil(schemeRoles.onSurface, 0.12)}}` +
     `${on}:hover{box-shadow:${veil(schemeRoles.onSecondaryContainer, 0.06)}}` +
@@ -69,11 +71,7 @@ function Segment({ icon, label, on, board, onPress }: SegmentProps) {
       className={SEGMENT_CLASS}
       onClick={() => onPress(board)}
     >
-      <DomIcon
-        name={icon}
-        size={ICON}
-        color={on ? schemeRoles.onSecondaryContainer : schemeRoles.onSurface}
-      />
+      <DomIcon name={icon} size={ICON} color={schemeRoles.onSurface} />
     </button>
   );
 }
