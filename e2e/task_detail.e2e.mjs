@@ -117,6 +117,35 @@ describe('task page', () => {
     });
   }
 
+  it('shows two messages sent in one go, in order, and ends scrolled to the second', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await openTask(page, T1);
+    const sent = ['ข้อความแรกในชุด', 'ข้อความที่สองในชุด'];
+    // Typed and sent in one task: the second goes before anything of the first is drawn.
+    await page.getByRole('textbox', { name: 'ข้อความ', exact: true }).evaluate((area, texts) => {
+      const setValue = Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value').set;
+      const send = document.querySelector('[aria-label="ส่ง"]');
+      for (const text of texts) {
+        setValue.call(area, text);
+        area.dispatchEvent(new Event('input', { bubbles: true }));
+        send.click();
+      }
+    }, sent);
+    const bubbles = sent.map((text) => page.getByText(text, { exact: true }));
+    for (const bubble of bubbles) await bubble.waitFor();
+    assert.equal(await page.getByRole('textbox', { name: 'ข้อความ', exact: true }).inputValue(), '');
+    const list = await eventually(async () => {
+      const at = await listBox(page);
+      assert.ok(Math.abs(at.scrollTop - at.max) <= 1, `scrolled to ${at.scrollTop} of ${at.max}`);
+      return at;
+    });
+    const [first, second] = await Promise.all(bubbles.map((b) => b.boundingBox()));
+    assert.ok(first.y + first.height <= second.y, 'the second sits below the first');
+    assert.ok(second.y >= list.top && second.y + second.height <= list.bottom);
+    assert.deepEqual(page.errors, []);
+  });
+
   it('keeps the composer usable while a notice shows', async () => {
     const page = await openApp(ctx);
     await signIn(page);

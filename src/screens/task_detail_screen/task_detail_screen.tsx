@@ -5,6 +5,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -163,6 +164,9 @@ const TaskBody = memo(function TaskBody({ store, task, onScrolledUnder }: TaskBo
   // line written without notifying (a declined call) shows once the page is in front again.
   const entries = useStoreValue(() => task.timeline.length);
   useCatchUpOnFocus(() => task.timeline.length !== entries);
+  // In the browser an entry is drawn just after the frame that answers the tap: the tap itself
+  // only clears the field.
+  const drawn = useAfterPaint(entries);
   const head = useMemo(() => <ListHead task={task} />, [task]);
 
   return (
@@ -174,7 +178,7 @@ const TaskBody = memo(function TaskBody({ store, task, onScrolledUnder }: TaskBo
         <TimelineList
           ref={listRef}
           entries={task.timeline}
-          count={entries}
+          count={drawn}
           head={head}
           style={styles.fill}
           contentContainerStyle={styles.listContent}
@@ -185,6 +189,22 @@ const TaskBody = memo(function TaskBody({ store, task, onScrolledUnder }: TaskBo
     </KeyboardAvoidingView>
   );
 });
+
+/**
+ * `value`, in the browser as of the render that follows the next frame: it is set in that
+ * frame's callback, and React draws it in a task of its own once the frame is on screen. It is
+ * not a transition, so it comes before whatever the screens behind have put off until then.
+ */
+function useAfterPaint<T>(value: T): T {
+  const [later, setLater] = useState(value);
+  // Asked for in the commit itself, so that it is the very next frame.
+  useLayoutEffect(() => {
+    if (!deferBody) return;
+    const frame = requestAnimationFrame(() => setLater(value));
+    return () => cancelAnimationFrame(frame);
+  }, [value]);
+  return deferBody ? later : value;
+}
 
 /** Draws the caller again when its screen comes back in front and `behind()` says it is behind. */
 function useCatchUpOnFocus(behind: () => boolean): void {

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState } from 'react';
+import { memo, useImperativeHandle, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -25,7 +25,7 @@ const AHEAD = 2;
  * more; entries added are drawn as long as there is room (and all of them before a scroll to
  * the newest).
  */
-export function TimelineList({
+export const TimelineList = memo(function TimelineList({
   ref,
   entries,
   count,
@@ -98,4 +98,4 @@ export function TimelineList({
       {rows}
     </ScrollView>
   );
-}
+});
