@@ -66,30 +66,24 @@ it('re-renders a selecting reader only when what it selects changes', () => {
   expect(commits).toHaveBeenCalledTimes(1);
 });
 
-type Screens = { behind: ReturnType<typeof fakeScreen>; front: ReturnType<typeof fakeScreen> };
-
-/** A screen's navigation as CoveredScope sees it, covered, uncovered and left by hand. */
+/** A screen's navigation as CoveredScope sees it, covered and uncovered by hand. */
 function fakeScreen() {
-  const listeners = new Map<string, Set<(e: { data?: { closing?: boolean } }) => void>>();
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
   let focused = true;
-  const emit = (event: string, data?: { closing?: boolean }) =>
-    listeners.get(event)?.forEach((cb) => cb({ data }));
   const move = (to: 'focus' | 'blur') => {
     focused = to === 'focus';
-    emit(to);
+    listeners[to].forEach((cb) => cb());
   };
   return {
     navigation: {
-      addListener: (event: string, cb: (e: { data?: { closing?: boolean } }) => void) => {
-        if (!listeners.has(event)) listeners.set(event, new Set());
-        listeners.get(event)?.add(cb);
-        return () => void listeners.get(event)?.delete(cb);
+      addListener: (event: 'focus' | 'blur', cb: () => void) => {
+        listeners[event].add(cb);
+        return () => void listeners[event].delete(cb);
       },
       isFocused: () => focused,
     },
     cover: () => move('blur'),
     uncover: () => move('focus'),
-    emit,
   };
 }
 
@@ -97,9 +91,6 @@ describe.each([
   ['useAppScope', StatusOfT1],
   ['useStoreValue', StatusOfT1Only],
 ])('a reader (%s) on a screen covered by another', (_, Reader) => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
   // The readers drawn, in the order their renders were committed.
   const drawn: string[] = [];
   const onRender = (id: string) => void drawn.push(id);
@@ -107,7 +98,6 @@ describe.each([
   function renderScreens() {
     const store = new AppState();
     const behind = fakeScreen();
-    const front = fakeScreen();
     render(
       <AppScope store={store}>
         <CoveredScope navigation={behind.navigation}>
@@ -115,46 +105,25 @@ describe.each([
             <Reader />
           </Profiler>
         </CoveredScope>
-        <CoveredScope navigation={front.navigation}>
-          <Profiler id="front" onRender={onRender}>
-            <StatusOfT1 />
-          </Profiler>
-        </CoveredScope>
+        <Profiler id="front" onRender={onRender}>
+          <StatusOfT1 />
+        </Profiler>
       </AppScope>,
     );
-    act(() => behind.cover());
     drawn.length = 0;
-    return { store, behind, front, t1: store.task('t1') };
+    return { store, behind, t1: store.task('t1') };
   }
 
-  it.each([
-    ['the browser is idle', () => void jest.runOnlyPendingTimers()],
-    ['it is in front again', (s: Screens) => s.behind.uncover()],
-    [
-      'the screen in front starts to close',
-      (s: Screens) => s.front.emit('transitionStart', { closing: true }),
-    ],
-    ['a swipe on the screen in front starts', (s: Screens) => s.front.emit('gestureStart')],
-  ])('draws nothing in the tap that changes the store, and catches up as %s', (_, catchUp) => {
-    const screens = renderScreens();
-    act(() => screens.store.setStatus(screens.t1, 'waitConfirm'));
-    expect(drawn).toEqual(['front']);
-    expect(screen.getByText('กำลังทำ')).toBeOnTheScreen();
-    // Another screen opening over the one in front uncovers nothing.
-    act(() => screens.front.emit('transitionStart', { closing: false }));
-    expect(drawn).toEqual(['front']);
-
-    act(() => catchUp(screens));
+  it('is drawn after the screen in front, with the change, and again with the change at once once in front', () => {
+    const { store, behind, t1 } = renderScreens();
+    act(() => behind.cover());
+    act(() => store.setStatus(t1, 'waitConfirm'));
+    // First in the tree, yet drawn after the screen in front: in a render of its own, later.
     expect(drawn).toEqual(['front', 'behind']);
     expect(screen.getAllByText('รอยืนยัน')).toHaveLength(2);
-    // Caught up once: the idle time that follows draws nothing more.
-    act(() => void jest.runOnlyPendingTimers());
-    expect(drawn).toEqual(['front', 'behind']);
-  });
 
-  it('follows the store at once again once in front', () => {
-    const { store, behind, t1 } = renderScreens();
     act(() => behind.uncover());
+    drawn.length = 0;
     act(() => store.setStatus(t1, 'done'));
     expect(drawn).toEqual(['behind', 'front']);
     expect(screen.getAllByText('เสร็จ')).toHaveLength(2);

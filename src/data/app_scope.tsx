@@ -24,99 +24,50 @@ export function AppScope({ store, children }: { store: AppState; children: React
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
-type Screen = {
-  addListener(event: 'focus' | 'blur' | 'gestureStart', cb: () => void): () => void;
-  addListener(
-    event: 'transitionStart',
-    cb: (e: { data?: { closing?: boolean } }) => void,
-  ): () => void;
+type Focusable = {
+  addListener(event: 'focus' | 'blur', cb: () => void): () => void;
   isFocused(): boolean;
 };
 
-/** Where a reader is out of sight: its tab hidden, or its screen covered by another one. */
-type OutOfSight = {
-  /** Whether the reader is out of sight now. */
-  isOut(): boolean;
-  /** Runs `catchUp` later: once the browser is idle, or when the reader is back in sight. */
-  later(catchUp: () => void): void;
-};
-
-/**
- * The catch-ups of readers out of sight, run together once the browser is idle (in a
- * transition) or at once by `flush` when they come back in sight, whichever first.
- */
-function catchUps(outAtFirst: boolean): OutOfSight & { flush(): void; setOut(out: boolean): void } {
-  const waiting = new Set<() => void>();
-  let out = outAtFirst;
-  let idle = false;
-  const flush = () => {
-    const due = [...waiting];
-    waiting.clear();
-    due.forEach((catchUp) => catchUp());
-  };
-  return {
-    flush,
-    isOut: () => out,
-    setOut: (now: boolean) => void (out = now),
-    later(catchUp: () => void) {
-      waiting.add(catchUp);
-      if (idle) return;
-      idle = true;
-      whenIdle(() => {
-        idle = false;
-        startTransition(flush);
-      });
-    },
-  };
-}
-
-/** The screen around a reader, while another screen covers it (see `CoveredScope`). */
-const CoveredContext = createContext<OutOfSight | null>(null);
-
-/** The covered screens' catch-ups, all of them run as soon as a screen in front starts to leave. */
-const coveredScreens = new Set<() => void>();
-
-const uncoverAll = () => coveredScreens.forEach((flush) => flush());
+/** Whether the screen around a reader is covered by another one (see `CoveredScope`). */
+const CoveredContext = createContext<(() => boolean) | null>(null);
 
 /**
  * Around each screen of a stack: while another screen covers this one, what it reads from the
- * store is held still, not drawn in the tap that changed it, since none of it is on screen. It
- * is drawn when the browser is idle (in a transition), or at once as the screen in front starts
- * to leave (a closing transition or a swipe) or this one is focused again, whichever first: it
- * is up to date before any of it shows again.
+ * store is drawn in the background (a transition), not in the tap that changed it, since none
+ * of it is on screen. It is up to date by the time the screen is uncovered, well before the page
+ * on top has slid away.
  */
 export function CoveredScope({
   navigation,
   children,
 }: {
-  navigation: Screen;
+  navigation: Focusable;
   children: ReactNode;
 }) {
-  const [scope] = useState(() => catchUps(false));
+  const covered = useRef(false);
   useEffect(() => {
-    scope.setOut(!navigation.isFocused());
-    coveredScreens.add(scope.flush);
-    const offs = [
-      navigation.addListener('focus', () => {
-        scope.setOut(false);
-        scope.flush();
-      }),
-      navigation.addListener('blur', () => scope.setOut(true)),
-      navigation.addListener('gestureStart', uncoverAll),
-      navigation.addListener('transitionStart', (e) => {
-        if (e.data?.closing === true) uncoverAll();
-      }),
-    ];
+    covered.current = !navigation.isFocused();
+    const offFocus = navigation.addListener('focus', () => (covered.current = false));
+    const offBlur = navigation.addListener('blur', () => (covered.current = true));
     return () => {
-      coveredScreens.delete(scope.flush);
-      offs.forEach((off) => off());
+      offFocus();
+      offBlur();
     };
-  }, [navigation, scope]);
-  return <CoveredContext.Provider value={scope}>{children}</CoveredContext.Provider>;
+  }, [navigation]);
+  const isCovered = useCallback(() => covered.current, []);
+  return <CoveredContext.Provider value={isCovered}>{children}</CoveredContext.Provider>;
 }
 
 /** The tab around a reader, while it is hidden (see `HiddenScope`). */
-const HiddenContext = createContext<OutOfSight | null>(null);
+type Hidden = {
+  /** Whether the tab is hidden now. */
+  isHidden(): boolean;
+  /** Runs `catchUp` later: once the browser is idle, or when the tab is shown, whichever first. */
+  later(catchUp: () => void): void;
+};
+
+const HiddenContext = createContext<Hidden | null>(null);
 
 /**
  * Around a tab kept alive while another is shown: while `hidden`, what its readers draw from
@@ -125,40 +76,63 @@ const HiddenContext = createContext<OutOfSight | null>(null);
  * tab is up to date by the time it is on screen.
  */
 export function HiddenScope({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  const [scope] = useState(() => catchUps(hidden));
+  const now = useRef(hidden);
+  const [scope] = useState(() => {
+    const waiting = new Set<() => void>();
+    let idle = false;
+    const flush = () => {
+      const catchUps = [...waiting];
+      waiting.clear();
+      catchUps.forEach((catchUp) => catchUp());
+    };
+    return {
+      flush,
+      isHidden: () => now.current,
+      later(catchUp: () => void) {
+        waiting.add(catchUp);
+        if (idle) return;
+        idle = true;
+        whenIdle(() => {
+          idle = false;
+          startTransition(flush);
+        });
+      },
+    };
+  });
   // Follows the tab as its render commits; a change meanwhile is drawn as it is shown.
   useLayoutEffect(() => {
-    scope.setOut(hidden);
+    now.current = hidden;
     if (!hidden) scope.flush();
   }, [scope, hidden]);
   return <HiddenContext.Provider value={scope}>{children}</HiddenContext.Provider>;
 }
 
 /**
- * The store's `subscribe` for a reader: told at once of every change while it is in sight;
- * while its tab is hidden or its screen covered, a change costs the reader nothing at once:
- * whether it would see it (`changed()`) is worked out when it catches up (see `HiddenScope`,
- * `CoveredScope`).
+ * The store's `subscribe` for a reader: told at once of every change while its screen is in
+ * front; while it is covered, a change that `changed()` says it would see draws it in a
+ * transition instead, and while its tab is hidden, later (see `HiddenScope`).
  */
 function useCoverableSubscribe(store: AppState, changed: () => boolean) {
-  const covered = useContext(CoveredContext);
+  const isCovered = useContext(CoveredContext);
   const hidden = useContext(HiddenContext);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const check = useRef(changed);
   useEffect(() => {
     check.current = changed;
   });
+  // While its tab is hidden a change costs the reader nothing at once: whether it would see it
+  // is worked out when the tab catches up.
   const catchUp = useCallback(() => {
     if (check.current()) redraw();
   }, []);
   return useCallback(
     (onChange: () => void) =>
       store.subscribe(() => {
-        if (hidden?.isOut() === true) hidden.later(catchUp);
-        else if (covered?.isOut() === true) covered.later(catchUp);
-        else onChange();
+        if (hidden?.isHidden() === true) hidden.later(catchUp);
+        else if (isCovered?.() !== true) onChange();
+        else if (check.current()) startTransition(redraw);
       }),
-    [store, covered, hidden, catchUp],
+    [store, isCovered, hidden, catchUp, redraw],
   );
 }
 
