@@ -397,8 +397,6 @@ type ListFacts = {
   stats: TaskStats;
 };
 
-const lastFacts = new WeakMap<AppState, { version: number; facts: ListFacts }>();
-
 /** The filters counted task by task; every task passes "all". */
 const countedFilters = TaskFilter.values.filter((f) => f !== 'all').map((f) => filterMeta[f]);
 
@@ -408,9 +406,7 @@ const countedFilters = TaskFilter.values.filter((f) => f !== 'all').map((f) => f
  * store's groups by status (their sizes give "all", the open and the waiting tasks), so no pass
  * over every task of the store is made.
  */
-export function listFacts(store: AppState): ListFacts {
-  const last = lastFacts.get(store);
-  if (last !== undefined && last.version === store.version) return last.facts;
+export const listFacts = oncePerChange((store): ListFacts => {
   const at = now();
   const counts: Record<TaskFilter, number> = { all: 0, mine: 0, urgent: 0, overdue: 0 };
   const stats: TaskStats = { open: 0, overdue: 0, waiting: 0 };
@@ -425,30 +421,30 @@ export function listFacts(store: AppState): ListFacts {
     }
   }
   stats.overdue = counts.overdue;
-  const facts = { at, counts, stats };
-  lastFacts.set(store, { version: store.version, facts });
-  return facts;
-}
-
-const lastKey = new WeakMap<AppState, { version: number; key: string }>();
+  return { at, counts, stats };
+});
 
 /**
- * The list's key: the project, and each task's filter and tile facts at the instant of the
- * counts, so the list draws again when one of them moves. Written out only while the list reads
- * it (the board does not), once per store change.
+ * The list's key: the company, the project, and each of its tasks' filter and tile facts at the
+ * instant of the counts, in order, so the list draws again when one of them moves. Written out
+ * only while the list reads it (the board does not), once per store change.
  */
-export function listKey(store: AppState): string {
-  const last = lastKey.get(store);
-  if (last !== undefined && last.version === store.version) return last.key;
-  const key = listKeyAt(store, listFacts(store).at);
-  lastKey.set(store, { version: store.version, key });
-  return key;
-}
-
-/** The list's key at `at`: the company, the project and each of its tasks' part, in order. */
-function listKeyAt(store: AppState, at: DateTime): string {
+export const listKey = oncePerChange((store): string => {
+  const { at } = listFacts(store);
   const keys = store.projectTasks.map((t) => taskFacts(t, t.overdueAt(at)));
   return `${store.company?.id}|${store.project?.id}|${keys.join(',')}`;
+});
+
+/** `work` of a store, worked out once per store change however many readers ask for it. */
+function oncePerChange<T>(work: (store: AppState) => T): (store: AppState) => T {
+  const last = new WeakMap<AppState, { version: number; value: T }>();
+  return (store) => {
+    const seen = last.get(store);
+    if (seen !== undefined && seen.version === store.version) return seen.value;
+    const value = work(store);
+    last.set(store, { version: store.version, value });
+    return value;
+  };
 }
 
 type TaskFacts = Pick<TaskItem, 'status' | 'urgent' | 'assignee'> & {
