@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 import type { IconName } from '@/components/common';
 import { useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
@@ -26,16 +28,17 @@ export type TabBarProps = {
   onHeight: (height: number) => void;
 };
 
-const noBadge = () => 0;
-const unackedOf = (store: AppState) => store.unackedAlarms;
-
 /**
  * The alerts tab's badge while the tab `selected` is the one shown: the project's alarms not
  * yet acknowledged, none (0) while the alerts tab itself is open, so that acknowledging there
  * draws nothing of the bar.
  */
+export const alertsBadge = (store: AppState, selected: number) =>
+  selected === ALERTS ? 0 : store.unackedAlarms;
+
+/** `alertsBadge`, drawn again as it changes. */
 export function useAlertsBadge(selected: number): number {
-  return useStoreValue(selected === ALERTS ? noBadge : unackedOf);
+  return useStoreValue(useCallback((store: AppState) => alertsBadge(store, selected), [selected]));
 }
 
 /** A tab's name for screen readers: its title once, and the badge in words. */

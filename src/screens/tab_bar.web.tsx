@@ -18,6 +18,7 @@ import { colors, fontFamilies } from '@/theme';
 
 import {
   ALERTS,
+  alertsBadge,
   type HomeTab,
   homeTabs,
   tabLabel,
@@ -131,7 +132,7 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
     // A render of an earlier choice, or of the badge, may land before the shell has heard of
     // the last one: the bar keeps showing the last.
     if (ahead.current !== null && list.current !== null)
-      drawSelection(list.current, ahead.current, store.unackedAlarms);
+      drawSelection(list.current, ahead.current, alertsBadge(store, ahead.current));
   });
   const choose = useCallback(
     (i: number) => {
@@ -139,7 +140,7 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
       if (shown.current === i || list.current === null) return;
       ahead.current = i;
       shown.current = i;
-      drawSelection(list.current, i, store.unackedAlarms);
+      drawSelection(list.current, i, alertsBadge(store, i));
       toShell.current?.();
       toShell.current = afterPaint(() => {
         toShell.current = undefined;
@@ -227,7 +228,7 @@ type TabButtonProps = {
 };
 
 const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }: TabButtonProps) {
-  const count = badge !== undefined && badge > 0 ? badge : undefined;
+  const count = badge === undefined ? undefined : shownCount(badge);
   return (
     <button
       type="button"
@@ -267,6 +268,9 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
   );
 });
 
+/** The badge's count as drawn: none for 0. */
+const shownCount = (badge: number) => (badge > 0 ? badge : undefined);
+
 /** A badge of more digits moves out past the icon's corner. */
 const badgeShift = (count: number | undefined) => ({
   right: count === undefined ? 0 : -2 * String(count).length,
@@ -274,7 +278,7 @@ const badgeShift = (count: number | undefined) => ({
 
 /**
  * Draws tab `chosen` as the selected one into the bar's elements, as the buttons would draw it:
- * its selection, the grown pill, and the alerts tab's badge (`unacked`, none while it is open).
+ * its selection, the grown pill, and the alerts tab's badge (`unacked`, as `alertsBadge` gives it).
  */
 function drawSelection(list: HTMLElement, chosen: number, unacked: number) {
   list.dataset.grow = '';
@@ -283,7 +287,7 @@ function drawSelection(list: HTMLElement, chosen: number, unacked: number) {
   const alerts = tabs[ALERTS];
   const badge = alerts?.querySelector<HTMLElement>(`.${BAR}-badge`);
   if (badge === null || badge === undefined) return;
-  const count = chosen !== ALERTS && unacked > 0 ? unacked : undefined;
+  const count = shownCount(unacked);
   alerts.setAttribute('aria-label', tabLabel(homeTabs[ALERTS], count));
   badge.textContent = count === undefined ? '' : String(count);
   badge.toggleAttribute('data-empty', count === undefined);
