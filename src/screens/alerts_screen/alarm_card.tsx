@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
@@ -23,11 +23,10 @@ import {
   openTask,
   type RootScreenProps,
 } from '@/navigation';
+import { warmGlyphs } from '@/platform/glyph_warmup';
 import { colors, fontFamilies, textTone, weight } from '@/theme';
 
 import { CardAction } from './card_action';
-import { useCrossingsKeptInside } from './card_crossings';
-import { warmGlyphs } from './glyph_warmup';
 
 const ACK_MARK = '✓';
 const ACK_SIZE = 13;
@@ -48,8 +47,6 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
   const store = useStore();
   useStoreValue(() => alarmKey(alarm));
   const navigation = useNavigation<AppNavigation>();
-  const card = useRef<View>(null);
-  useCrossingsKeptInside(card);
   const color = Severity.color(alarm.severity);
   const acked = alarm.ackBy !== undefined;
   const followLabel = alarm.taskId === undefined ? 'เปิดเป็นงาน' : 'ดูงาน';
@@ -63,7 +60,7 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
   }, [store, navigation, alarm]);
 
   return (
-    <View ref={card} style={styles.card} role="group" aria-label={`แจ้งเตือน ${alarm.machine}`}>
+    <View style={styles.card} role="group" aria-label={`แจ้งเตือน ${alarm.machine}`}>
       <View style={[styles.strip, { backgroundColor: color }]} />
       <View style={styles.body}>
         <View style={styles.head}>

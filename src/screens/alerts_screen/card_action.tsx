@@ -1,5 +1,8 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
+import type { View } from 'react-native';
 import { Button } from 'react-native-paper';
+
+import { passFocusOn, pointerKeepsFocus } from '@/platform/focus';
 
 export type CardActionProps = {
   label: string;
@@ -7,17 +10,33 @@ export type CardActionProps = {
   machine: string;
   onPress: () => void;
   /**
-   * The action goes once done (acknowledging). In the browser it keeps focus from being
-   * dropped to the page when it goes: a pointer does not focus it, and focus on it moves on
-   * to the next action first.
+   * The action goes once done (acknowledging). It keeps focus from being dropped to the page
+   * when it goes: a pointer does not focus it, and focus on it moves on to the next action first.
    */
   leaves?: boolean;
 };
 
 /** One of an alarm card's text buttons; every card repeats the words, its name adds the machine. */
-export const CardAction = memo(function CardAction({ label, machine, onPress }: CardActionProps) {
+export const CardAction = memo(function CardAction({
+  label,
+  machine,
+  onPress,
+  leaves,
+}: CardActionProps) {
+  const box = useRef<View>(null);
+  const press = () => {
+    if (leaves) passFocusOn(box);
+    onPress();
+  };
   return (
-    <Button mode="text" compact onPress={onPress} accessibilityLabel={`${label} ${machine}`}>
+    <Button
+      ref={box}
+      mode="text"
+      compact
+      onPress={press}
+      accessibilityLabel={`${label} ${machine}`}
+      {...(leaves ? pointerKeepsFocus : undefined)}
+    >
       {label}
     </Button>
   );

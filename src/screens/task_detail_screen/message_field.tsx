@@ -1,5 +1,14 @@
 import { memo, type Ref, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import {
+  type NativeSyntheticEvent,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputKeyPressEventData,
+  View,
+} from 'react-native';
+
+import { colors } from '@/theme';
 
 import { fieldLook, fieldProps, MAX_FIELD, MIN_FIELD } from './message_field_look';
 
@@ -13,14 +22,29 @@ export type MessageFieldHandle = {
 
 export type MessageFieldProps = {
   ref?: Ref<MessageFieldHandle>;
-  /** Enter (without Shift) on the web, the keyboard's send key on a phone. */
+  /** Enter (without Shift) on a keyboard, the keyboard's send key on a phone. */
   onSubmit: () => void;
 };
 
-/** The message field; what is typed redraws only the field. */
+type KeyPress = NativeSyntheticEvent<
+  TextInputKeyPressEventData & {
+    shiftKey?: boolean;
+    isComposing?: boolean;
+  }
+> & { preventDefault?: () => void };
+
+// A trailing line break only takes room when something follows it.
+const mirrorText = (text: string) => `${text}\u200b`;
+
+/**
+ * The message field; what is typed redraws only the field. It grows with its text up to four
+ * lines, then scrolls inside: a hidden copy of the text, laid out as the field is, measures it.
+ */
 export const MessageField = memo(function MessageField({ ref, onSubmit }: MessageFieldProps) {
   const [text, setText] = useState('');
   const typed = useRef(text);
+  const [measured, setMeasured] = useState(MIN_FIELD);
+  const [focused, setFocused] = useState(false);
   const change = (next: string) => {
     typed.current = next;
     setText(next);
@@ -39,20 +63,46 @@ export const MessageField = memo(function MessageField({ ref, onSubmit }: Messag
     [],
   );
 
+  // A hardware keyboard's Enter sends and Shift+Enter starts a new line (not while a word is
+  // being composed). A phone's send key also submits: a second submit finds the field empty.
+  const onKeyPress = (e: KeyPress) => {
+    const { key, shiftKey, isComposing } = e.nativeEvent;
+    if (key !== 'Enter' || shiftKey || isComposing) return;
+    e.preventDefault?.();
+    onSubmit();
+  };
+
+  const fieldHeight = Math.min(MAX_FIELD, Math.max(MIN_FIELD, measured));
+
   return (
-    <View style={fieldStyles.box}>
+    <View style={styles.box}>
+      <Text
+        style={[styles.field, styles.mirror]}
+        onLayout={(e) => setMeasured(e.nativeEvent.layout.height)}
+        pointerEvents="none"
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {mirrorText(text)}
+      </Text>
       <TextInput
         value={text}
         onChangeText={change}
         {...fieldProps}
         onSubmitEditing={onSubmit}
-        style={fieldStyles.field}
+        onKeyPress={onKeyPress}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.field, { height: fieldHeight }, focused && styles.ring]}
       />
     </View>
   );
 });
 
-const fieldStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   box: { flex: 1, marginHorizontal: 4 },
-  field: { ...fieldLook, minHeight: MIN_FIELD, maxHeight: MAX_FIELD },
+  field: fieldLook,
+  mirror: { position: 'absolute', left: 0, right: 0, top: 0, opacity: 0 },
+  // The field's round ring in the primary colour while it has focus.
+  ring: { outlineStyle: 'solid', outlineWidth: 2, outlineColor: colors.primary },
 });

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { pointerKeepsFocus } from '@/platform/focus';
 import { colors } from '@/theme';
 
 export type SendButtonProps = { onPress: () => void };
@@ -16,6 +17,9 @@ export const SendButton = memo(function SendButton({ onPress }: SendButtonProps)
       iconColor={colors.white}
       accessibilityLabel="ส่ง"
       onPress={onPress}
+      // A press leaves focus in the field, as on a phone: the keyboard stays up for the next
+      // message.
+      {...pointerKeepsFocus}
       style={styles.send}
     />
   );

@@ -17,8 +17,7 @@ import {
   withProject,
 } from '@/test/render';
 
-import type { MessageFieldHandle } from './message_field';
-import { MessageField as WebMessageField } from './message_field.web';
+import { MessageField, type MessageFieldHandle } from './message_field';
 
 // Page transitions, menus and notices run on timers.
 beforeEach(() => jest.useFakeTimers());
@@ -245,19 +244,27 @@ describe('composer', () => {
     expect(field()).toHaveDisplayValue(left);
   });
 
-  describe('in the browser', () => {
-    function renderWebField() {
+  describe('with a keyboard', () => {
+    function renderField() {
       const onSubmit = jest.fn();
       const ref = createRef<MessageFieldHandle>();
-      renderWithApp(<WebMessageField ref={ref} onSubmit={onSubmit} />);
-      return { onSubmit, take: () => ref.current!.take() };
+      renderWithApp(<MessageField ref={ref} onSubmit={onSubmit} />);
+      // Taking the message clears the field: a state change of its own.
+      const take = () => {
+        let taken: string | undefined;
+        act(() => {
+          taken = ref.current!.take();
+        });
+        return taken;
+      };
+      return { onSubmit, take };
     }
 
     it.each([
       { name: 'Enter sends', shiftKey: false, sent: true },
       { name: 'Shift+Enter leaves the new line to the field', shiftKey: true, sent: false },
     ])('$name', ({ shiftKey, sent }) => {
-      const { onSubmit } = renderWebField();
+      const { onSubmit } = renderField();
       const preventDefault = jest.fn();
 
       fireEvent.changeText(field(), 'บรรทัดแรก');
@@ -271,7 +278,7 @@ describe('composer', () => {
       { name: 'text with blanks around it, once', typed: ' \n บรรทัดแรก  ', taken: 'บรรทัดแรก' },
       { name: 'nothing while blank', typed: '  \n  ', taken: undefined },
     ])('a send takes $name', ({ typed, taken }) => {
-      const { take } = renderWebField();
+      const { take } = renderField();
       fireEvent.changeText(field(), typed);
       expect(take()).toBe(taken);
       expect(take()).toBeUndefined();

@@ -5,7 +5,6 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -18,7 +17,6 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   StyleSheet,
   View,
 } from 'react-native';
@@ -62,10 +60,10 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
     [store, task],
   );
   const [scrolled, onScrolledUnder] = useScrolledUnder();
-  // In the browser the tap that opens the page waits for everything the page draws at once:
-  // there it comes up with its title and back control, and the rest (the status menu with
-  // it) follows in the next, interruptible render.
-  const bodyDrawn = useDeferredValue(true, !deferBody);
+  // The tap that opens the page does not wait for everything the page draws at once: it comes
+  // up with its title and back control, and the rest (the status menu with it) follows in the
+  // next, interruptible render, while the page slides in.
+  const bodyDrawn = useDeferredValue(true, false);
 
   return (
     <View style={styles.page}>
@@ -164,21 +162,15 @@ const TaskBody = memo(function TaskBody({ store, task, onScrolledUnder }: TaskBo
   // line written without notifying (a declined call) shows once the page is in front again.
   const entries = useStoreValue(() => task.timeline.length);
   useCatchUpOnFocus(() => task.timeline.length !== entries);
-  // In the browser an entry is drawn just after the frame that answers the tap: the tap itself
-  // only clears the field.
-  const drawn = useAfterPaint(entries);
   const head = useMemo(() => <ListHead task={task} />, [task]);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'web' ? undefined : 'padding'}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior="padding">
       <TimelineMemory>
         <TimelineList
           ref={listRef}
           entries={task.timeline}
-          count={drawn}
+          count={entries}
           head={head}
           style={styles.fill}
           contentContainerStyle={styles.listContent}
@@ -189,22 +181,6 @@ const TaskBody = memo(function TaskBody({ store, task, onScrolledUnder }: TaskBo
     </KeyboardAvoidingView>
   );
 });
-
-/**
- * `value`, in the browser as of the render that follows the next frame: it is set in that
- * frame's callback, and React draws it in a task of its own once the frame is on screen. It is
- * not a transition, so it comes before whatever the screens behind have put off until then.
- */
-function useAfterPaint<T>(value: T): T {
-  const [later, setLater] = useState(value);
-  // Asked for in the commit itself, so that it is the very next frame.
-  useLayoutEffect(() => {
-    if (!deferBody) return;
-    const frame = requestAnimationFrame(() => setLater(value));
-    return () => cancelAnimationFrame(frame);
-  }, [value]);
-  return deferBody ? later : value;
-}
 
 /** Draws the caller again when its screen comes back in front and `behind()` says it is behind. */
 function useCatchUpOnFocus(behind: () => boolean): void {
@@ -309,8 +285,6 @@ const AttachButton = memo(function AttachButton() {
     />
   );
 });
-
-const deferBody = Platform.OS === 'web';
 
 // CSS ease-out.
 const easeOut = Easing.bezier(0, 0, 0.58, 1);

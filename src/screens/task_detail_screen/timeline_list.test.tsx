@@ -5,10 +5,9 @@ import { MINUTE, SystemEvent, type TimelineItem } from '@/data/models';
 import { now } from '@/platform/clock';
 import { act, fireEvent, renderWithApp, screen } from '@/test/render';
 
-import type { TimelineListHandle } from './timeline_list';
-import { FIRST_ROWS, MORE_ROWS, TimelineList } from './timeline_list.web';
+import { FIRST_ROWS, MORE_ROWS, TimelineList, type TimelineListHandle } from './timeline_list';
 
-// The browser's list: its window over a long timeline.
+// The list's window over a long timeline.
 const line = (i: number) => new SystemEvent(now() - MINUTE, `บันทึก ${i + 1}`);
 const drawn = () => screen.queryAllByText(/^บันทึก \d+$/).length;
 const list = () => screen.getByTestId('timeline');
@@ -48,7 +47,7 @@ function renderList(entries: TimelineItem[]) {
   return { ref, events, add, viewport, content, scrollTo };
 }
 
-describe('TimelineList in the browser', () => {
+describe('TimelineList', () => {
   const lines = (n: number) => Array.from({ length: n }, (_, i) => line(i));
 
   it('draws a short timeline whole and the entries added to it', () => {

@@ -1,3 +1,6 @@
+// The browser searches the system's fonts for a glyph the app's fonts lack the first time a line writes it.
+import { whenIdle } from './idle';
+
 /**
  * Lays out `text` once in `face`, hidden, when the browser is next idle after the face has
  * loaded. For characters the app's fonts lack (Sarabun has no ✓): the first line that writes
@@ -7,10 +10,6 @@
 export function warmGlyphs(text: string, face: { fontFamily: string; fontSize: number }): void {
   if (typeof document === 'undefined' || document.fonts === undefined) return;
   const font = `${face.fontSize}px "${face.fontFamily}"`;
-  const idle = (run: () => void) =>
-    typeof requestIdleCallback === 'function'
-      ? requestIdleCallback(run, { timeout: 2000 })
-      : setTimeout(run, 200);
   const lay = () => {
     const probe = document.createElement('span');
     probe.textContent = text;
@@ -23,7 +22,7 @@ export function warmGlyphs(text: string, face: { fontFamily: string; fontSize: n
     probe.remove();
   };
   document.fonts.load(font, text).then(
-    () => idle(lay),
-    () => idle(lay),
+    () => whenIdle(lay),
+    () => whenIdle(lay),
   );
 }
