@@ -7,15 +7,15 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
 import { announce, Icon, mmss, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
 import { handOver, type RootScreenProps } from '@/navigation';
+import { ownLayer } from '@/platform/own_layer';
 import { alpha, colors, weight } from '@/theme';
 
 import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
@@ -96,22 +96,14 @@ type ScriptProps = { script: CallScript };
 
 type Pick<T> = (snapshot: CallSnapshot) => T;
 
-/** What `pick` reads from the script's snapshot; the caller draws again only when it changes. */
-function useScriptNow<T>(script: CallScript, pick: Pick<T>): T {
-  return useSyncExternalStoreWithSelector(
-    script.subscribe,
-    script.getSnapshot,
-    script.getSnapshot,
-    pick,
-  );
-}
-
 /**
- * The same in the browser, drawn as a transition: a step of the script (a new line, a word, the
- * clock) is rendered a few milliseconds at a time between frames instead of in the task of the
- * script's timer. The parts that change in one step still draw together, in one render.
+ * What `pick` reads from the script's snapshot; the caller draws again only when it changes,
+ * and as a transition: a step of the script
+ * (a new line, a word, the clock) is rendered a few milliseconds at a time between frames
+ * instead of in the task of the script's timer. The parts that change in one step still draw
+ * together, in one render.
  */
-function useScriptBetweenFrames<T>(script: CallScript, pick: Pick<T>): T {
+function useScript<T>(script: CallScript, pick: Pick<T>): T {
   const [value, setValue] = useState(() => pick(script.getSnapshot()));
   useEffect(() => {
     const follow = () => {
@@ -123,8 +115,6 @@ function useScriptBetweenFrames<T>(script: CallScript, pick: Pick<T>): T {
   }, [script, pick]);
   return value;
 }
-
-const useScript = Platform.OS === 'web' ? useScriptBetweenFrames : useScriptNow;
 
 const elapsedOf = (s: CallSnapshot) => s.elapsed;
 const indexOf = (s: CallSnapshot) => s.index;
@@ -240,17 +230,13 @@ const Controls = memo(function Controls({
 });
 
 /**
- * In the browser the bars are laid out and painted on their own, in a layer of their own: as
- * they blend to a new look, each frame then lays out and paints the bars, not the whole screen.
- * Placed absolutely over the row's box (as wide and as tall), as the browser lays out a flex
- * item only with its container.
+ * The bars are laid out and painted on their own: as they blend to a new look, each frame then
+ * lays out and paints the bars, not the whole screen. Placed absolutely over the row's box (as
+ * wide and as tall), as the browser lays out a contained item only with its container.
  */
 function BarsRow({ children }: { children: ReactNode }) {
-  if (Platform.OS !== 'web') return children;
   return <View style={[styles.barsBox, ownLayer]}>{children}</View>;
 }
-
-const ownLayer = { contain: 'strict', willChange: 'transform' } as ViewStyle;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

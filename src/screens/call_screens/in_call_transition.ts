@@ -1,6 +1,8 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-/** How the in-call screen comes in over the incoming call: on a phone, the stack's own opening. */
+import { openingOffThread } from '@/platform/card_opening';
+
+/** How the in-call screen comes in over the incoming call: the stack's look, drawn off the main thread. */
 export function inCallTransition(options: StackNavigationOptions): StackNavigationOptions {
-  return options;
+  return openingOffThread(options);
 }

@@ -1,5 +1,5 @@
-import { useDeferredValue, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useDeferredValue, useEffect } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { announce, CallButton, Icon, useFirstAction, useToast } from '@/components/common';
@@ -7,6 +7,7 @@ import { useAppScope } from '@/data/app_scope';
 import { SystemEvent } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
 import { now } from '@/platform/clock';
+import { type Loop, useLoop } from '@/platform/loop';
 import { alpha, colors, weight } from '@/theme';
 
 import { CallBackground } from './call_background';
@@ -20,6 +21,12 @@ const AVATAR_SIZE = 104;
 const HALO_MIN = AVATAR_SIZE + 2 * 12;
 const HALO_MAX = AVATAR_SIZE + 2 * 26;
 const HALO_OPACITY = 0.12;
+// A saw-tooth: the halo grows and fades out, then starts again.
+const HALO_PULSE: Loop = {
+  ms: PULSE_MS,
+  from: { opacity: HALO_OPACITY, scale: HALO_MIN / HALO_MAX },
+  to: { opacity: 0, scale: 1 },
+};
 
 export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'IncomingAiCall'>) {
   const store = useAppScope();
@@ -44,10 +51,10 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
   // The ring, for screen-reader users: once, as the call slides in.
   useEffect(() => announce(`สายเรียกเข้าจากผู้ช่วย AI เรื่อง ${task.title}`), [task.title]);
 
-  // In the browser the tap that rings waits for everything drawn with the call: there the
-  // call comes up with its words, and the halo and the buttons follow in the next,
-  // interruptible render, in the places kept for them, before the slide has gone far.
-  const drawn = useDeferredValue(true, !deferControls);
+  // The tap that rings does not wait for everything drawn with the call: the call comes up
+  // with its words, and the halo and the buttons follow in the next, interruptible render, in
+  // the places kept for them, before the slide has gone far.
+  const drawn = useDeferredValue(true, false);
 
   return (
     <CallBackground scroll>
@@ -92,13 +99,11 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
   );
 }
 
-const deferControls = Platform.OS === 'web';
-
 /** The assistant's avatar in its halo. */
 function PulsingAvatar() {
   return (
     <View style={styles.avatarBox}>
-      {Platform.OS === 'web' ? <CssHalo /> : <AnimatedHalo />}
+      <Halo />
       <View style={styles.avatar}>
         <Icon name="smart_toy_rounded" size={54} color={colors.white} />
       </View>
@@ -106,63 +111,11 @@ function PulsingAvatar() {
   );
 }
 
-/**
- * In the browser the halo is a style sheet animation of opacity and scale, which the browser
- * runs off the main thread: the page's script does nothing while it pulses.
- */
-function CssHalo() {
-  return <View testID="halo" style={[styles.halo, pulseSheet.pulse]} />;
+/** The halo pulses off the JavaScript thread: the screen is not drawn again while it does. */
+function Halo() {
+  const pulse = useLoop(HALO_PULSE);
+  return <Animated.View testID="halo" style={[styles.halo, pulse]} />;
 }
-
-/**
- * On phones the halo is driven by an animated value on the native driver, so the screen is
- * not rebuilt while it pulses.
- */
-function AnimatedHalo() {
-  const [pulse] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    // A saw-tooth: each cycle restarts at 0. Not an interaction, so it never holds up
-    // work queued to run after animations.
-    const loop = Animated.loop(
-      Animated.timing(pulse, {
-        toValue: 1,
-        duration: PULSE_MS,
-        easing: Easing.linear,
-        isInteraction: false,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pulse]);
-
-  const haloStyle = {
-    opacity: pulse.interpolate({ inputRange: [0, 1], outputRange: [HALO_OPACITY, 0] }),
-    transform: [
-      {
-        scale: pulse.interpolate({ inputRange: [0, 1], outputRange: [HALO_MIN / HALO_MAX, 1] }),
-      },
-    ],
-  };
-
-  return <Animated.View testID="halo" style={[styles.halo, haloStyle]} />;
-}
-
-// The same saw-tooth as a keyframe animation (react-native-web's keyframe styles).
-const pulseSheet = StyleSheet.create({
-  pulse: {
-    animationKeyframes: [
-      {
-        '0%': { opacity: HALO_OPACITY, transform: `scale(${HALO_MIN / HALO_MAX})` },
-        '100%': { opacity: 0, transform: 'scale(1)' },
-      },
-    ],
-    animationDuration: `${PULSE_MS}ms`,
-    animationTimingFunction: 'linear',
-    animationIterationCount: 'infinite',
-  } as unknown as ViewStyle,
-});
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 40 },

@@ -6,14 +6,14 @@ import {
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 // The browser's version, imported by name: the tests run under the phone presets.
-import { inCallTransition, OPEN_CURVE, OPEN_MS } from './in_call_transition.web';
+import { OPEN_CURVE, OPEN_MS, openingOffThread } from './card_opening.web';
 
 const spec = TransitionSpecs.ScaleFromCenterAndroidSpec;
 if (spec.animation !== 'timing') throw new Error('the stack opens with a spring');
 const stackEasing = spec.config.easing!;
 
 type Keyframes = Record<string, Record<string, number | string>>;
-const web = inCallTransition({ cardStyle: { flex: 1 } });
+const web = openingOffThread({ cardStyle: { flex: 1 } });
 const style = StyleSheet.flatten(web.cardStyle) as unknown as {
   animationKeyframes: Keyframes[];
   animationDuration: string;

@@ -1,3 +1,4 @@
+// The browser has no native driver: the stack would draw the opening card through React on every frame.
 import {
   CardStyleInterpolators,
   type StackCardInterpolationProps,
@@ -5,12 +6,6 @@ import {
   TransitionSpecs,
 } from '@react-navigation/stack';
 import { Animated, Easing, StyleSheet, type ViewStyle } from 'react-native';
-
-// In the browser the stack runs its card animations in JavaScript, drawing the cards through
-// React on every frame. The in-call screen instead opens with the browser's own keyframe
-// animation of the same look (the stack's default on the web: scale from the centre, fading in
-// late), which runs off the main thread; the stack holds the transition for as long, so that
-// both cards, focus and the arrival events keep their timing. Closing is the stack's, as before.
 
 const open = TransitionSpecs.ScaleFromCenterAndroidSpec;
 const interpolate = CardStyleInterpolators.forScaleFromCenterAndroid;
@@ -78,7 +73,13 @@ function forBrowserOpening(props: StackCardInterpolationProps) {
   return interpolate({ ...props, current: { progress } });
 }
 
-export function inCallTransition(options: StackNavigationOptions): StackNavigationOptions {
+/**
+ * A card that opens with the browser's own keyframe animation of the stack's look on the web
+ * (scale from the centre, fading in late), which runs off the main thread; the stack holds the
+ * transition for as long, so that both cards, focus and the arrival events keep their timing.
+ * Closing is the stack's.
+ */
+export function openingOffThread(options: StackNavigationOptions): StackNavigationOptions {
   return {
     ...options,
     cardStyle: [options.cardStyle, sheet.opening],

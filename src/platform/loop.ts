@@ -1,0 +1,46 @@
+// Phones run a looping animation on the native driver, off the JavaScript thread.
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+/** A saw-tooth of opacity and scale: each cycle runs linearly from `from` to `to` and restarts. */
+export type Loop = {
+  ms: number;
+  from: { opacity: number; scale: number };
+  to: { opacity: number; scale: number };
+};
+
+/** The style of a view that plays `loop` for as long as it is there (`loop` a module constant). */
+export function useLoop(loop: Loop) {
+  const [pulse] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    // Not an interaction, so it never holds up work queued to run after animations.
+    const run = Animated.loop(
+      Animated.timing(pulse, {
+        toValue: 1,
+        duration: loop.ms,
+        easing: Easing.linear,
+        isInteraction: false,
+        useNativeDriver: true,
+      }),
+    );
+    run.start();
+    return () => run.stop();
+  }, [pulse, loop.ms]);
+
+  const [style] = useState(() => ({
+    opacity: pulse.interpolate({
+      inputRange: [0, 1],
+      outputRange: [loop.from.opacity, loop.to.opacity],
+    }),
+    transform: [
+      {
+        scale: pulse.interpolate({
+          inputRange: [0, 1],
+          outputRange: [loop.from.scale, loop.to.scale],
+        }),
+      },
+    ],
+  }));
+  return style;
+}
