@@ -2,12 +2,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-/** A saw-tooth of opacity and scale: each cycle runs linearly from `from` to `to` and restarts. */
-export type Loop = {
-  ms: number;
-  from: { opacity: number; scale: number };
-  to: { opacity: number; scale: number };
-};
+import type { Loop } from './loop_types';
+
+export type { Loop };
 
 /** The style of a view that plays `loop` for as long as it is there (`loop` a module constant). */
 export function useLoop(loop: Loop) {

@@ -1,7 +1,7 @@
 // The browser has no native driver: a looping animation plays as keyframes, which it runs off the main thread.
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import type { Loop } from './loop';
+import type { Loop } from './loop_types';
 
 export type { Loop };
 

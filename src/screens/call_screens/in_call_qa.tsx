@@ -98,10 +98,9 @@ type Pick<T> = (snapshot: CallSnapshot) => T;
 
 /**
  * What `pick` reads from the script's snapshot; the caller draws again only when it changes,
- * and as a transition: a step of the script
- * (a new line, a word, the clock) is rendered a few milliseconds at a time between frames
- * instead of in the task of the script's timer. The parts that change in one step still draw
- * together, in one render.
+ * and as a transition: a step of the script (a new line, a word, the clock) is rendered a few
+ * milliseconds at a time between frames instead of in the task of the script's timer. The
+ * parts that change in one step still draw together, in one render.
  */
 function useScript<T>(script: CallScript, pick: Pick<T>): T {
   const [value, setValue] = useState(() => pick(script.getSnapshot()));
