@@ -38,7 +38,8 @@ const mirrorText = (text: string) => `${text}\u200b`;
 
 /**
  * The message field; what is typed redraws only the field. It grows with its text up to four
- * lines, then scrolls inside: a hidden copy of the text, laid out as the field is, measures it.
+ * lines, then scrolls inside: a hidden copy of the text, laid out as the field is, measures it
+ * (and the field's own content size grows it at once, in the keystroke that adds a line).
  */
 export const MessageField = memo(function MessageField({ ref, onSubmit }: MessageFieldProps) {
   const [text, setText] = useState('');
@@ -91,6 +92,10 @@ export const MessageField = memo(function MessageField({ ref, onSubmit }: Messag
         {...fieldProps}
         onSubmitEditing={onSubmit}
         onKeyPress={onKeyPress}
+        onContentSizeChange={(e) => {
+          const { height } = e.nativeEvent.contentSize;
+          setMeasured((h) => Math.max(h, height));
+        }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.field, { height: fieldHeight }, focused && styles.ring]}
