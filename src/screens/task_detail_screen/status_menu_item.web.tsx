@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { DomIcon } from '@/components/dom_icon';
 import { schemeRoles } from '@/scheme';
 import { alpha, fontFamilies } from '@/theme';
 
@@ -27,18 +28,28 @@ if (typeof document !== 'undefined') {
     `margin:0 0 0 4px;overflow:hidden;white-space:nowrap;text-overflow:ellipsis;` +
     `text-align:left;user-select:none;pointer-events:none;color:${schemeRoles.onSurface};` +
     `font-family:${fontFamilies.regular};font-weight:normal;font-size:15px;line-height:24px;` +
-    `letter-spacing:0.15px}`;
+    `letter-spacing:0.15px}` +
+    `.${ITEM_CLASS}{flex-direction:row;align-items:center;justify-content:space-between;gap:12px}` +
+    `.${ITEM_CLASS}>svg{flex-shrink:0}`;
   document.head.appendChild(sheet);
 }
 
-/** One choice of the status menu, as a plain element with the menu item's role. */
+/** One choice of the status menu, as a plain element with the role of a menu's radio item. */
 export const StatusMenuItem = memo(function StatusMenuItem({
   title,
+  checked,
   onPress,
 }: StatusMenuItemProps) {
   return (
-    <button type="button" role="menuitem" className={ITEM_CLASS} onClick={onPress}>
+    <button
+      type="button"
+      role="menuitemradio"
+      aria-checked={checked}
+      className={ITEM_CLASS}
+      onClick={onPress}
+    >
       <span dir="auto">{title}</span>
+      {checked && <DomIcon name="check" size={24} color={schemeRoles.onSurfaceVariant} />}
     </button>
   );
 });
