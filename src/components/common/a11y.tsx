@@ -325,6 +325,13 @@ export function ScreenFocus({
     let front = false;
     const lost = new MutationObserver(() => {
       if (!front || !shown(root)) return;
+      // A dialog over this page has just closed and named where focus goes back to.
+      if (usable(returnTo)) {
+        const back = returnTo;
+        returnTo = null;
+        back.focus({ preventScroll: true });
+        return;
+      }
       const at = document.activeElement;
       if (at === null || at === document.body) settle();
       else if (placed !== null && at === placed && firstHeading(root) !== undefined) {
