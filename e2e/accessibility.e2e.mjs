@@ -129,10 +129,10 @@ describe('accessibility', () => {
     await openTask(page, T1);
     await check('task page: sales');
     await button(page, 'เปลี่ยนสถานะ').click();
-    await page.getByRole('menuitem').first().waitFor();
+    await page.getByRole('menuitemradio').first().waitFor();
     await check('status menu');
-    await page.getByRole('menuitem', { name: 'สถานะ: กำลังทำ' }).click();
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('menuitemradio', { name: 'สถานะ: กำลังทำ' }).click();
+    await page.getByRole('menuitemradio').first().waitFor({ state: 'detached' });
 
     await button(page, 'ให้ AI โทรตามตอนนี้').click();
     await page.getByText('สายเรียกเข้า · Zelkori').waitFor();
@@ -330,7 +330,7 @@ describe('keyboard and focus', () => {
     await page.keyboard.press('ArrowUp');
     await waitFocus(page, (f) => f.name === 'สถานะ: เสร็จ', 'round to the last');
     await page.keyboard.press('Escape');
-    await page.getByRole('menuitem').first().waitFor({ state: 'detached' });
+    await page.getByRole('menuitemradio').first().waitFor({ state: 'detached' });
     await waitFocus(page, (f) => f.name === 'เปลี่ยนสถานะ', 'back on the menu button');
 
     // The composer shows where the keyboard is.

@@ -36,7 +36,7 @@ const step = record({
 
 // Controls a person can use; links leave the app and are left alone.
 const CONTROLS =
-  '[role=button],[role=tab],[role=switch],[role=checkbox],[role=radio],[role=menuitem]';
+  '[role=button],[role=tab],[role=switch],[role=checkbox],[role=radio],[role=menuitem],[role=menuitemradio]';
 
 /** The visible, enabled controls that a pointer can reach, as their centres. */
 function reachable(page) {

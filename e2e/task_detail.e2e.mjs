@@ -26,7 +26,7 @@ async function openTask(page, title) {
 // hands do, and the menu must open again all the same.
 async function chooseStatus(page, label) {
   await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).click();
-  await page.getByRole('menuitem', { name: `สถานะ: ${label}` }).click();
+  await page.getByRole('menuitemradio', { name: `สถานะ: ${label}` }).click();
 }
 
 /** The timeline list: the scrolling element that holds the header's assignee row. */
@@ -53,16 +53,16 @@ describe('task page', () => {
     await openTask(page, T1);
 
     await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).click();
-    await page.getByRole('menuitem').first().waitFor();
-    assert.deepEqual(await page.getByRole('menuitem').allInnerTexts(), [
+    await page.getByRole('menuitemradio').first().waitFor();
+    assert.deepEqual(await page.getByRole('menuitemradio').allInnerTexts(), [
       'สถานะ: รอดำเนินการ',
       'สถานะ: กำลังทำ',
       'สถานะ: รอยืนยัน',
       'สถานะ: เสร็จ',
     ]);
-    await untilStill(page.getByRole('menuitem').last());
+    await untilStill(page.getByRole('menuitemradio').last());
     await page.screenshot({ path: 'e2e/artifacts/task_detail_menu.png' });
-    await page.getByRole('menuitem', { name: 'สถานะ: รอยืนยัน' }).click();
+    await page.getByRole('menuitemradio', { name: 'สถานะ: รอยืนยัน' }).click();
     await page.getByText(statusLine('รอยืนยัน')).waitFor();
 
     // The present status again: nothing new.
@@ -90,11 +90,11 @@ describe('task page', () => {
     // Each choice is followed at once (well within 150 ms) by the next touch on the button.
     for (const label of ['รอยืนยัน', 'กำลังทำ', 'เสร็จ', 'รอดำเนินการ']) {
       await button.tap({ timeout: 3000 });
-      await page.getByRole('menuitem', { name: `สถานะ: ${label}` }).tap({ timeout: 3000 });
+      await page.getByRole('menuitemradio', { name: `สถานะ: ${label}` }).tap({ timeout: 3000 });
     }
     await page.getByText(statusLine('รอดำเนินการ')).waitFor();
     await button.tap();
-    await page.getByRole('menuitem', { name: 'สถานะ: รอดำเนินการ' }).waitFor({ timeout: 3000 });
+    await page.getByRole('menuitemradio', { name: 'สถานะ: รอดำเนินการ' }).waitFor({ timeout: 3000 });
     assert.deepEqual(page.errors, []);
   });
 

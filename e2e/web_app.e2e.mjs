@@ -314,7 +314,7 @@ describe('wide screens', () => {
     const opener = page.getByRole('button', { name: 'เปลี่ยนสถานะ' });
     await untilStill(opener); // the page slides in
     await opener.click();
-    const item = page.getByRole('menuitem', { name: 'สถานะ: เสร็จ' });
+    const item = page.getByRole('menuitemradio', { name: 'สถานะ: เสร็จ' });
     await item.waitFor();
     await holds(item, 'the status menu');
     // The menu opens at its button, as on a phone.

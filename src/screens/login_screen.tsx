@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { decorativeIcon } from '@/components/common/a11y';
+import { announce, decorativeIcon } from '@/components/common/a11y';
 import { useMountedRef } from '@/components/common/hooks';
 import { Icon } from '@/components/common/icon';
 import { useToast, withUserText } from '@/components/common/notice';
@@ -49,7 +49,10 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     fillTimer.current = setTimeout(() => {
       if (!alive.current) return;
       const received = otp.receivedCode();
-      if (received !== undefined) setCode(otpDigits(received));
+      if (received === undefined) return;
+      setCode(otpDigits(received));
+      // The field fills itself in: said, since nothing the user did shows it.
+      announce('ได้รับรหัส OTP แล้ว กรอกให้อัตโนมัติ');
     }, OTP_FILL_DELAY_MS);
   };
 

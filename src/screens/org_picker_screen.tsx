@@ -63,7 +63,7 @@ function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
         <View key={company.id} style={ci > 0 && styles.companyGap}>
           <View style={styles.heading}>
             <Icon name="apartment_rounded" size={20} color={colors.grey} />
-            <Text style={styles.companyName} accessibilityRole="header">
+            <Text style={styles.companyName} accessibilityRole="header" aria-level={2}>
               {company.name}
             </Text>
           </View>

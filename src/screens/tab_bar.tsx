@@ -53,7 +53,7 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
       pointerEvents={laidOut && !slide.keyboardUp ? 'auto' : 'none'}
       onLayout={onLayout}
     >
-      <View style={styles.barContent}>
+      <View style={styles.barContent} role="navigation">
         <View
           ref={list}
           accessibilityRole="tablist"

@@ -190,7 +190,7 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
 
   return (
     <div ref={bar} data-testid="tab-bar" className={BAR} data-waiting={laidOut ? undefined : ''}>
-      <div>
+      <div role="navigation">
         <div
           ref={list}
           role="tablist"

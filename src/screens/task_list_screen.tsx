@@ -155,24 +155,27 @@ const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
     <>
       <AppBar
         title={
-          <Pressable
-            onPress={() => void showProjectSwitcher(navigation)}
-            accessibilityRole="button"
-            accessibilityLabel={titleLabel}
-            accessibilityHint="เปลี่ยนโปรเจกต์"
-            android_ripple={{ color: alpha(colors.primary, 0.08) }}
-            style={({ pressed }) => [styles.titleArea, pressed && styles.pressed]}
-          >
-            <Text style={styles.company} numberOfLines={large ? 3 : 1}>
-              {companyName}
-            </Text>
-            <View style={styles.projectLine}>
-              <Text style={styles.project} numberOfLines={large ? 3 : 1} ellipsizeMode="tail">
-                {projectName}
+          // The tab's one top heading: the project it shows, holding the button that changes it.
+          <View role="heading" aria-level={1} style={styles.fill}>
+            <Pressable
+              onPress={() => void showProjectSwitcher(navigation)}
+              accessibilityRole="button"
+              accessibilityLabel={titleLabel}
+              accessibilityHint="เปลี่ยนโปรเจกต์"
+              android_ripple={{ color: alpha(colors.primary, 0.08) }}
+              style={({ pressed }) => [styles.titleArea, pressed && styles.pressed]}
+            >
+              <Text style={styles.company} numberOfLines={large ? 3 : 1}>
+                {companyName}
               </Text>
-              <Icon name="expand_more" size={22} color={colors.ink} />
-            </View>
-          </Pressable>
+              <View style={styles.projectLine}>
+                <Text style={styles.project} numberOfLines={large ? 3 : 1} ellipsizeMode="tail">
+                  {projectName}
+                </Text>
+                <Icon name="expand_more" size={22} color={colors.ink} />
+              </View>
+            </Pressable>
+          </View>
         }
       >
         {!large && viewSelector}

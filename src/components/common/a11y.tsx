@@ -119,11 +119,15 @@ export function tabStops(root: HTMLElement): HTMLElement[] {
   );
 }
 
+function firstHeading(root: HTMLElement): HTMLElement | undefined {
+  return [...root.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')].find(
+    (el) => shown(el) && el.closest('[inert], [aria-hidden="true"]') === null,
+  );
+}
+
 /** Puts focus on the first heading in `root`, else its first field, else its first control. */
 export function focusStart(root: HTMLElement): boolean {
-  const heading = [...root.querySelectorAll<HTMLElement>('[role="heading"], h1, h2, h3')].find(
-    shown,
-  );
+  const heading = firstHeading(root);
   const target =
     heading ??
     [...root.querySelectorAll<HTMLElement>('input, textarea')].find(shown) ??
@@ -133,6 +137,23 @@ export function focusStart(root: HTMLElement): boolean {
   target.focus({ preventScroll: true });
   return true;
 }
+
+// The control that last lost focus. A dialog whose field takes focus as it mounts (autoFocus
+// runs before the dialog's own effects) learns its opener from here.
+let lastBlurred: HTMLElement | null = null;
+if (web && typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusout',
+    (e) => {
+      if (e.target instanceof HTMLElement) lastBlurred = e.target;
+    },
+    true,
+  );
+}
+
+// Where a closed dialog wants focus back while the page behind is still inert; the page puts
+// it there once it is in front again.
+let returnTo: HTMLElement | null = null;
 
 /** On the web, focuses the element with `testID` once the next render has placed it. */
 export function focusTestId(testID: string): void {
@@ -165,7 +186,9 @@ export function useModalFocus(
     if (!web || !open) return;
     const root = ref.current as HTMLElement | null;
     if (root === null) return;
-    const opener = document.activeElement as HTMLElement | null;
+    const active = document.activeElement as HTMLElement | null;
+    const opener =
+      active === null || active === document.body || root.contains(active) ? lastBlurred : active;
     if (!root.contains(document.activeElement)) focusStart(root);
 
     const onKey = (e: KeyboardEvent) => {
@@ -193,7 +216,9 @@ export function useModalFocus(
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      if (opener?.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+      if (!opener?.isConnected || root.contains(opener)) return;
+      if (opener.closest('[inert]')) returnTo = opener;
+      else opener.focus({ preventScroll: true });
     };
   }, [ref, open]);
 }
@@ -277,18 +302,51 @@ export function ScreenFocus({
       last = e.target as HTMLElement;
     };
     root.addEventListener('focusin', onFocusIn);
+    const usable = (el: HTMLElement | null): el is HTMLElement =>
+      el !== null && el.isConnected && root.contains(el) && shown(el);
     const settle = () => {
       if (root.contains(document.activeElement) && document.activeElement !== root) return;
-      if (last?.isConnected && root.contains(last) && shown(last)) {
-        last.focus({ preventScroll: true });
-      } else focusStart(root);
+      const back = returnTo;
+      returnTo = null;
+      if (usable(back)) back.focus({ preventScroll: true });
+      else if (usable(last)) last.focus({ preventScroll: true });
+      else start();
     };
+    // A page whose heading comes a render after its first controls (the shell's tabs follow its
+    // bar) gets focus on that heading once it is there, unless the user has moved on.
+    let placed: Element | null = null;
+    const start = () => {
+      const early = firstHeading(root) === undefined;
+      focusStart(root);
+      placed = early ? document.activeElement : null;
+    };
+    // Focus never stays on the page's body: when what had it goes away (a dialog closes, a
+    // banner it was on is acknowledged), the page in front takes it back.
+    let front = false;
+    const lost = new MutationObserver(() => {
+      if (!front || !shown(root)) return;
+      // A dialog over this page has just closed and named where focus goes back to.
+      if (usable(returnTo)) {
+        const back = returnTo;
+        returnTo = null;
+        back.focus({ preventScroll: true });
+        return;
+      }
+      const at = document.activeElement;
+      if (at === null || at === document.body) settle();
+      else if (placed !== null && at === placed && firstHeading(root) !== undefined) {
+        placed = null;
+        focusStart(root);
+      } else if (placed !== null && at !== placed) placed = null;
+    });
+    lost.observe(document.body, { childList: true, subtree: true });
     const stop = () => {
       clearTimeout(frame);
       drawn?.disconnect();
       drawn = undefined;
     };
     const arrive = () => {
+      front = true;
       root.removeAttribute('inert');
       stop();
       // After the page's own first render and autofocus. A page coming back from under
@@ -309,19 +367,22 @@ export function ScreenFocus({
     };
     const offFocus = navigation.addListener('focus', arrive);
     const offBlur = navigation.addListener('blur', () => {
+      front = false;
+      placed = null;
       stop();
       root.setAttribute('inert', '');
     });
     if (navigation.isFocused()) arrive();
     return () => {
       stop();
+      lost.disconnect();
       root.removeEventListener('focusin', onFocusIn);
       offFocus();
       offBlur();
     };
   }, [navigation]);
   return (
-    <View ref={ref} style={styles.fill} pointerEvents="box-none">
+    <View ref={ref} style={styles.fill} pointerEvents="box-none" role="main">
       {children}
     </View>
   );

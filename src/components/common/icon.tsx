@@ -12,18 +12,22 @@ export type IconProps = {
   size?: number;
   color?: string;
   style?: StyleProp<ViewStyle>;
+  /** Names an icon that means something on its own (a severity); without it the icon is silent. */
+  label?: string;
 };
 
-/** A Material icon drawn from its SVG path; decorative unless wrapped by a labelled control. */
-export function Icon({ name, size = 24, color = '#000', style }: IconProps) {
+/** A Material icon drawn from its SVG path: hidden from assistive technology unless `label` names it. */
+export function Icon({ name, size = 24, color = '#000', style, label }: IconProps) {
   return (
     <Svg
       width={size}
       height={size}
       viewBox="0 -960 960 960"
       style={style}
-      accessible={false}
       pointerEvents="none"
+      {...(label === undefined
+        ? { accessible: false, 'aria-hidden': true }
+        : { accessible: true, role: 'img', 'aria-label': label })}
     >
       <Path d={iconPaths[name]} fill={color} />
     </Svg>

@@ -24,19 +24,20 @@ export function provideIconPaths(all: Record<IconName, string>) {
 }
 
 /**
- * A Material icon drawn from its SVG path; decorative unless wrapped by a labelled control.
+ * A Material icon drawn from its SVG path: hidden from assistive technology unless `label`
+ * names it.
  * In the browser it is the same `<svg>` and `<path>` react-native-svg writes, made with
  * react-native-web's own element factory (style sheet classes, `pointer-events`), so the first
  * script need not carry react-native-svg.
  */
-export function Icon({ name, size = 24, color = '#000', style }: IconProps) {
+export function Icon({ name, size = 24, color = '#000', style, label }: IconProps) {
   return createElement('svg', {
     width: size,
     height: size,
     viewBox: '0 -960 960 960',
     style: style ? [style, {}] : {},
-    accessible: false,
     pointerEvents: 'none',
+    ...(label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label }),
     children: createElement('path', { d: paths[name], fill: color, style: {} }),
   });
 }

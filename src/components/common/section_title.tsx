@@ -9,7 +9,7 @@ type SectionTitleProps = { title: string; trailing?: ReactNode };
 export function SectionTitle({ title, trailing }: SectionTitleProps) {
   return (
     <View style={styles.row}>
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.title} accessibilityRole="header" aria-level={2}>
         {title}
       </Text>
       {trailing}

@@ -21,7 +21,7 @@ const alarmOf = (store: AppState, id: string) => store.alarms.find((a) => a.id =
 
 const openP4 = () => openAlerts(withProject(new AppState(), 'p4'));
 
-const card = (machine: string) => screen.getByLabelText(`แจ้งเตือน ${machine}`);
+const card = (machine: string) => screen.getByLabelText(new RegExp(`^แจ้งเตือน ${machine}, `));
 const pressOn = (machine: string, button: string) =>
   fireEvent.press(within(card(machine)).getByRole('button', { name: button }));
 

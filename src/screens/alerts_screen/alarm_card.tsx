@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import {
+  announce,
   Avatar,
   closeSheet,
   Pill,
@@ -52,7 +53,11 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
   const followLabel = alarm.taskId === undefined ? 'เปิดเป็นงาน' : 'ดูงาน';
 
   // Stable, so that the buttons that stay draw nothing again when the card does.
-  const acknowledge = useCallback(() => store.acknowledge(alarm), [store, alarm]);
+  const acknowledge = useCallback(() => {
+    store.acknowledge(alarm);
+    // The card draws the acknowledgement; it is said too, as the button that was pressed goes.
+    announce(`${alarm.machine} ${alarm.ackBy} รับทราบแล้ว`);
+  }, [store, alarm]);
   const assignIt = useCallback(() => void assign(navigation, alarm), [navigation, alarm]);
   const followUp = useCallback(() => {
     const task = store.openAsTask(alarm);
@@ -60,7 +65,12 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
   }, [store, navigation, alarm]);
 
   return (
-    <View style={styles.card} role="group" aria-label={`แจ้งเตือน ${alarm.machine}`}>
+    <View
+      style={styles.card}
+      role="group"
+      // What is wrong and how badly, for a reader who tabs straight to the card's buttons.
+      aria-label={`แจ้งเตือน ${alarm.machine}, ${Severity.label(alarm.severity)}, ${alarm.message}`}
+    >
       <View style={[styles.strip, { backgroundColor: color }]} />
       <View style={styles.body}>
         <View style={styles.head}>

@@ -57,7 +57,7 @@ describe('AlertsScreen', () => {
   it('acknowledging IM-03 on its card removes the banner and keeps the card and its tile', () => {
     const store = withProject(new AppState(), 'p4');
     openAlerts(store);
-    const card = screen.getByLabelText('แจ้งเตือน IM-03');
+    const card = screen.getByLabelText(/^แจ้งเตือน IM-03, /);
 
     fireEvent.press(within(card).getByRole('button', { name: 'รับทราบ' }));
 
@@ -65,7 +65,7 @@ describe('AlertsScreen', () => {
     expect(within(card).getByText('✓ ธาดา รับทราบแล้ว')).toBeOnTheScreen();
     expect(within(card).queryByRole('button', { name: 'รับทราบ' })).toBeNull();
     expect(screen.getByText('รายการแจ้งเตือน (3)')).toBeOnTheScreen();
-    expect(screen.getByLabelText('IM-03 วิกฤต 268°C')).toBeOnTheScreen();
+    expect(screen.getByLabelText('IM-03, วิกฤต, 268°C')).toBeOnTheScreen();
     expect(store.task('t5').timeline.at(-1)).toMatchObject({
       kind: 'system',
       text: 'ธาดา รุ่งเรือง รับทราบการแจ้งเตือน',

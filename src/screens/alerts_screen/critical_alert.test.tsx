@@ -51,7 +51,7 @@ describe('CriticalAlertScreen', () => {
     expect(ackLines(store)).toBe(1);
     expect(screen.queryByText(BANNER)).toBeNull();
     expect(
-      within(screen.getByLabelText('แจ้งเตือน IM-03')).getByText('✓ ธาดา รับทราบแล้ว'),
+      within(screen.getByLabelText(/^แจ้งเตือน IM-03, /)).getByText('✓ ธาดา รับทราบแล้ว'),
     ).toBeOnTheScreen();
   });
 

@@ -30,7 +30,15 @@ export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'Crit
   useModalFocus(page, { onEscape: () => close(false) });
 
   return (
-    <View ref={page} style={styles.page} role="alertdialog" aria-modal aria-label="แจ้งเตือนวิกฤต">
+    <View
+      ref={page}
+      style={styles.page}
+      role="alertdialog"
+      aria-modal
+      aria-label="แจ้งเตือนวิกฤต"
+      // Read as the dialog opens, before the button that has focus: which machine, what is wrong.
+      aria-describedby={DETAILS}
+    >
       <StatusBar style="light" />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         {/* Scrolls when large text makes it taller than the screen. */}
@@ -39,9 +47,11 @@ export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'Crit
             <View style={styles.grow} />
             <Icon name="warning_rounded" size={96} color={colors.white} />
             <Text style={styles.kicker}>แจ้งเตือนวิกฤต</Text>
-            <Text style={styles.machine}>{machine}</Text>
-            <Text style={styles.message}>{message}</Text>
-            <Text style={styles.time}>{thaiTime(at)}</Text>
+            <View nativeID={DETAILS} style={styles.details}>
+              <Text style={styles.machine}>{machine}</Text>
+              <Text style={styles.message}>{message}</Text>
+              <Text style={styles.time}>{thaiTime(at)}</Text>
+            </View>
             <View style={styles.grow} />
             <Button
               mode="contained"
@@ -69,7 +79,10 @@ export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'Crit
   );
 }
 
+const DETAILS = 'critical-alert-details';
+
 const styles = StyleSheet.create({
+  details: { alignItems: 'center' },
   page: { flex: 1, backgroundColor: colors.red },
   fill: { flex: 1 },
   scroll: { flexGrow: 1 },

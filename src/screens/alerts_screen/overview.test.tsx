@@ -32,16 +32,16 @@ describe('TempZones', () => {
 describe('MachineGrid', () => {
   it('draws the six machines with their state, critical ones with a heavier border', () => {
     renderWithApp(<MachineGrid />);
-    expect(screen.getByLabelText('IM-03 วิกฤต 268°C')).toHaveStyle({
+    expect(screen.getByLabelText('IM-03, วิกฤต, 268°C')).toHaveStyle({
       borderWidth: 2,
       borderColor: colors.red,
     });
-    expect(screen.getByLabelText('CV-12 เตือน หยุด')).toHaveStyle({ borderWidth: 1 });
-    expect(screen.getByLabelText('CNC-08 ปกติ')).toHaveStyle({
+    expect(screen.getByLabelText('CV-12, เตือน, หยุด')).toHaveStyle({ borderWidth: 1 });
+    expect(screen.getByLabelText('CNC-08, ปกติ')).toHaveStyle({
       borderWidth: 1,
       borderColor: colors.green,
     });
-    for (const label of ['IM-01 62 ชิ้น/ชม.', 'IM-02 58 ชิ้น/ชม.', 'CNC-07 ข้อมูล ดอกสว่าน 92%']) {
+    for (const label of ['IM-01, 62 ชิ้น/ชม.', 'IM-02, 58 ชิ้น/ชม.', 'CNC-07, ข้อมูล, ดอกสว่าน 92%']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
   });

@@ -135,7 +135,7 @@ const stateIcon: Record<Severity | 'normal', IconName> = {
 
 function MachineTile({ machine }: { machine: Machine }) {
   const color = machine.severity ? Severity.color(machine.severity) : normalColor;
-  const state = machine.severity ? ` ${Severity.label(machine.severity)}` : '';
+  const state = machine.severity ? `, ${Severity.label(machine.severity)}` : '';
   return (
     <View
       style={[
@@ -144,8 +144,11 @@ function MachineTile({ machine }: { machine: Machine }) {
         machine.severity === 'critical' && styles.criticalTile,
         { backgroundColor: alpha(color, 0.12), borderColor: color },
       ]}
+      // One picture of the machine's state, read as "IM-03, วิกฤต, 268°C": the severity is said,
+      // not left to the icon's colour and shape.
       accessible
-      accessibilityLabel={`${machine.code}${state} ${machine.reading}`}
+      role="img"
+      accessibilityLabel={`${machine.code}${state}, ${machine.reading}`}
     >
       <Icon name="precision_manufacturing" size={24} color={color} />
       {/* The state in a shape too, not in colour alone. */}

@@ -35,7 +35,7 @@ function reviewCall() {
 
 /** Opens the editor with one of the answer cards' pencils (n from 1). */
 function openEditor(n: number) {
-  press(`แก้ไขคำตอบข้อ ${n}`);
+  press(new RegExp(`^แก้ไขคำตอบข้อ ${n}:`));
   advance(500);
 }
 
@@ -77,7 +77,10 @@ describe('CallSummaryScreen', () => {
     questions.forEach((question, i) => {
       expect(screen.getByText(question)).toBeOnTheScreen();
       expect(screen.getByText(scriptedAnswers[i])).toBeOnTheScreen();
-      expect(screen.getByRole('button', { name: `แก้ไขคำตอบข้อ ${i + 1}` })).toBeOnTheScreen();
+      // Each pencil says which answer it edits.
+      expect(
+        screen.getByRole('button', { name: `แก้ไขคำตอบข้อ ${i + 1}: ${scriptedAnswers[i]}` }),
+      ).toBeOnTheScreen();
     });
     expect(screen.getByText('สถานะงานหลังสายนี้')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'รอยืนยัน' })).toBeSelected();

@@ -97,7 +97,7 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
             <IconButton
               icon="edit_outlined"
               iconColor={colors.grey}
-              accessibilityLabel={`แก้ไขคำตอบข้อ ${i + 1}`}
+              accessibilityLabel={`แก้ไขคำตอบข้อ ${i + 1}: ${qa.answer}`}
               onPress={() => edit(i)}
             />
           </View>

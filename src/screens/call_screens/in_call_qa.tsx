@@ -176,7 +176,10 @@ const Transcript = memo(function Transcript({ script }: ScriptProps) {
   return (
     <ScrollView
       ref={scroller}
+      // A named region that takes focus, so that the arrow keys scroll it once it overflows.
+      role="region"
       accessibilityLabel="บทสนทนา"
+      tabIndex={0}
       style={styles.transcript}
       contentContainerStyle={styles.transcriptContent}
       {...scrollProps}

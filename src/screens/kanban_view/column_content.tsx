@@ -29,7 +29,8 @@ export const ColumnContent = memo(function ColumnContent(props: ColumnContentPro
   );
   return (
     <>
-      <View style={styles.head}>
+      {/* A heading, so that a screen-reader user can jump from column to column. */}
+      <View style={styles.head} role="heading" aria-level={2}>
         <View style={[styles.dot, { backgroundColor: TaskStatus.color(status) }]} />
         <Text style={styles.label} numberOfLines={1}>
           {TaskStatus.label(status)}

@@ -54,7 +54,7 @@ export const ColumnContent = memo(function ColumnContent(props: ColumnContentPro
   const { status, tasks } = props;
   return (
     <>
-      <div className={`${C}-head`}>
+      <div className={`${C}-head`} role="heading" aria-level={2}>
         <div className={`${C}-dot`} style={{ backgroundColor: TaskStatus.color(status) }} />
         <div dir="auto" className={`${C}-label`}>
           {TaskStatus.label(status)}

@@ -5,6 +5,7 @@ import {
   useCallback,
   useDeferredValue,
   useEffect,
+  useId,
   useMemo,
   useReducer,
   useRef,
@@ -18,12 +19,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
+  Text,
   View,
 } from 'react-native';
 import { Appbar, IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
+  announce,
   AppBar,
   SectionTitle,
   Tip,
@@ -68,6 +71,7 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
   return (
     <View style={styles.page}>
       <PageBar
+        task={task}
         title={task.title}
         elevated={scrolled}
         withMenu={bodyDrawn}
@@ -83,6 +87,7 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
 }
 
 type PageBarProps = {
+  task: TaskItem;
   title: string;
   elevated: boolean;
   withMenu: boolean;
@@ -90,10 +95,10 @@ type PageBarProps = {
 };
 
 /** The app bar with the status menu; it draws again only when its elevation moves. */
-const PageBar = memo(function PageBar({ title, elevated, withMenu, onChoose }: PageBarProps) {
+const PageBar = memo(function PageBar({ task, title, elevated, withMenu, onChoose }: PageBarProps) {
   return (
     <AppBar back title={title} elevated={elevated}>
-      {withMenu && <StatusMenu onChoose={onChoose} />}
+      {withMenu && <StatusMenu task={task} onChoose={onChoose} />}
     </AppBar>
   );
 });
@@ -102,8 +107,17 @@ const PageBar = memo(function PageBar({ title, elevated, withMenu, onChoose }: P
  * The status menu and its button. Opening and closing it draws the menu and nothing else of
  * the bar: the button is the same element throughout.
  */
-function StatusMenu({ onChoose }: { onChoose: (status: TaskStatus) => void }) {
+function StatusMenu({
+  task,
+  onChoose,
+}: {
+  task: TaskItem;
+  onChoose: (status: TaskStatus) => void;
+}) {
   const [open, setOpen] = useState(false);
+  const current = useStoreValue(() => task.status);
+  const described = useId();
+  const now = `สถานะตอนนี้: ${TaskStatus.label(current)}`;
   // Each opening gets a fresh menu. Paper's menu, opened again while it is still fading out,
   // never shows until the page is left; a new one has no fade-out to wait for.
   const [key, setKey] = useState(0);
@@ -117,6 +131,7 @@ function StatusMenu({ onChoose }: { onChoose: (status: TaskStatus) => void }) {
       // The tap draws the new status first; the menu starts closing in the render after.
       startTransition(() => setOpen(false));
       onChoose(status);
+      announce(`เปลี่ยนสถานะเป็น ${TaskStatus.label(status)} แล้ว`);
     },
     [onChoose],
   );
@@ -127,25 +142,38 @@ function StatusMenu({ onChoose }: { onChoose: (status: TaskStatus) => void }) {
           icon="more_vert"
           color={colors.ink}
           accessibilityLabel={MENU_LABEL}
+          // It opens a menu, says whether it is open, and the status the task has now.
+          aria-haspopup="menu"
+          aria-expanded={open}
+          aria-describedby={described}
+          accessibilityHint={now}
           onPress={openMenu}
         />
       </Tip>
     ),
-    [openMenu],
+    [openMenu, open, described, now],
   );
-  const items = useMemo(() => <StatusMenuItems onChoose={choose} />, [choose]);
+  const items = useMemo(
+    () => <StatusMenuItems current={current} onChoose={choose} />,
+    [current, choose],
+  );
 
   return (
-    <Menu
-      key={key}
-      visible={open}
-      onDismiss={closeMenu}
-      overlayAccessibilityLabel="ปิดเมนู"
-      anchorPosition="bottom"
-      anchor={anchor}
-    >
-      {items}
-    </Menu>
+    <>
+      <Text nativeID={described} style={styles.unseen}>
+        {now}
+      </Text>
+      <Menu
+        key={key}
+        visible={open}
+        onDismiss={closeMenu}
+        overlayAccessibilityLabel="ปิดเมนู"
+        anchorPosition="bottom"
+        anchor={anchor}
+      >
+        {items}
+      </Menu>
+    </>
   );
 }
 
@@ -215,21 +243,22 @@ type ComposerBarProps = {
   onSent: () => void;
 };
 
-type StatusMenuItemsProps = { onChoose: (status: TaskStatus) => void };
+type StatusMenuItemsProps = { current: TaskStatus; onChoose: (status: TaskStatus) => void };
 
 /**
  * The status menu's items, as a menu for assistive technology; arrow keys move between them.
  * Paper's menu already moves focus in and back to its button, and closes on Escape.
  */
-function StatusMenuItems({ onChoose }: StatusMenuItemsProps) {
+function StatusMenuItems({ current, onChoose }: StatusMenuItemsProps) {
   const ref = useRef<View>(null);
-  useArrowKeys(ref, { role: 'menuitem', axis: 'vertical' });
+  useArrowKeys(ref, { role: 'menuitemradio', axis: 'vertical' });
   return (
     <View ref={ref} role="menu" aria-label="เปลี่ยนสถานะ">
       {TaskStatus.values.map((status) => (
         <StatusMenuItem
           key={status}
           title={`สถานะ: ${TaskStatus.label(status)}`}
+          checked={status === current}
           onPress={() => onChoose(status)}
         />
       ))}
@@ -371,6 +400,8 @@ function useEndScroller(onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) =
 }
 
 const styles = StyleSheet.create({
+  // Read through the menu button's description, never drawn.
+  unseen: { display: 'none' },
   // Pinned to the card's edges: on the web the stack lets a page grow past the window and the
   // document scroll, which would carry the composer away with the list.
   page: { flex: 1, backgroundColor: colors.pageBackground },
