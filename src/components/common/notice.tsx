@@ -38,10 +38,36 @@ export function withUserText(app: TemplateStringsArray, ...user: string[]): Noti
   return { app: [...app], user };
 }
 
-/** The user's text cut to `max` characters (grapheme clusters), ending in "…" when cut. */
-export function shortened(text: string, max = USER_TEXT_MAX): string {
+// Thai is written without spaces between words: only a dictionary-based segmenter finds where
+// one ends. Hermes and older engines lack `Intl.Segmenter`; there the cut falls between whole
+// user-perceived characters.
+const words: { segment(text: string): Iterable<{ segment: string }> } | null =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter('th', { granularity: 'word' })
+    : null;
+
+/**
+ * The user's text cut to at most `max` characters (grapheme clusters) including the "…" that
+ * ends it when cut. The cut falls after a whole word when the platform can tell Thai words
+ * apart and the first word fits; otherwise between whole characters.
+ */
+export function shortened(text: string, max = USER_TEXT_MAX, segmenter = words): string {
   const clusters = [...splitGraphemes(text)];
-  return clusters.length <= max ? text : `${clusters.slice(0, max - 1).join('')}…`;
+  if (clusters.length <= max) return text;
+  const room = max - 1;
+  if (segmenter !== null) {
+    let kept = '';
+    let count = 0;
+    for (const { segment } of segmenter.segment(text)) {
+      const n = [...splitGraphemes(segment)].length;
+      if (count + n > room) break;
+      kept += segment;
+      count += n;
+    }
+    const trimmed = kept.trimEnd();
+    if (trimmed !== '') return `${trimmed}…`;
+  }
+  return `${clusters.slice(0, room).join('')}…`;
 }
 
 /** The notice as one plain string, as a screen reader says it. */
