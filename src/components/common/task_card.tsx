@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { useStoreValue } from '@/data/app_scope';
 import { Severity, TaskStatus, type TaskItem, type TaskType } from '@/data/models';
 import { type AppNavigation, openTask } from '@/navigation';
-import { alpha, cardStyle, colors, weight } from '@/theme';
+import { alpha, cardStyle, colors, textSize, weight } from '@/theme';
 
 import { useLargeText } from './a11y';
 import { Avatar } from './avatar';
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: alpha(colors.primary, 0.04) },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { borderRadius: 10, padding: 8 },
-  title: { ...weight('bold'), flex: 1, fontSize: 15, lineHeight: 21, color: colors.ink },
+  title: { ...weight('bold'), flex: 1, ...textSize(15), color: colors.ink },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   due: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
-  dueText: { flex: 1, fontSize: 12 },
-  value: { ...weight('bold'), fontSize: 13, color: colors.ink },
+  dueText: { flex: 1, ...textSize(12) },
+  value: { ...weight('bold'), ...textSize(13), color: colors.ink },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { alpha, colors, fontFamilies } from '@/theme';
+import { alpha, colors, fontFamilies, lineFor } from '@/theme';
 
 import type { CardActionProps } from './card_action';
 
@@ -17,7 +17,7 @@ if (typeof document !== 'undefined') {
     `.${ACTION_CLASS}{display:flex;align-items:center;justify-content:center;flex-shrink:0;` +
     `box-sizing:border-box;position:relative;min-width:0;height:38px;margin:0;padding:0 8px;` +
     `border:0;border-radius:20px;background-color:transparent;color:${colors.primary};` +
-    `font-family:${fontFamilies.medium};font-size:14px;line-height:20px;letter-spacing:0.1px;` +
+    `font-family:${fontFamilies.medium};font-size:14px;line-height:${lineFor(14)}px;letter-spacing:0.1px;` +
     `white-space:nowrap;user-select:none;cursor:pointer;touch-action:manipulation;` +
     `transition:background-color 150ms}` +
     `.${ACTION_CLASS}:hover{background-color:${alpha(colors.primary, 0.06)}}` +

@@ -3,7 +3,7 @@ import { List, Text } from 'react-native-paper';
 
 import { Icon, type IconName, SectionTitle } from '@/components/common';
 import { Severity } from '@/data/models';
-import { alpha, cardStyle, colors, textTone, weight } from '@/theme';
+import { alpha, cardStyle, colors, textSize, textTone, weight } from '@/theme';
 
 /** One tile of the machine grid. */
 type Machine = {
@@ -179,12 +179,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   criticalTile: { borderWidth: 2 },
-  code: { ...weight('extrabold'), fontSize: 15, color: colors.ink },
-  reading: { fontSize: 12, color: colors.grey, alignSelf: 'stretch', textAlign: 'center' },
+  code: { ...weight('extrabold'), ...textSize(15), color: colors.ink },
+  reading: { ...textSize(12), color: colors.grey, alignSelf: 'stretch', textAlign: 'center' },
   zones: { paddingHorizontal: 16, gap: 8 },
   zoneCard: { overflow: 'hidden' },
   zoneIcon: { justifyContent: 'center', marginLeft: 12 },
-  zoneName: { ...weight('semibold'), fontSize: 15, color: colors.ink },
-  zoneTarget: { fontSize: 13, color: colors.grey },
-  zoneReading: { ...weight('extrabold'), fontSize: 22, alignSelf: 'center' },
+  zoneName: { ...weight('semibold'), ...textSize(15), color: colors.ink },
+  zoneTarget: { ...textSize(13), color: colors.grey },
+  zoneReading: { ...weight('extrabold'), ...textSize(22), alignSelf: 'center' },
 });

@@ -16,7 +16,7 @@ import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
 import { handOver, type RootScreenProps } from '@/navigation';
-import { alpha, colors, weight } from '@/theme';
+import { alpha, colors, textSize, weight } from '@/theme';
 
 import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
 import { CallScript, type CallSnapshot, questions, spokenLine } from './call_script';
@@ -269,8 +269,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caller: { ...weight('bold'), fontSize: 16, color: colors.white },
-  clock: { fontSize: 13, color: alpha(colors.white, 0.7) },
+  caller: { ...weight('bold'), ...textSize(16), color: colors.white },
+  clock: { ...textSize(13), color: alpha(colors.white, 0.7) },
   // As tall as a bar: the browser sizes the row without looking at the bars.
   bars: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, height: 10 },
   barsBox: {
@@ -280,7 +280,7 @@ const styles = StyleSheet.create({
   },
   progress: {
     marginTop: 8,
-    fontSize: 13,
+    ...textSize(13),
     color: alpha(colors.white, 0.6),
     textAlign: 'center',
   },
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   },
   aiBubble: { alignSelf: 'flex-start', backgroundColor: alpha(colors.white, 0.1) },
   answerBubble: { alignSelf: 'flex-end', backgroundColor: colors.primary },
-  bubbleText: { fontSize: 15, lineHeight: 21, color: colors.white },
+  bubbleText: { ...textSize(15), color: colors.white },
   controls: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

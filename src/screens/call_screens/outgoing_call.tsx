@@ -6,7 +6,7 @@ import { Avatar, mmss } from '@/components/common';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
-import { alpha, colors, weight } from '@/theme';
+import { alpha, colors, lineFor, textSize, weight } from '@/theme';
 
 import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
 
@@ -83,14 +83,14 @@ const styles = StyleSheet.create({
   name: {
     ...weight('bold'),
     fontSize: 26,
-    lineHeight: 36,
+    lineHeight: lineFor(26),
     marginTop: 20,
     color: colors.white,
     textAlign: 'center',
   },
-  role: { fontSize: 15, marginTop: 2, color: alpha(colors.white, 0.7), textAlign: 'center' },
-  state: { fontSize: 18, marginTop: 14, color: colors.white, fontVariant: ['tabular-nums'] },
-  free: { fontSize: 12, marginTop: 6, color: alpha(colors.white, 0.7) },
+  role: { ...textSize(15), marginTop: 2, color: alpha(colors.white, 0.7), textAlign: 'center' },
+  state: { ...textSize(18), marginTop: 14, color: colors.white, fontVariant: ['tabular-nums'] },
+  free: { ...textSize(12), marginTop: 6, color: alpha(colors.white, 0.7) },
   toggles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   hangUp: { alignItems: 'center', marginTop: 32, marginBottom: 40 },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 
 import { DomIcon } from '@/components/dom_icon';
-import { alpha, colors, fontFamilies } from '@/theme';
+import { alpha, colors, fontFamilies, lineFor } from '@/theme';
 
 import type { AiCallButtonProps } from './ai_call_button';
 
@@ -29,7 +29,7 @@ if (typeof document !== 'undefined') {
     `.${BUTTON_CLASS}:active{background-color:${alpha(colors.white, 0.12)}}` +
     `.${BUTTON_CLASS}>svg{flex-shrink:0;margin-left:8px}` +
     `.${BUTTON_CLASS}>span{display:block;min-width:0;margin:10px;` +
-    `font-family:${fontFamilies.semibold};font-size:14px;line-height:20px;` +
+    `font-family:${fontFamilies.semibold};font-size:14px;line-height:${lineFor(14)}px;` +
     `letter-spacing:0.1px;color:${colors.white};text-align:center;white-space:nowrap;` +
     `overflow:hidden;text-overflow:ellipsis}`;
   document.head.appendChild(sheet);

@@ -7,7 +7,7 @@ import { Avatar, baht, dueText, Pill, SwitchRow, thaiTime } from '@/components/c
 import { useStore, useStoreValue } from '@/data/app_scope';
 import { Severity, TaskStatus, type TaskItem } from '@/data/models';
 import { type AppNavigation, callMember, startAiCall } from '@/navigation';
-import { colors, filledButtonStyle, weight } from '@/theme';
+import { colors, filledButtonStyle, textSize, weight } from '@/theme';
 
 import { AiCallButton } from './ai_call_button';
 
@@ -161,19 +161,19 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, padding: 16, gap: 14 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   assignee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  assigneeName: { ...weight('semibold'), flex: 1, fontSize: 15, color: colors.ink },
+  assigneeName: { ...weight('semibold'), flex: 1, ...textSize(15), color: colors.ink },
   fields: { gap: 8 },
   field: { flexDirection: 'row', alignItems: 'flex-start' },
-  fieldLabel: { width: 110, fontSize: 14, lineHeight: 20, color: colors.grey },
-  fieldValue: { ...weight('semibold'), flex: 1, fontSize: 14, lineHeight: 20, color: colors.ink },
+  fieldLabel: { width: 110, ...textSize(14), color: colors.grey },
+  fieldValue: { ...weight('semibold'), flex: 1, ...textSize(14), color: colors.ink },
   actions: { flexDirection: 'row', gap: 8 },
   action: { flex: 1 },
   actionContent: { minHeight: 48 },
   // Compact buttons keep the icon close, so the labels fit in half the row.
-  actionLabel: { ...weight('semibold'), fontSize: 14, marginHorizontal: 10 },
+  actionLabel: { ...weight('semibold'), ...textSize(14), marginHorizontal: 10 },
   switchRow: { gap: 12 },
   switchText: { flex: 1 },
-  switchTitle: { ...weight('semibold'), fontSize: 15, color: colors.ink },
-  switchSubtitle: { fontSize: 13, color: colors.grey },
+  switchTitle: { ...weight('semibold'), ...textSize(15), color: colors.ink },
+  switchSubtitle: { ...textSize(13), color: colors.grey },
   accept: { alignSelf: 'stretch' },
 });

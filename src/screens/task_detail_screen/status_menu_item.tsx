@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import { textSize } from '@/theme';
+
 export type StatusMenuItemProps = { title: string; onPress: () => void };
 
 /** One choice of the status menu. */
@@ -12,4 +14,4 @@ export const StatusMenuItem = memo(function StatusMenuItem({
   return <Menu.Item title={title} titleStyle={styles.title} onPress={onPress} />;
 });
 
-const styles = StyleSheet.create({ title: { fontSize: 15 } });
+const styles = StyleSheet.create({ title: { ...textSize(15) } });
