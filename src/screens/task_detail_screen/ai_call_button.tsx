@@ -25,7 +25,7 @@ export const AiCallButton = memo(function AiCallButton({ label, onPress }: AiCal
 
 // The same box as the header's other action beside it.
 const styles = StyleSheet.create({
-  action: { flex: 1 },
+  action: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   content: { minHeight: 48 },
   // Compact buttons keep the icon close, so the labels fit in half the row.
   label: { ...weight('semibold'), ...textSize(14), marginHorizontal: 10 },

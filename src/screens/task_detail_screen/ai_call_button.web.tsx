@@ -18,7 +18,7 @@ const ICON = 14;
 if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
   sheet.textContent =
-    `.${BOX_CLASS}{display:flex;flex-direction:column;justify-content:center;flex:1 1 0%;` +
+    `.${BOX_CLASS}{display:flex;flex-direction:column;justify-content:center;flex:1 1 auto;` +
     `box-sizing:border-box;position:relative;min-width:48px;min-height:48px;` +
     `border-radius:12px;background-color:${colors.primary}}` +
     `.${BUTTON_CLASS}{display:flex;flex-direction:row;align-items:center;justify-content:center;` +

@@ -21,6 +21,7 @@ type HeaderProps = { task: TaskItem };
 export function Header({ task }: HeaderProps) {
   return (
     <View style={styles.block}>
+      <Title task={task} />
       <Pills task={task} />
       <Assignee task={task} />
       <Fields task={task} />
@@ -30,6 +31,24 @@ export function Header({ task }: HeaderProps) {
     </View>
   );
 }
+
+/**
+ * The whole title, however long: the app bar above has room for one line of it. Screen readers
+ * hear it whole from the app bar's heading, so they skip this copy.
+ */
+const Title = memo(function Title({ task }: HeaderProps) {
+  const title = useStoreValue(() => task.title);
+  return (
+    <Text
+      style={styles.title}
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+      aria-hidden
+    >
+      {title}
+    </Text>
+  );
+});
 
 const Pills = memo(function Pills({ task }: HeaderProps) {
   useStoreValue(() => JSON.stringify([task.status, task.urgent, task.severity]));
@@ -159,6 +178,7 @@ export function field(label: string, value: string, color?: string): ReactElemen
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, padding: 16, gap: 14 },
+  title: { ...weight('bold'), ...textSize(18), color: colors.ink },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   assignee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   assigneeName: { ...weight('semibold'), flex: 1, ...textSize(15), color: colors.ink },
@@ -166,8 +186,9 @@ const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'flex-start' },
   fieldLabel: { width: 110, ...textSize(14), color: colors.grey },
   fieldValue: { ...weight('semibold'), flex: 1, ...textSize(14), color: colors.ink },
-  actions: { flexDirection: 'row', gap: 8 },
-  action: { flex: 1 },
+  // Side by side while both labels fit whole; else each takes a line of its own.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  action: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   actionContent: { minHeight: 48 },
   // Compact buttons keep the icon close, so the labels fit in half the row.
   actionLabel: { ...weight('semibold'), ...textSize(14), marginHorizontal: 10 },
