@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { decorativeIcon } from '@/components/common/a11y';
 import { useMountedRef } from '@/components/common/hooks';
 import { Icon } from '@/components/common/icon';
-import { useToast, withUserText } from '@/components/common/notice';
+import { useScreenToast, withUserText } from '@/components/common/notice';
 import type { RootScreenProps } from '@/navigation';
 import { useOtp } from '@/platform/otp_scope';
 import { colors, filledButtonStyle, textFieldProps, textSize, weight } from '@/theme';
@@ -28,7 +28,7 @@ export function otpDigits(text: string): string {
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const otp = useOtp();
-  const toast = useToast();
+  const toast = useScreenToast();
   const [phone, setPhone] = useState('081-234-5678');
   const [code, setCode] = useState('');
   const [otpSent, setOtpSent] = useState(false);

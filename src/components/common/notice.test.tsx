@@ -1,8 +1,19 @@
+import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
-import { act, fireEvent, renderWithApp, screen } from '@/test/render';
+import { AppState } from '@/data/app_state';
+import { act, fireEvent, renderWithApp, screen, withProject } from '@/test/render';
 
-import { noticeString, shortened, USER_TEXT_MAX, useToast, withUserText } from './notice';
+import {
+  NOTICE_DURATION_MS,
+  noticeString,
+  shortened,
+  USER_TEXT_MAX,
+  useNoticeHold,
+  useScreenToast,
+  useToast,
+  withUserText,
+} from './notice';
 
 function Asker({ title }: { title: string }) {
   const toast = useToast();
@@ -97,3 +108,91 @@ describe('shortened cuts the user text between words', () => {
   });
 });
 
+function Holder() {
+  useNoticeHold();
+  return <Text>สายเข้า</Text>;
+}
+
+function SignIn() {
+  const toast = useScreenToast();
+  return (
+    <Pressable onPress={() => toast('ส่งรหัสแล้ว')}>
+      <Text>ส่ง</Text>
+    </Pressable>
+  );
+}
+
+/** A screen that can open a full-screen flow over itself and leave its sign-in part. */
+function Flow() {
+  const toast = useToast();
+  const [held, setHeld] = useState(false);
+  const [signIn, setSignIn] = useState(true);
+  return (
+    <>
+      <Pressable onPress={() => toast('บันทึกแล้ว')}>
+        <Text>บันทึก</Text>
+      </Pressable>
+      <Pressable onPress={() => setHeld((h) => !h)}>
+        <Text>สลับสาย</Text>
+      </Pressable>
+      <Pressable onPress={() => setSignIn(false)}>
+        <Text>ออกจากหน้า</Text>
+      </Pressable>
+      {held && <Holder />}
+      {signIn && <SignIn />}
+    </>
+  );
+}
+
+describe('where and when notices stand', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const shown = (text: string) => screen.queryByText(text) !== null;
+
+  it('waits while a full-screen flow is in front, then shows for its full time', () => {
+    renderWithApp(<Flow />);
+    fireEvent.press(screen.getByText('สลับสาย'));
+    fireEvent.press(screen.getByText('บันทึก'));
+    expect(shown('บันทึกแล้ว')).toBe(false);
+    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS * 2));
+    fireEvent.press(screen.getByText('สลับสาย'));
+    expect(shown('บันทึกแล้ว')).toBe(true);
+    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS - 500));
+    expect(shown('บันทึกแล้ว')).toBe(true);
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it('a notice already up steps aside for a flow that comes over it', () => {
+    renderWithApp(<Flow />);
+    fireEvent.press(screen.getByText('บันทึก'));
+    expect(shown('บันทึกแล้ว')).toBe(true);
+    fireEvent.press(screen.getByText('สลับสาย'));
+    expect(shown('บันทึกแล้ว')).toBe(false);
+    fireEvent.press(screen.getByText('สลับสาย'));
+    expect(shown('บันทึกแล้ว')).toBe(true);
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it("a screen's own notice ends when the user leaves that screen; others stay", () => {
+    renderWithApp(<Flow />);
+    fireEvent.press(screen.getByText('ส่ง'));
+    expect(shown('ส่งรหัสแล้ว')).toBe(true);
+    fireEvent.press(screen.getByText('ออกจากหน้า'));
+    expect(shown('ส่งรหัสแล้ว')).toBe(false);
+
+    fireEvent.press(screen.getByText('บันทึก'));
+    expect(shown('บันทึกแล้ว')).toBe(true);
+    act(() => jest.runOnlyPendingTimers());
+  });
+
+  it("a project switch ends the last project's notice", () => {
+    const { store } = renderWithApp(<Flow />, { store: withProject(new AppState(), 'p1') });
+    fireEvent.press(screen.getByText('บันทึก'));
+    expect(shown('บันทึกแล้ว')).toBe(true);
+    act(() => void withProject(store, 'p2'));
+    expect(shown('บันทึกแล้ว')).toBe(false);
+    // Back on the first project it does not come back either.
+    act(() => void withProject(store, 'p1'));
+    expect(shown('บันทึกแล้ว')).toBe(false);
+  });
+});

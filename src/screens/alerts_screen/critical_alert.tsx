@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, thaiTime, useFirstAction, useModalFocus } from '@/components/common';
+import { Icon, thaiTime, useFirstAction, useModalFocus, useNoticeHold } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import type { RootScreenProps } from '@/navigation';
 import { colors, lineFor, textSize, weight } from '@/theme';
@@ -14,6 +14,8 @@ import { colors, lineFor, textSize, weight } from '@/theme';
  * passed on; the back action passes it on too.
  */
 export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'CriticalAlert'>) {
+  // Its controls reach the bottom edge: a notice waits until the screen has gone.
+  useNoticeHold();
   const store = useAppScope();
   const { id, machine, message, at } = route.params;
   // One press closes the page; a second press during the slide must not acknowledge again.

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import {
   memo,
   type ReactNode,
@@ -11,12 +12,12 @@ import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-na
 import { Button, Text } from 'react-native-paper';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
-import { announce, Icon, mmss, useToast } from '@/components/common';
+import { announce, Icon, mmss, useNoticeHold, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
 import { handOver, type RootScreenProps } from '@/navigation';
-import { alpha, colors, textSize, weight } from '@/theme';
+import { alpha, colors, mix, textSize, weight } from '@/theme';
 
 import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
 import { CallScript, type CallSnapshot, questions, spokenLine } from './call_script';
@@ -24,6 +25,8 @@ import { ProgressBar } from './progress_bar';
 import { useScrollToNewLine } from './transcript_scroll';
 
 export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'>) {
+  // Its controls reach the bottom edge: a notice waits until the screen has gone.
+  useNoticeHold();
   const store = useAppScope();
   const toast = useToast();
   const task = store.task(route.params.taskId);
@@ -185,17 +188,25 @@ const Transcript = memo(function Transcript({ script }: ScriptProps) {
   const scroller = useRef<ScrollView>(null);
   const scrollProps = useScrollToNewLine(scroller, lines.filter((line) => line.fromAi).length);
   return (
-    <ScrollView
-      ref={scroller}
-      accessibilityLabel="บทสนทนา"
-      style={styles.transcript}
-      contentContainerStyle={styles.transcriptContent}
-      {...scrollProps}
-    >
-      {lines.map((line, i) => (
-        <Bubble key={i} fromAi={line.fromAi} text={line.text} />
-      ))}
-    </ScrollView>
+    <View style={styles.transcript}>
+      <ScrollView
+        ref={scroller}
+        accessibilityLabel="บทสนทนา"
+        style={styles.transcript}
+        contentContainerStyle={styles.transcriptContent}
+        {...scrollProps}
+      >
+        {lines.map((line, i) => (
+          <Bubble key={i} fromAi={line.fromAi} text={line.text} />
+        ))}
+      </ScrollView>
+      {/* Lines scrolled up fade out under the question count instead of being cut flat. */}
+      <LinearGradient
+        colors={[fadeColor, alpha(fadeColor, 0)]}
+        style={styles.fade}
+        pointerEvents="none"
+      />
+    </View>
   );
 });
 
@@ -250,6 +261,10 @@ function BarsRow({ children }: { children: ReactNode }) {
   return <View style={[styles.barsBox, ownLayer]}>{children}</View>;
 }
 
+const FADE = 24;
+// The background where the transcript starts, near the top of its gradient.
+const fadeColor = mix(colors.callTop, colors.navy, 0.15);
+
 const ownLayer = { contain: 'strict', willChange: 'transform' } as ViewStyle;
 
 const styles = StyleSheet.create({
@@ -285,7 +300,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   transcript: { flex: 1 },
-  transcriptContent: { padding: 16 },
+  transcriptContent: { paddingHorizontal: 16, paddingTop: FADE + 4, paddingBottom: 16 },
+  fade: { position: 'absolute', top: 0, left: 0, right: 0, height: FADE },
   bubble: {
     maxWidth: 290,
     marginVertical: 5,

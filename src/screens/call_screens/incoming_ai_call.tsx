@@ -2,7 +2,14 @@ import { useDeferredValue, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { announce, CallButton, Icon, useFirstAction, useToast } from '@/components/common';
+import {
+  announce,
+  CallButton,
+  Icon,
+  useFirstAction,
+  useNoticeHold,
+  useToast,
+} from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { SystemEvent } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
@@ -22,6 +29,8 @@ const HALO_MAX = AVATAR_SIZE + 2 * 26;
 const HALO_OPACITY = 0.12;
 
 export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'IncomingAiCall'>) {
+  // Its controls reach the bottom edge: a notice waits until the screen has gone.
+  useNoticeHold();
   const store = useAppScope();
   const toast = useToast();
   const task = store.task(route.params.taskId);

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Avatar, mmss } from '@/components/common';
+import { Avatar, mmss, useNoticeHold } from '@/components/common';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
@@ -17,6 +17,8 @@ const TICK_MS = 1000;
 
 /** A free call to another member: rings for two seconds, then counts the call time. */
 export function OutgoingCallScreen({ navigation, route }: RootScreenProps<'OutgoingCall'>) {
+  // Its controls reach the bottom edge: a notice waits until the screen has gone.
+  useNoticeHold();
   const member = Mock.member(route.params.memberId);
   const [connected, setConnected] = useState(false);
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
