@@ -169,12 +169,8 @@ function ContactRow({ member, onOpen, onCall }: ContactRowProps) {
       >
         <Avatar member={member} size={36} showOnline />
         <View style={styles.rowText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {member.name}
-          </Text>
-          <Text style={styles.role} numberOfLines={1}>
-            {member.role}
-          </Text>
+          <Text style={styles.name}>{member.name}</Text>
+          <Text style={styles.role}>{member.role}</Text>
         </View>
       </Pressable>
       <IconButton

@@ -318,9 +318,7 @@ const StatTile = memo(function StatTile({ label, count, color }: StatTileProps) 
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${label} ${count}`}>
       <Text style={[styles.tileCount, { color: textTone(color) }]}>{count}</Text>
-      <Text style={styles.tileLabel} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.tileLabel}>{label}</Text>
     </View>
   );
 });

@@ -107,9 +107,7 @@ export function TaskCardBody({ task, compact }: { task: TaskItem; compact: boole
       </View>
       <View style={styles.due}>
         <Icon name="schedule" size={14} color={dueColor} />
-        <Text style={[styles.dueText, { color: dueColor }]} numberOfLines={1}>
-          {dueText(task)}
-        </Text>
+        <Text style={[styles.dueText, { color: dueColor }]}>{dueText(task)}</Text>
         {!compact && task.dealValue !== undefined && (
           <Text style={styles.value}>{baht(task.dealValue)}</Text>
         )}

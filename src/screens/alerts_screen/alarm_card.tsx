@@ -68,9 +68,7 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
       <View style={styles.body}>
         <View style={styles.head}>
           <Pill text={Severity.label(alarm.severity)} color={color} />
-          <Text style={styles.machine} numberOfLines={1}>
-            {alarm.machine}
-          </Text>
+          <Text style={styles.machine}>{alarm.machine}</Text>
           <Text style={styles.age}>{relative(alarm.at)}</Text>
         </View>
         <Text style={styles.message}>{alarm.message}</Text>

@@ -49,11 +49,7 @@ function Bubble({ author, text, at }: BubbleProps) {
     <View style={[styles.bubbleRow, own ? styles.ownRow : styles.otherRow]}>
       {!own && <Avatar member={author} size={28} />}
       <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
-        {!own && (
-          <Text style={styles.author} numberOfLines={1}>
-            {author.name}
-          </Text>
-        )}
+        {!own && <Text style={styles.author}>{author.name}</Text>}
         <Text style={[styles.message, own ? styles.ownText : styles.otherText]}>{text}</Text>
         <Text style={[styles.bubbleTime, own ? styles.ownTime : styles.otherTime]}>
           {thaiTime(at)}
