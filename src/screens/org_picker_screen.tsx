@@ -107,6 +107,9 @@ const ProjectRow = memo(function ProjectRow({
       description={look.subtitle}
       titleStyle={styles.projectName}
       descriptionStyle={styles.subtitle}
+      // Names wrap to as many lines as they need: a narrow or zoomed screen cuts none.
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
       onPress={() => onChoose(company, project)}
       accessibilityRole="button"
       accessibilityLabel={`${project.name}, ${look.subtitle}`}

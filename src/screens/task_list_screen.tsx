@@ -164,13 +164,9 @@ const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
             android_ripple={{ color: alpha(colors.primary, 0.08) }}
             style={({ pressed }) => [styles.titleArea, pressed && styles.pressed]}
           >
-            <Text style={styles.company} numberOfLines={large ? 3 : 1}>
-              {companyName}
-            </Text>
+            <Text style={styles.company}>{companyName}</Text>
             <View style={styles.projectLine}>
-              <Text style={styles.project} numberOfLines={large ? 3 : 1} ellipsizeMode="tail">
-                {projectName}
-              </Text>
+              <Text style={styles.project}>{projectName}</Text>
               <Icon name="expand_more" size={22} color={colors.ink} />
             </View>
           </Pressable>

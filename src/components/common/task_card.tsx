@@ -90,7 +90,7 @@ export function TaskCardBody({ task, compact }: { task: TaskItem; compact: boole
         <View style={[styles.badge, { backgroundColor: alpha(look.color, 0.1) }]}>
           <Icon name={look.icon} size={20} color={look.color} />
         </View>
-        <Text style={styles.title} numberOfLines={large ? 5 : 2} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={large ? undefined : 2} ellipsizeMode="tail">
           {task.title}
         </Text>
         {!compact && <Avatar member={task.assignee} size={30} />}

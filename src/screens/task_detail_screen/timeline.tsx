@@ -128,6 +128,7 @@ export function AiSummaryCard({ summary }: AiSummaryCardProps) {
         style={styles.section}
         contentStyle={styles.sectionContent}
         titleStyle={styles.sectionTitle}
+        titleNumberOfLines={0}
         theme={sectionTheme}
       >
         {summary.answers.map((qa, i) => (
