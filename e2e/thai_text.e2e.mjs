@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, taskCard, untilStill, withBrowser } from './harness.mjs';
+import { eventually, openApp, signIn, taskCard, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 mkdirSync('e2e/artifacts', { recursive: true });
@@ -76,7 +76,10 @@ function cutTexts(page) {
       if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
         out.push(el.textContent.trim());
     }
+    // A whole copy is a text of its own that hides no overflow (not a box around a cut one).
     for (const el of document.querySelectorAll('#root *')) {
+      if (![...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim()))
+        continue;
       const cs = getComputedStyle(el);
       const box = el.getBoundingClientRect();
       if (box.width > 2 && cs.overflowX === 'visible' && cs.overflowY === 'visible')
@@ -207,14 +210,14 @@ describe('every word kept', () => {
   ]) {
     it(`at ${label} no control or label ends cut`, async () => {
       const page = await openApp(ctx, { viewport });
-      const cut = [];
       for (const step of walk) {
         await step.go(page);
         await untilStill(page.locator('#root'));
-        for (const text of await cutTexts(page)) cut.push(`${step.name}: ${text}`);
+        // Once the screen has settled (a field's label takes its width after the fonts have
+        // come), nothing on it stays cut.
+        await eventually(async () => assert.deepEqual(await cutTexts(page), [], step.name));
         await shot(page, `${label.replace(/\W+/g, '')}-${step.name.replace(/ /g, '-')}`);
       }
-      assert.deepEqual(cut, []);
     });
   }
 
