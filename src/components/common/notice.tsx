@@ -5,7 +5,6 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useEffect,
   useId,
   useMemo,
   useState,
@@ -101,9 +100,11 @@ export function NoticeHost({ children }: { children: ReactNode }) {
   const project = useStoreValue((s) => s.project?.id);
   const [notice, setNotice] = useState<Notice | null>(null);
   const [holds, setHolds] = useState<ReadonlySet<string>>(() => new Set());
-  useEffect(() => {
-    setNotice((prev) => (prev !== null && prev.project !== project ? null : prev));
-  }, [project]);
+  const [seenProject, setSeenProject] = useState(project);
+  if (seenProject !== project) {
+    setSeenProject(project);
+    if (notice !== null && notice.project !== project) setNotice(null);
+  }
   const shown = notice !== null && notice.project === project && holds.size === 0 ? notice : null;
   // How far up from the bottom edge the controls of the screens in front reach (a tab bar, a
   // composer, a floating button): the notice floats above the highest of them.

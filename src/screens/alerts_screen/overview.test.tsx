@@ -55,7 +55,12 @@ describe('gridColumns', () => {
     { name: 'a 320-wide phone', width: 320, fontScale: 1, want: 2 },
     { name: '200 % zoom on a 390-wide phone', width: 195, fontScale: 1, want: 1 },
     { name: 'large text on a phone', width: 390, fontScale: 1.5, want: 2 },
-    { name: 'a wide window, the app in its phone-width column', width: 1280, fontScale: 1, want: 3 },
+    {
+      name: 'a wide window, the app in its phone-width column',
+      width: 1280,
+      fontScale: 1,
+      want: 3,
+    },
   ])('$name: $want', ({ width, fontScale, want }) => {
     expect(gridColumns(width, fontScale)).toBe(want);
   });
