@@ -294,8 +294,15 @@ describe('wide screens', () => {
   it('at 1280×800 keeps the tab bar, notices, a sheet, a menu and the takeover in the column', async () => {
     const page = await openApp(ctx, { viewport: column });
     const { holds } = await frame(page);
-    await signIn(page);
+    // The sign-in's notice ends with the sign-in: look at it there.
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
     await holds(page.getByText('ส่งรหัส OTP ไปที่ 081-234-5678 แล้ว'), 'the notice');
+    await page.waitForFunction(() =>
+      /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value ?? ''),
+    );
+    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }).click();
+    await untilStill(page.getByTestId('tab-bar'));
     for (const tab of await page.getByRole('tab').all()) await holds(tab, 'a tab');
     const tabs = await Promise.all((await page.getByRole('tab').all()).map((t) => t.boundingBox()));
     assert.equal(tabs.length, 4);

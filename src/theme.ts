@@ -52,6 +52,22 @@ export function weight(w: FontWeightName): TextStyle {
   return { fontFamily: fontFamilies[w], fontWeight: 'normal' };
 }
 
+/**
+ * How tall a line of Thai must be for its font size. Sarabun's marks stack above the line
+ * (ชื่, ปั๊) and hang below it (ผู้, ฎุ): a line box of 1.6 font sizes holds them, so
+ * no mark is cut where the text's overflow is hidden and no mark touches the line below.
+ */
+export function lineFor(fontSize: number): number {
+  return Math.ceil(fontSize * THAI_LINE);
+}
+
+const THAI_LINE = 1.6;
+
+/** A font size with the line height Thai needs at that size. */
+export function textSize(fontSize: number): { fontSize: number; lineHeight: number } {
+  return { fontSize, lineHeight: lineFor(fontSize) };
+}
+
 function familyFor(fontWeight: string | undefined): string {
   const n = fontWeight === 'bold' ? 700 : Number(fontWeight ?? 400) || 400;
   if (n >= 800) return fontFamilies.extrabold;
@@ -86,7 +102,15 @@ function themeFonts(): MD3Theme['fonts'] {
   const config: Record<string, TextStyle> = {};
   for (const [variant, style] of Object.entries(MD3LightTheme.fonts)) {
     const s = style as TextStyle;
-    config[variant] = { ...s, fontFamily: familyFor(s.fontWeight as string), fontWeight: 'normal' };
+    config[variant] = {
+      ...s,
+      fontFamily: familyFor(s.fontWeight as string),
+      fontWeight: 'normal',
+      // Material's line heights are set for Latin; Thai needs more room for its marks.
+      ...(s.fontSize !== undefined && {
+        lineHeight: Math.max(s.lineHeight ?? 0, lineFor(s.fontSize)),
+      }),
+    };
   }
   return configureFonts({ config: config as never, isV3: true });
 }
@@ -150,5 +174,7 @@ export const filledButtonContent = { minHeight: 48 } as const;
 export const textFieldProps = {
   mode: 'outlined' as const,
   outlineStyle: { borderRadius: 12 },
-  style: { backgroundColor: colors.white },
+  // The field and its label draw with this line height (Paper's own, 1.2 font sizes, cuts
+  // the marks above Thai letters).
+  style: { backgroundColor: colors.white, lineHeight: lineFor(16) },
 };

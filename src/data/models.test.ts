@@ -8,8 +8,18 @@ describe('initials', () => {
     { name: 'ธาดา รุ่งเรือง', want: 'ธ' },
     // consonant with the vowel written above it is one character
     { name: 'พิมพ์ลดา ชื่นชม', want: 'พิ' },
-    // a leading vowel is a character of its own
-    { name: 'เกริกไกร ไพรวัลย์', want: 'เ' },
+    // a vowel written before the consonant is not an initial: the consonant is
+    { name: 'เกริกไกร ไพรวัลย์', want: 'ก' },
+    { name: 'แสงดาว', want: 'ส' },
+    { name: 'โชติ', want: 'ช' },
+    { name: 'ใจดี', want: 'จ' },
+    // the consonant after the vowel keeps its tone mark
+    { name: 'ไม้ เอก', want: 'ม้' },
+    { name: 'เลิศ', want: 'ลิ' },
+    { name: 'Somchai Dee', want: 'S' },
+    { name: 'élodie', want: 'é' },
+    // a name of nothing but a leading vowel still shows something
+    { name: 'เ', want: 'เ' },
     { name: '👩‍👩‍👧 family', want: '👩‍👩‍👧' },
     { name: '', want: '' },
   ])('$name → $want', ({ name, want }) => {

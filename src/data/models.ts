@@ -64,6 +64,9 @@ const severityMeta: Record<Severity, { label: string; color: string }> = {
 export type ProjectKind = 'sales' | 'factory' | 'general';
 export type AlertLayout = 'feed' | 'machineGrid' | 'temperatureZones';
 
+/** Thai vowels written before the consonant they follow in speech: เ แ โ ใ ไ. */
+const leadingThaiVowels = /^[\u0E40-\u0E44]+/;
+
 export class Member {
   constructor(
     readonly id: string,
@@ -73,9 +76,14 @@ export class Member {
     readonly online: boolean,
   ) {}
 
-  /** The first user-perceived character of the name (a Thai consonant keeps its marks). */
+  /**
+   * The name's initial: its first user-perceived character. In Thai that is the first
+   * consonant with the marks written on it; a vowel written before it (เ แ โ ใ ไ) is skipped,
+   * as a Thai reader would not take it for an initial.
+   */
   get initials(): string {
-    const first = splitGraphemes(this.name).next();
+    const rest = this.name.replace(leadingThaiVowels, '');
+    const first = splitGraphemes(rest === '' ? this.name : rest).next();
     return first.done ? '' : first.value;
   }
 

@@ -3,7 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
 import { Icon, ScrollPage, useToast } from '@/components/common';
-import { alpha, cardStyle, colors, filledButtonStyle, textTone, weight } from '@/theme';
+import { alpha, cardStyle, colors, filledButtonStyle, textSize, textTone, weight } from '@/theme';
 
 /** A group of phone brands that share the same settings, and the steps to allow the app. */
 type Brand = { readonly name: string; readonly steps: readonly string[] };
@@ -220,7 +220,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 14,
   },
-  explainText: { fontSize: 14, lineHeight: 21, color: colors.ink },
+  explainText: { ...textSize(14), color: colors.ink },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 16 },
   chip: {
     borderRadius: 8,
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
     paddingHorizontal: 12,
   },
-  chipText: { ...weight('medium'), fontSize: 14, color: colors.ink },
+  chipText: { ...weight('medium'), ...textSize(14), color: colors.ink },
   chipTextSelected: { color: textTone(colors.primary) },
   progressRow: {
     flexDirection: 'row',
@@ -249,8 +249,8 @@ const styles = StyleSheet.create({
     marginTop: 20,
     marginBottom: 8,
   },
-  brandName: { ...weight('bold'), flex: 1, fontSize: 16, color: colors.ink },
-  grey: { fontSize: 14, color: colors.grey },
+  brandName: { ...weight('bold'), flex: 1, ...textSize(16), color: colors.ink },
+  grey: { ...textSize(14), color: colors.grey },
   barBox: { height: 6, borderRadius: 3, overflow: 'hidden', marginBottom: 16 },
   bar: { height: 6, borderRadius: 3, backgroundColor: colors.cardBorder },
   steps: { overflow: 'hidden', paddingVertical: 4 },
@@ -261,11 +261,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  stepText: { flex: 1, fontSize: 14, lineHeight: 22, color: colors.ink },
+  stepText: { flex: 1, ...textSize(14), color: colors.ink },
   button: { marginTop: 12 },
   outlined: { minHeight: 48, borderRadius: 12, justifyContent: 'center' },
   buttonContent: { minHeight: 48 },
-  buttonLabel: { ...weight('semibold'), fontSize: 15 },
+  buttonLabel: { ...weight('semibold'), ...textSize(15) },
   footnote: { textAlign: 'center', marginTop: 20, lineHeight: 21 },
   link: { color: textTone(colors.primary), textDecorationLine: 'underline' },
 });

@@ -12,7 +12,9 @@ import {
   cardStyle,
   colors,
   filledButtonStyle,
+  lineFor,
   textFieldProps,
+  textSize,
   textTone,
   weight,
 } from '@/theme';
@@ -167,12 +169,8 @@ function ContactRow({ member, onOpen, onCall }: ContactRowProps) {
       >
         <Avatar member={member} size={36} showOnline />
         <View style={styles.rowText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {member.name}
-          </Text>
-          <Text style={styles.role} numberOfLines={1}>
-            {member.role}
-          </Text>
+          <Text style={styles.name}>{member.name}</Text>
+          <Text style={styles.role}>{member.role}</Text>
         </View>
       </Pressable>
       <IconButton
@@ -216,27 +214,27 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: alpha(colors.ink, 0.05) },
   rowText: { flex: 1 },
-  name: { ...weight('semibold'), fontSize: 15, color: colors.ink },
-  role: { fontSize: 13, color: colors.grey },
+  name: { ...weight('semibold'), ...textSize(15), color: colors.ink },
+  role: { ...textSize(13), color: colors.grey },
   call: { marginRight: 8 },
   profile: { padding: 24 },
   centre: { alignItems: 'center' },
   profileName: {
     ...weight('extrabold'),
     fontSize: 24,
-    lineHeight: 34,
+    lineHeight: lineFor(24),
     marginTop: 14,
     textAlign: 'center',
     color: colors.ink,
   },
-  profileRole: { fontSize: 15, marginTop: 2, textAlign: 'center', color: colors.grey },
-  presence: { fontSize: 13, marginTop: 6, textAlign: 'center' },
+  profileRole: { ...textSize(15), marginTop: 2, textAlign: 'center', color: colors.grey },
+  presence: { ...textSize(13), marginTop: 6, textAlign: 'center' },
   online: { color: textTone(colors.green) },
   offline: { color: colors.grey },
   actions: { flexDirection: 'row', gap: 12, marginTop: 20, marginBottom: 20 },
   action: { flex: 1 },
   actionContent: { minHeight: 48 },
-  actionLabel: { ...weight('semibold'), fontSize: 15 },
+  actionLabel: { ...weight('semibold'), ...textSize(15) },
   detail: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -244,6 +242,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 16,
   },
-  detailTitle: { fontSize: 15, color: colors.ink },
-  detailValue: { fontSize: 13, color: colors.grey },
+  detailTitle: { ...textSize(15), color: colors.ink },
+  detailValue: { ...textSize(13), color: colors.grey },
 });

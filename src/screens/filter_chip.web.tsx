@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { DomIcon } from '@/components/dom_icon';
 import { schemeRoles } from '@/scheme';
-import { alpha, colors, fontFamilies } from '@/theme';
+import { alpha, colors, fontFamilies, lineFor } from '@/theme';
 
 import type { FilterChipProps } from './filter_chip';
 
@@ -30,7 +30,7 @@ if (typeof document !== 'undefined') {
     `.${CHIP_CLASS}:not([aria-pressed="true"])>svg{display:none}` +
     `.${CHIP_CLASS}>span{display:block;margin:6px 16px;overflow:hidden;white-space:nowrap;` +
     `text-overflow:ellipsis;text-align:left;user-select:none;color:${ink};` +
-    `font-family:${fontFamilies.medium};font-size:14px;line-height:20px;letter-spacing:0.1px}` +
+    `font-family:${fontFamilies.medium};font-size:14px;line-height:${lineFor(14)}px;letter-spacing:0.1px}` +
     `.${CHIP_CLASS}[aria-pressed="true"]>svg+span{margin-left:8px}`;
   document.head.appendChild(sheet);
 }

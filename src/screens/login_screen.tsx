@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { announce, decorativeIcon } from '@/components/common/a11y';
 import { useMountedRef } from '@/components/common/hooks';
 import { Icon } from '@/components/common/icon';
-import { useToast, withUserText } from '@/components/common/notice';
+import { useScreenToast, withUserText } from '@/components/common/notice';
 import type { RootScreenProps } from '@/navigation';
 import { useOtp } from '@/platform/otp_scope';
-import { colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
+import { colors, filledButtonStyle, textFieldProps, textSize, weight } from '@/theme';
 
 import { preloadSignedIn } from './signed_in';
 
@@ -28,7 +28,7 @@ export function otpDigits(text: string): string {
 
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const otp = useOtp();
-  const toast = useToast();
+  const toast = useScreenToast();
   const [phone, setPhone] = useState('081-234-5678');
   const [code, setCode] = useState('');
   const [otpSent, setOtpSent] = useState(false);
@@ -142,10 +142,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...weight('extrabold'), fontSize: 32, lineHeight: 44, marginTop: 20, color: colors.ink },
-  tagline: { fontSize: 15, lineHeight: 22, color: colors.grey, marginTop: 4, marginBottom: 28 },
+  title: { ...weight('extrabold'), ...textSize(32), marginTop: 20, color: colors.ink },
+  tagline: { ...textSize(15), color: colors.grey, marginTop: 4, marginBottom: 28 },
   field: { marginBottom: 14 },
   main: { marginTop: 6, marginBottom: 8 },
   mainContent: { minHeight: 48 },
-  mainLabel: { ...weight('semibold'), fontSize: 16 },
+  mainLabel: { ...weight('semibold'), ...textSize(16) },
 });

@@ -17,7 +17,7 @@ import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import type { Company, Project, ProjectKind } from '@/data/models';
 import { enterHome, hasArrived, type RootScreenProps } from '@/navigation';
-import { alpha, cardStyle, colors, weight } from '@/theme';
+import { alpha, cardStyle, colors, textSize, weight } from '@/theme';
 
 const kindLook: Record<ProjectKind, { icon: IconName; subtitle: string }> = {
   sales: { icon: 'trending_up_rounded', subtitle: 'งานขาย · AI โทรติดตาม' },
@@ -107,6 +107,9 @@ const ProjectRow = memo(function ProjectRow({
       description={look.subtitle}
       titleStyle={styles.projectName}
       descriptionStyle={styles.subtitle}
+      // Names wrap to as many lines as they need: a narrow or zoomed screen cuts none.
+      titleNumberOfLines={0}
+      descriptionNumberOfLines={0}
       onPress={() => onChoose(company, project)}
       accessibilityRole="button"
       accessibilityLabel={`${project.name}, ${look.subtitle}`}
@@ -157,10 +160,10 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   companyGap: { marginTop: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 8 },
-  companyName: { ...weight('bold'), fontSize: 15, color: colors.ink, flex: 1 },
+  companyName: { ...weight('bold'), ...textSize(15), color: colors.ink, flex: 1 },
   card: { overflow: 'hidden' },
-  projectName: { ...weight('semibold'), fontSize: 15, color: colors.ink },
-  subtitle: { fontSize: 13, color: colors.grey },
+  projectName: { ...weight('semibold'), ...textSize(15), color: colors.ink },
+  subtitle: { ...textSize(13), color: colors.grey },
   badge: {
     width: 40,
     height: 40,

@@ -21,7 +21,7 @@ import {
   showProjectSwitcher,
   startAiCall,
 } from '@/navigation';
-import { cardStyle, colors, weight } from '@/theme';
+import { cardStyle, colors, textSize, weight } from '@/theme';
 
 /** Who is signed in: fixed texts of this screen, not data of the store. */
 const profile = {
@@ -216,8 +216,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   profileText: { flex: 1 },
-  profileName: { ...weight('bold'), fontSize: 17, color: colors.ink },
-  grey: { fontSize: 14, color: colors.grey },
+  profileName: { ...weight('bold'), ...textSize(17), color: colors.ink },
+  grey: { ...textSize(14), color: colors.grey },
   group: { paddingHorizontal: 16 },
   card: { overflow: 'hidden' },
   row: {
@@ -229,6 +229,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   rowText: { flex: 1 },
-  title: { fontSize: 16, lineHeight: 24, color: colors.ink },
-  subtitle: { fontSize: 14, lineHeight: 20, color: colors.grey },
+  title: { ...textSize(16), color: colors.ink },
+  subtitle: { ...textSize(14), color: colors.grey },
 });

@@ -12,7 +12,7 @@ import { Badge, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, useArrowKeys } from '@/components/common';
-import { colors } from '@/theme';
+import { colors, textSize } from '@/theme';
 
 import {
   ALERTS,
@@ -239,5 +239,5 @@ const styles = StyleSheet.create({
   icon: { position: 'absolute', top: 4, left: 4 },
   badgeBox: { position: 'absolute', left: 0, top: 2, right: 0 },
   labelBox: { height: 16, paddingBottom: 2, alignItems: 'center', overflow: 'visible' },
-  label: { fontSize: 12, textAlign: 'center' },
+  label: { ...textSize(12), textAlign: 'center' },
 });

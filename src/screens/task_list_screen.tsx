@@ -40,6 +40,7 @@ import {
   filledButtonContent,
   filledButtonStyle,
   textFieldProps,
+  textSize,
   textTone,
   weight,
 } from '@/theme';
@@ -165,13 +166,9 @@ const ListHeader = memo(function ListHeader(props: ListHeaderProps) {
               android_ripple={{ color: alpha(colors.primary, 0.08) }}
               style={({ pressed }) => [styles.titleArea, pressed && styles.pressed]}
             >
-              <Text style={styles.company} numberOfLines={large ? 3 : 1}>
-                {companyName}
-              </Text>
+              <Text style={styles.company}>{companyName}</Text>
               <View style={styles.projectLine}>
-                <Text style={styles.project} numberOfLines={large ? 3 : 1} ellipsizeMode="tail">
-                  {projectName}
-                </Text>
+                <Text style={styles.project}>{projectName}</Text>
                 <Icon name="expand_more" size={22} color={colors.ink} />
               </View>
             </Pressable>
@@ -320,9 +317,7 @@ const StatTile = memo(function StatTile({ label, count, color }: StatTileProps) 
   return (
     <View style={styles.tile} accessible accessibilityLabel={`${label} ${count}`}>
       <Text style={[styles.tileCount, { color: textTone(color) }]}>{count}</Text>
-      <Text style={styles.tileLabel} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={styles.tileLabel}>{label}</Text>
     </View>
   );
 });
@@ -507,9 +502,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: alpha(colors.primary, 0.06) },
-  company: { fontSize: 12, lineHeight: 16, color: colors.grey },
+  company: { ...textSize(12), color: colors.grey },
   projectLine: { flexDirection: 'row', alignItems: 'center' },
-  project: { ...weight('bold'), flexShrink: 1, fontSize: 18, lineHeight: 24, color: colors.ink },
+  project: { ...weight('bold'), flexShrink: 1, ...textSize(18), color: colors.ink },
   viewSelector: { width: 112, marginRight: 12 },
   largeSelector: { alignItems: 'flex-end', backgroundColor: colors.white, paddingBottom: 8 },
   stats: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, paddingTop: 8 },
@@ -521,18 +516,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  tileCount: { ...weight('extrabold'), fontSize: 24, lineHeight: 30 },
-  tileLabel: { fontSize: 12, lineHeight: 16, color: colors.grey },
+  tileCount: { ...weight('extrabold'), ...textSize(24) },
+  tileLabel: { ...textSize(12), color: colors.grey },
   chipStrip: { height: 48 },
   chips: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
   gap: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 14, color: colors.grey, textAlign: 'center' },
+  emptyText: { ...textSize(14), color: colors.grey, textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
   sheet: { gap: 16, paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
-  heading: { ...weight('bold'), fontSize: 22, lineHeight: 30, color: colors.ink },
+  heading: { ...weight('bold'), ...textSize(22), color: colors.ink },
   switchRow: { minHeight: 48 },
-  switchLabel: { flex: 1, fontSize: 16, color: colors.ink },
-  buttonLabel: { ...weight('semibold'), fontSize: 16 },
+  switchLabel: { flex: 1, ...textSize(16), color: colors.ink },
+  buttonLabel: { ...weight('semibold'), ...textSize(16) },
 });

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { colors, weight } from '@/theme';
+import { colors, textSize, weight } from '@/theme';
 
 import { useLargeText } from './a11y';
 
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   raised: { elevation: 1 },
   tall: { height: 'auto', minHeight: 64, paddingVertical: 4 },
-  title: { ...weight('bold'), fontSize: 20, color: colors.ink },
+  title: { ...weight('bold'), ...textSize(20), color: colors.ink },
 });

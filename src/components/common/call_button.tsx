@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, colors } from '@/theme';
+import { alpha, colors, textSize } from '@/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -52,5 +52,5 @@ export function CallButton({ icon, label, onTap, color, active, size }: CallButt
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   disc: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { marginTop: 8, fontSize: 13, color: alpha(colors.white, 0.7) },
+  label: { marginTop: 8, ...textSize(13), color: alpha(colors.white, 0.7) },
 });

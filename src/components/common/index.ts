@@ -14,7 +14,14 @@ export { CallButton } from './call_button';
 export { baht, dueText, mmss, relative, thaiTime } from './format';
 export { useFirstAction, useMountedRef } from './hooks';
 export { Icon, type IconName, PaperIcon } from './icon';
-export { NoticeHost, useNoticeInset, useToast, withUserText } from './notice';
+export {
+  NoticeHost,
+  useNoticeHold,
+  useNoticeInset,
+  useScreenToast,
+  useToast,
+  withUserText,
+} from './notice';
 export { ScrollPage } from './page';
 export { Pill } from './pill';
 export { SectionTitle } from './section_title';

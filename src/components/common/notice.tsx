@@ -13,6 +13,7 @@ import { Platform, Text as Inline, StyleSheet } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { splitGraphemes } from 'unicode-segmenter/grapheme';
 
+import { useStore, useStoreValue } from '@/data/app_scope';
 import { weight } from '@/theme';
 
 import { announce, LiveRegion } from './a11y';
@@ -38,10 +39,36 @@ export function withUserText(app: TemplateStringsArray, ...user: string[]): Noti
   return { app: [...app], user };
 }
 
-/** The user's text cut to `max` characters (grapheme clusters), ending in "…" when cut. */
-export function shortened(text: string, max = USER_TEXT_MAX): string {
+// Thai is written without spaces between words: only a dictionary-based segmenter finds where
+// one ends. Hermes and older engines lack `Intl.Segmenter`; there the cut falls between whole
+// user-perceived characters.
+const words: { segment(text: string): Iterable<{ segment: string }> } | null =
+  typeof Intl !== 'undefined' && 'Segmenter' in Intl
+    ? new Intl.Segmenter('th', { granularity: 'word' })
+    : null;
+
+/**
+ * The user's text cut to at most `max` characters (grapheme clusters) including the "…" that
+ * ends it when cut. The cut falls after a whole word when the platform can tell Thai words
+ * apart and the first word fits; otherwise between whole characters.
+ */
+export function shortened(text: string, max = USER_TEXT_MAX, segmenter = words): string {
   const clusters = [...splitGraphemes(text)];
-  return clusters.length <= max ? text : `${clusters.slice(0, max - 1).join('')}…`;
+  if (clusters.length <= max) return text;
+  const room = max - 1;
+  if (segmenter !== null) {
+    let kept = '';
+    let count = 0;
+    for (const { segment } of segmenter.segment(text)) {
+      const n = [...splitGraphemes(segment)].length;
+      if (count + n > room) break;
+      kept += segment;
+      count += n;
+    }
+    const trimmed = kept.trimEnd();
+    if (trimmed !== '') return `${trimmed}…`;
+  }
+  return `${clusters.slice(0, room).join('')}…`;
 }
 
 /** The notice as one plain string, as a screen reader says it. */
@@ -50,7 +77,15 @@ export function noticeString(text: string | NoticeText): string {
   return text.app.map((a, i) => a + (i < text.user.length ? shortened(text.user[i]) : '')).join('');
 }
 
-const NoticeContext = createContext<Toast | null>(null);
+type NoticeApi = {
+  toast: (text: string | NoticeText, owner?: string) => void;
+  /** Ends the notice `owner` asked for, if it is still up. */
+  end: (owner: string) => void;
+  /** While any owner holds notices, none is shown: a new one waits and then gets its time. */
+  hold: (owner: string, held: boolean) => void;
+};
+
+const NoticeContext = createContext<NoticeApi | null>(null);
 const InsetContext = createContext<(owner: string, inset: number | undefined) => void>(
   () => undefined,
 );
@@ -61,7 +96,16 @@ const InsetContext = createContext<(owner: string, inset: number | undefined) =>
  */
 export function NoticeHost({ children }: { children: ReactNode }) {
   const theme = useTheme();
-  const [notice, setNotice] = useState<{ id: number; text: string | NoticeText } | null>(null);
+  // A notice belongs to the project it was given in: switching project ends it.
+  const project = useStoreValue((s) => s.project?.id);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const [holds, setHolds] = useState<ReadonlySet<string>>(() => new Set());
+  const [seenProject, setSeenProject] = useState(project);
+  if (seenProject !== project) {
+    setSeenProject(project);
+    if (notice !== null && notice.project !== project) setNotice(null);
+  }
+  const shown = notice !== null && notice.project === project && holds.size === 0 ? notice : null;
   // How far up from the bottom edge the controls of the screens in front reach (a tab bar, a
   // composer, a floating button): the notice floats above the highest of them.
   const [insets, setInsets] = useState<ReadonlyMap<string, number>>(() => new Map());
@@ -76,23 +120,40 @@ export function NoticeHost({ children }: { children: ReactNode }) {
     });
   }, []);
 
-  const toast = useCallback<Toast>((text) => {
-    // A new key mounts a fresh bar: the old one closes and the timer starts again.
-    setNotice((prev) => ({ id: (prev?.id ?? 0) + 1, text }));
-    // On the web the notice is drawn inside the live region, which reads it.
-    if (Platform.OS !== 'web') announce(noticeString(text));
+  const store = useStore();
+  const toast = useCallback(
+    (text: string | NoticeText, owner?: string) => {
+      // A new key mounts a fresh bar: the old one closes and the timer starts again.
+      setNotice((prev) => ({ id: (prev?.id ?? 0) + 1, text, owner, project: store.project?.id }));
+      // On the web the notice is drawn inside the live region, which reads it.
+      if (Platform.OS !== 'web') announce(noticeString(text));
+    },
+    [store],
+  );
+  const end = useCallback(
+    (owner: string) => setNotice((prev) => (prev?.owner === owner ? null : prev)),
+    [],
+  );
+  const hold = useCallback((owner: string, held: boolean) => {
+    setHolds((prev) => {
+      if (prev.has(owner) === held) return prev;
+      const next = new Set(prev);
+      if (held) next.add(owner);
+      else next.delete(owner);
+      return next;
+    });
   }, []);
 
   const dismiss = useCallback(() => setNotice(null), []);
-  const value = useMemo(() => toast, [toast]);
+  const value = useMemo(() => ({ toast, end, hold }), [toast, end, hold]);
 
   return (
     <NoticeContext.Provider value={value}>
       <InsetContext.Provider value={setInset}>{children}</InsetContext.Provider>
       <LiveRegion>
-        {notice && (
+        {shown && (
           <Snackbar
-            key={notice.id}
+            key={shown.id}
             visible
             onDismiss={dismiss}
             duration={NOTICE_DURATION_MS}
@@ -103,7 +164,7 @@ export function NoticeHost({ children }: { children: ReactNode }) {
           >
             {/* No line limit: the user's text is already short, and the app's words never cut. */}
             <Text style={[styles.text, { color: theme.colors.inverseOnSurface }]}>
-              <NoticeBody text={notice.text} />
+              <NoticeBody text={shown.text} />
             </Text>
           </Snackbar>
         )}
@@ -136,11 +197,51 @@ function UserText({ text }: { text: string }) {
   );
 }
 
+type Notice = {
+  id: number;
+  text: string | NoticeText;
+  /** The screen whose notice this is, when it ends with that screen. */
+  owner?: string;
+  project?: string;
+};
+
+function useNotices(): NoticeApi {
+  const api = useContext(NoticeContext);
+  if (api === null) throw new Error('useToast outside NoticeHost');
+  return api;
+}
+
 /** Returns `toast(text)`: shows a short notice at the bottom of the screen for 4 seconds. */
 export function useToast(): Toast {
-  const toast = useContext(NoticeContext);
-  if (toast === null) throw new Error('useToast outside NoticeHost');
-  return toast;
+  const { toast } = useNotices();
+  return useCallback<Toast>((text) => toast(text), [toast]);
+}
+
+/**
+ * Like `useToast`, for notices about the calling screen alone (a code sent, a code refused):
+ * the notice ends when the user leaves that screen.
+ */
+export function useScreenToast(): Toast {
+  const { toast, end } = useNotices();
+  const owner = useId();
+  useFocusEffect(useCallback(() => () => end(owner), [end, owner]));
+  return useCallback<Toast>((text) => toast(text, owner), [toast, owner]);
+}
+
+/**
+ * For full-screen flows whose controls reach every edge (a call, the critical takeover): while
+ * the calling screen is in front no notice is shown over it. One that comes meanwhile, or was
+ * up as the screen came, waits and shows with its full time once the screen has gone.
+ */
+export function useNoticeHold(): void {
+  const { hold } = useNotices();
+  const owner = useId();
+  useFocusEffect(
+    useCallback(() => {
+      hold(owner, true);
+      return () => hold(owner, false);
+    }, [hold, owner]),
+  );
 }
 
 /**

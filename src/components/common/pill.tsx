@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { alpha, textTone, weight } from '@/theme';
+import { alpha, textSize, textTone, weight } from '@/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -27,5 +27,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   icon: { marginRight: 3 },
-  text: { ...weight('semibold'), fontSize: 12, lineHeight: 16 },
+  text: { ...weight('semibold'), ...textSize(12) },
 });

@@ -2,7 +2,7 @@ import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { colors, weight } from '@/theme';
+import { colors, textSize, weight } from '@/theme';
 
 type SectionTitleProps = { title: string; trailing?: ReactNode };
 
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingBottom: 8,
   },
-  title: { ...weight('bold'), flex: 1, fontSize: 16, color: colors.ink },
+  title: { ...weight('bold'), flex: 1, ...textSize(16), color: colors.ink },
 });

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { useStoreValue } from '@/data/app_scope';
 import { Severity, TaskStatus, type TaskItem, type TaskType } from '@/data/models';
 import { type AppNavigation, openTask } from '@/navigation';
-import { alpha, cardStyle, colors, weight } from '@/theme';
+import { alpha, cardStyle, colors, textSize, weight } from '@/theme';
 
 import { useLargeText } from './a11y';
 import { Avatar } from './avatar';
@@ -90,7 +90,7 @@ export function TaskCardBody({ task, compact }: { task: TaskItem; compact: boole
         <View style={[styles.badge, { backgroundColor: alpha(look.color, 0.1) }]}>
           <Icon name={look.icon} size={20} color={look.color} />
         </View>
-        <Text style={styles.title} numberOfLines={large ? 5 : 2} ellipsizeMode="tail">
+        <Text style={styles.title} numberOfLines={large ? undefined : 2} ellipsizeMode="tail">
           {task.title}
         </Text>
         {!compact && <Avatar member={task.assignee} size={30} />}
@@ -107,9 +107,7 @@ export function TaskCardBody({ task, compact }: { task: TaskItem; compact: boole
       </View>
       <View style={styles.due}>
         <Icon name="schedule" size={14} color={dueColor} />
-        <Text style={[styles.dueText, { color: dueColor }]} numberOfLines={1}>
-          {dueText(task)}
-        </Text>
+        <Text style={[styles.dueText, { color: dueColor }]}>{dueText(task)}</Text>
         {!compact && task.dealValue !== undefined && (
           <Text style={styles.value}>{baht(task.dealValue)}</Text>
         )}
@@ -124,9 +122,9 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: alpha(colors.primary, 0.04) },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { borderRadius: 10, padding: 8 },
-  title: { ...weight('bold'), flex: 1, fontSize: 15, lineHeight: 21, color: colors.ink },
+  title: { ...weight('bold'), flex: 1, ...textSize(15), color: colors.ink },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   due: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
-  dueText: { flex: 1, fontSize: 12 },
-  value: { ...weight('bold'), fontSize: 13, color: colors.ink },
+  dueText: { flex: 1, ...textSize(12) },
+  value: { ...weight('bold'), ...textSize(13), color: colors.ink },
 });

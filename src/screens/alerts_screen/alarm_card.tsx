@@ -25,7 +25,7 @@ import {
   type RootScreenProps,
 } from '@/navigation';
 import { warmGlyphs } from '@/platform/glyph_warmup';
-import { colors, fontFamilies, textTone, weight } from '@/theme';
+import { colors, fontFamilies, textSize, textTone, weight } from '@/theme';
 
 import { CardAction } from './card_action';
 
@@ -75,9 +75,7 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
       <View style={styles.body}>
         <View style={styles.head}>
           <Pill text={Severity.label(alarm.severity)} color={color} />
-          <Text style={styles.machine} numberOfLines={1}>
-            {alarm.machine}
-          </Text>
+          <Text style={styles.machine}>{alarm.machine}</Text>
           <Text style={styles.age}>{relative(alarm.at)}</Text>
         </View>
         <Text style={styles.message}>{alarm.message}</Text>
@@ -169,9 +167,9 @@ const styles = StyleSheet.create({
   strip: { width: 5 },
   body: { flex: 1, paddingTop: 14, paddingHorizontal: 14, paddingBottom: 6 },
   head: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  machine: { ...weight('extrabold'), flex: 1, fontSize: 16, color: colors.ink },
-  age: { fontSize: 12, color: colors.grey },
-  message: { marginTop: 8, fontSize: 14, lineHeight: 21, color: colors.ink },
+  machine: { ...weight('extrabold'), flex: 1, ...textSize(16), color: colors.ink },
+  age: { ...textSize(12), color: colors.grey },
+  message: { marginTop: 8, ...textSize(14), color: colors.ink },
   acked: {
     ...weight('semibold'),
     marginTop: 6,
@@ -188,13 +186,13 @@ const styles = StyleSheet.create({
   sheet: { paddingBottom: 12 },
   heading: {
     ...weight('bold'),
-    fontSize: 18,
+    ...textSize(18),
     color: colors.ink,
     paddingHorizontal: 20,
     paddingTop: 4,
     paddingBottom: 8,
   },
   avatar: { justifyContent: 'center', marginLeft: 16 },
-  name: { ...weight('semibold'), fontSize: 15, color: colors.ink },
-  role: { fontSize: 13, color: colors.grey },
+  name: { ...weight('semibold'), ...textSize(15), color: colors.ink },
+  role: { ...textSize(13), color: colors.grey },
 });

@@ -9,7 +9,7 @@ import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import type { AlertLayout, Alarm } from '@/data/models';
 import { type AppNavigation, showCriticalAlert } from '@/navigation';
-import { colors, weight } from '@/theme';
+import { colors, textSize, weight } from '@/theme';
 
 import { AlarmCard } from './alarm_card';
 import { MachineGrid, TempZones } from './overview';
@@ -170,8 +170,8 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.red,
   },
-  bannerText: { ...weight('semibold'), flex: 1, fontSize: 14, lineHeight: 21, color: colors.white },
+  bannerText: { ...weight('semibold'), flex: 1, ...textSize(14), color: colors.white },
   bannerButton: { backgroundColor: colors.white, borderRadius: 12, minWidth: 52 },
   bannerButtonLabel: { ...weight('bold') },
-  empty: { marginTop: 32, textAlign: 'center', fontSize: 14, color: colors.grey },
+  empty: { marginTop: 32, textAlign: 'center', ...textSize(14), color: colors.grey },
 });

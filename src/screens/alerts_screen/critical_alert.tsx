@@ -4,16 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, thaiTime, useFirstAction, useModalFocus } from '@/components/common';
+import { Icon, thaiTime, useFirstAction, useModalFocus, useNoticeHold } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import type { RootScreenProps } from '@/navigation';
-import { colors, weight } from '@/theme';
+import { colors, lineFor, textSize, weight } from '@/theme';
 
 /**
  * A critical alarm over the whole screen, tab bar included. It can only be acknowledged or
  * passed on; the back action passes it on too.
  */
 export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'CriticalAlert'>) {
+  // Its controls reach the bottom edge: a notice waits until the screen has gone.
+  useNoticeHold();
   const store = useAppScope();
   const { id, machine, message, at } = route.params;
   // One press closes the page; a second press during the slide must not acknowledge again.
@@ -88,25 +90,25 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { flex: 1, margin: 24, alignItems: 'center' },
   grow: { flex: 1 },
-  kicker: { ...weight('extrabold'), marginTop: 16, fontSize: 22, color: colors.white },
+  kicker: { ...weight('extrabold'), marginTop: 16, ...textSize(22), color: colors.white },
   machine: {
     ...weight('extrabold'),
     marginTop: 8,
     fontSize: 52,
-    lineHeight: 68,
+    lineHeight: lineFor(52),
     color: colors.white,
     textAlign: 'center',
   },
   message: {
     marginTop: 8,
     fontSize: 18,
-    lineHeight: 27,
+    lineHeight: lineFor(18),
     color: colors.white,
     textAlign: 'center',
   },
-  time: { marginTop: 8, fontSize: 15, color: colors.white },
+  time: { marginTop: 8, ...textSize(15), color: colors.white },
   ack: { alignSelf: 'stretch', borderRadius: 12 },
   ackContent: { height: 60 },
-  ackLabel: { ...weight('extrabold'), fontSize: 20, lineHeight: 28 },
+  ackLabel: { ...weight('extrabold'), ...textSize(20) },
   forward: { marginTop: 8, alignSelf: 'stretch' },
 });

@@ -1,7 +1,7 @@
 import { renderWithApp, screen } from '@/test/render';
 import { colors } from '@/theme';
 
-import { MachineGrid, type TempZone, TempZones } from './overview';
+import { gridColumns, MachineGrid, type TempZone, TempZones } from './overview';
 
 describe('TempZones', () => {
   it('shows every zone with one decimal, only ห้องเย็น 2 out of range', () => {
@@ -44,5 +44,24 @@ describe('MachineGrid', () => {
     for (const label of ['IM-01, 62 ชิ้น/ชม.', 'IM-02, 58 ชิ้น/ชม.', 'CNC-07, ข้อมูล, ดอกสว่าน 92%']) {
       expect(screen.getByLabelText(label)).toBeOnTheScreen();
     }
+  });
+});
+
+describe('gridColumns', () => {
+  it.each([
+    { name: 'a 390-wide phone', width: 390, fontScale: 1, want: 3 },
+    { name: 'a 360-wide phone', width: 360, fontScale: 1, want: 3 },
+    // three tiles 90 wide would not hold a code, a reading and the icon in their 1.1 shape
+    { name: 'a 320-wide phone', width: 320, fontScale: 1, want: 2 },
+    { name: '200 % zoom on a 390-wide phone', width: 195, fontScale: 1, want: 1 },
+    { name: 'large text on a phone', width: 390, fontScale: 1.5, want: 2 },
+    {
+      name: 'a wide window, the app in its phone-width column',
+      width: 1280,
+      fontScale: 1,
+      want: 3,
+    },
+  ])('$name: $want', ({ width, fontScale, want }) => {
+    expect(gridColumns(width, fontScale)).toBe(want);
   });
 });

@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { List, Text } from 'react-native-paper';
 
 import { Icon, type IconName, SectionTitle } from '@/components/common';
 import { Severity } from '@/data/models';
-import { alpha, cardStyle, colors, textTone, weight } from '@/theme';
+import { alpha, cardStyle, colors, textSize, textTone, weight } from '@/theme';
 
 /** One tile of the machine grid. */
 type Machine = {
@@ -39,6 +39,16 @@ export const temperatureZones: readonly TempZone[] = [
 
 const COLUMNS = 3;
 const GAP = 8;
+/** The narrowest a tile may be for its code and reading to show whole; fewer columns below it. */
+const MIN_TILE = 100;
+/** The app's column is never wider than this (on a wide window it stands in a phone's width). */
+const MAX_WIDTH = 430;
+
+/** How many tiles fit side by side in a window `width` wide, at most three. */
+export function gridColumns(width: number, fontScale = 1): number {
+  const room = Math.min(width, MAX_WIDTH) - 32 + GAP;
+  return Math.max(1, Math.min(COLUMNS, Math.floor(room / (MIN_TILE * fontScale + GAP))));
+}
 /** Allowed drift from the target, in degrees. */
 const ZONE_TOLERANCE = 3.0;
 const normalColor = colors.green;
@@ -58,12 +68,14 @@ type MachineGridProps = {
   list?: readonly Machine[];
 };
 
-/** The machines of the line in three columns, coloured by their state. */
+/** The machines of the line in three columns (fewer on a narrow screen), coloured by their state. */
 export function MachineGrid({ list = machines }: MachineGridProps) {
+  const { width, fontScale } = useWindowDimensions();
+  const columns = gridColumns(width, fontScale);
   const rows: (Machine | undefined)[][] = [];
-  for (let i = 0; i < list.length; i += COLUMNS) {
-    const row: (Machine | undefined)[] = list.slice(i, i + COLUMNS);
-    while (row.length < COLUMNS) row.push(undefined);
+  for (let i = 0; i < list.length; i += columns) {
+    const row: (Machine | undefined)[] = list.slice(i, i + columns);
+    while (row.length < columns) row.push(undefined);
     rows.push(row);
   }
 
@@ -136,34 +148,33 @@ const stateIcon: Record<Severity | 'normal', IconName> = {
 function MachineTile({ machine }: { machine: Machine }) {
   const color = machine.severity ? Severity.color(machine.severity) : normalColor;
   const state = machine.severity ? `, ${Severity.label(machine.severity)}` : '';
+  // The slot gives every tile the same size and shape; the border is drawn inside it, so a
+  // thicker one never makes its tile larger.
   return (
-    <View
-      style={[
-        styles.tileSlot,
-        styles.tile,
-        machine.severity === 'critical' && styles.criticalTile,
-        { backgroundColor: alpha(color, 0.12), borderColor: color },
-      ]}
-      // One picture of the machine's state, read as "IM-03, วิกฤต, 268°C": the severity is said,
-      // not left to the icon's colour and shape.
-      accessible
-      role="img"
-      accessibilityLabel={`${machine.code}${state}, ${machine.reading}`}
-    >
-      <Icon name="precision_manufacturing" size={24} color={color} />
-      {/* The state in a shape too, not in colour alone. */}
-      <Icon
-        name={stateIcon[machine.severity ?? 'normal']}
-        size={16}
-        color={textTone(color)}
-        style={styles.stateIcon}
-      />
-      <Text style={styles.code} numberOfLines={1}>
-        {machine.code}
-      </Text>
-      <Text style={styles.reading} numberOfLines={1} ellipsizeMode="tail">
-        {machine.reading}
-      </Text>
+    <View style={styles.tileSlot}>
+      <View
+        style={[
+          styles.tile,
+          machine.severity === 'critical' && styles.criticalTile,
+          { backgroundColor: alpha(color, 0.12), borderColor: color },
+        ]}
+        // One picture of the machine's state, read as "IM-03, วิกฤต, 268°C": the severity is
+        // said, not left to the icon's colour and shape.
+        accessible
+        role="img"
+        accessibilityLabel={`${machine.code}${state}, ${machine.reading}`}
+      >
+        <Icon name="precision_manufacturing" size={24} color={color} />
+        {/* The state in a shape too, not in colour alone. */}
+        <Icon
+          name={stateIcon[machine.severity ?? 'normal']}
+          size={16}
+          color={textTone(color)}
+          style={styles.stateIcon}
+        />
+        <Text style={styles.code}>{machine.code}</Text>
+        <Text style={styles.reading}>{machine.reading}</Text>
+      </View>
     </View>
   );
 }
@@ -174,6 +185,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: GAP },
   tileSlot: { flex: 1, aspectRatio: 1.1 },
   tile: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
     borderRadius: 14,
     paddingHorizontal: 8,
     paddingVertical: 10,
@@ -182,12 +198,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   criticalTile: { borderWidth: 2 },
-  code: { ...weight('extrabold'), fontSize: 15, color: colors.ink },
-  reading: { fontSize: 12, color: colors.grey, alignSelf: 'stretch', textAlign: 'center' },
+  code: { ...weight('extrabold'), ...textSize(15), color: colors.ink },
+  reading: { ...textSize(12), color: colors.grey, alignSelf: 'stretch', textAlign: 'center' },
   zones: { paddingHorizontal: 16, gap: 8 },
   zoneCard: { overflow: 'hidden' },
   zoneIcon: { justifyContent: 'center', marginLeft: 12 },
-  zoneName: { ...weight('semibold'), fontSize: 15, color: colors.ink },
-  zoneTarget: { fontSize: 13, color: colors.grey },
-  zoneReading: { ...weight('extrabold'), fontSize: 22, alignSelf: 'center' },
+  zoneName: { ...weight('semibold'), ...textSize(15), color: colors.ink },
+  zoneTarget: { ...textSize(13), color: colors.grey },
+  zoneReading: { ...weight('extrabold'), ...textSize(22), alignSelf: 'center' },
 });

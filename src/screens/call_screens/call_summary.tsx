@@ -22,6 +22,7 @@ import {
   filledButtonContent,
   filledButtonStyle,
   textFieldProps,
+  textSize,
   textTone,
   weight,
 } from '@/theme';
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   card: { ...cardStyle, marginBottom: 8 },
   headerCard: { flexDirection: 'row', alignItems: 'center', padding: 14 },
-  headerText: { flex: 1, marginLeft: 12, fontSize: 14, lineHeight: 21, color: colors.ink },
+  headerText: { flex: 1, marginLeft: 12, ...textSize(14), color: colors.ink },
   answerCard: { flexDirection: 'row', alignItems: 'center', paddingLeft: 14, paddingVertical: 6 },
   number: {
     width: 28,
@@ -205,10 +206,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { ...weight('bold'), fontSize: 13, color: textTone(colors.primary) },
+  numberText: { ...weight('bold'), ...textSize(13), color: textTone(colors.primary) },
   answerBody: { flex: 1, marginLeft: 14, paddingVertical: 6 },
-  question: { fontSize: 13, color: colors.grey },
-  answer: { ...weight('semibold'), marginTop: 2, fontSize: 15, color: colors.ink },
+  question: { ...textSize(13), color: colors.grey },
+  answer: { ...weight('semibold'), marginTop: 2, ...textSize(15), color: colors.ink },
   // The section title brings its own side space; the list already has it.
   flush: { marginHorizontal: -16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -217,7 +218,7 @@ const styles = StyleSheet.create({
   confirm: { ...filledButtonStyle, marginTop: 24 },
   editFirst: { marginTop: 12, borderRadius: 12 },
   editFirstContent: { height: 48 },
-  dialogTitle: { ...weight('bold'), fontSize: 16 },
+  dialogTitle: { ...weight('bold'), ...textSize(16) },
   field: { maxHeight: 96 },
   save: { borderRadius: 12 },
 });

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import {
   memo,
   type ReactNode,
@@ -10,13 +11,13 @@ import {
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { announce, Icon, mmss, useToast } from '@/components/common';
+import { announce, Icon, mmss, useNoticeHold, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
 import { handOver, type RootScreenProps } from '@/navigation';
 import { ownLayer } from '@/platform/own_layer';
-import { alpha, colors, weight } from '@/theme';
+import { alpha, colors, mix, textSize, weight } from '@/theme';
 
 import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
 import { CallScript, type CallSnapshot, questions, spokenLine } from './call_script';
@@ -24,6 +25,8 @@ import { ProgressBar } from './progress_bar';
 import { useScrollToNewLine } from './transcript_scroll';
 
 export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'>) {
+  // Its controls reach the bottom edge: a notice waits until the screen has gone.
+  useNoticeHold();
   const store = useAppScope();
   const toast = useToast();
   const task = store.task(route.params.taskId);
@@ -174,20 +177,28 @@ const Transcript = memo(function Transcript({ script }: ScriptProps) {
   const scroller = useRef<ScrollView>(null);
   const scrollProps = useScrollToNewLine(scroller, lines.filter((line) => line.fromAi).length);
   return (
-    <ScrollView
-      ref={scroller}
-      // A named region that takes focus, so that the arrow keys scroll it once it overflows.
-      role="region"
-      accessibilityLabel="บทสนทนา"
-      tabIndex={0}
-      style={styles.transcript}
-      contentContainerStyle={styles.transcriptContent}
-      {...scrollProps}
-    >
-      {lines.map((line, i) => (
-        <Bubble key={i} fromAi={line.fromAi} text={line.text} />
-      ))}
-    </ScrollView>
+    <View style={styles.transcript}>
+      <ScrollView
+        ref={scroller}
+        // A named region that takes focus, so that the arrow keys scroll it once it overflows.
+        role="region"
+        accessibilityLabel="บทสนทนา"
+        tabIndex={0}
+        style={styles.transcript}
+        contentContainerStyle={styles.transcriptContent}
+        {...scrollProps}
+      >
+        {lines.map((line, i) => (
+          <Bubble key={i} fromAi={line.fromAi} text={line.text} />
+        ))}
+      </ScrollView>
+      {/* Lines scrolled up fade out under the question count instead of being cut flat. */}
+      <LinearGradient
+        colors={[fadeColor, alpha(fadeColor, 0)]}
+        style={styles.fade}
+        pointerEvents="none"
+      />
+    </View>
   );
 });
 
@@ -240,6 +251,10 @@ function BarsRow({ children }: { children: ReactNode }) {
   return <View style={[styles.barsBox, ownLayer]}>{children}</View>;
 }
 
+const FADE = 24;
+// The background where the transcript starts, near the top of its gradient.
+const fadeColor = mix(colors.callTop, colors.navy, 0.15);
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: {
@@ -257,8 +272,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caller: { ...weight('bold'), fontSize: 16, color: colors.white },
-  clock: { fontSize: 13, color: alpha(colors.white, 0.7) },
+  caller: { ...weight('bold'), ...textSize(16), color: colors.white },
+  clock: { ...textSize(13), color: alpha(colors.white, 0.7) },
   // As tall as a bar: the browser sizes the row without looking at the bars.
   bars: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, height: 10 },
   barsBox: {
@@ -268,12 +283,13 @@ const styles = StyleSheet.create({
   },
   progress: {
     marginTop: 8,
-    fontSize: 13,
+    ...textSize(13),
     color: alpha(colors.white, 0.6),
     textAlign: 'center',
   },
   transcript: { flex: 1 },
-  transcriptContent: { padding: 16 },
+  transcriptContent: { paddingHorizontal: 16, paddingTop: FADE + 4, paddingBottom: 16 },
+  fade: { position: 'absolute', top: 0, left: 0, right: 0, height: FADE },
   bubble: {
     maxWidth: 290,
     marginVertical: 5,
@@ -283,7 +299,7 @@ const styles = StyleSheet.create({
   },
   aiBubble: { alignSelf: 'flex-start', backgroundColor: alpha(colors.white, 0.1) },
   answerBubble: { alignSelf: 'flex-end', backgroundColor: colors.primary },
-  bubbleText: { fontSize: 15, lineHeight: 21, color: colors.white },
+  bubbleText: { ...textSize(15), color: colors.white },
   controls: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -2,13 +2,20 @@ import { useDeferredValue, useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { announce, CallButton, Icon, useFirstAction, useToast } from '@/components/common';
+import {
+  announce,
+  CallButton,
+  Icon,
+  useFirstAction,
+  useNoticeHold,
+  useToast,
+} from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { SystemEvent } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
 import { now } from '@/platform/clock';
 import { type Loop, useLoop } from '@/platform/loop';
-import { alpha, colors, weight } from '@/theme';
+import { alpha, colors, textSize, weight } from '@/theme';
 
 import { CallBackground } from './call_background';
 
@@ -29,6 +36,8 @@ const HALO_PULSE: Loop = {
 };
 
 export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'IncomingAiCall'>) {
+  // Its controls reach the bottom edge: a notice waits until the screen has gone.
+  useNoticeHold();
   const store = useAppScope();
   const toast = useToast();
   const task = store.task(route.params.taskId);
@@ -119,7 +128,7 @@ function Halo() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 40 },
-  caption: { fontSize: 14, color: alpha(colors.white, 0.7) },
+  caption: { ...textSize(14), color: alpha(colors.white, 0.7) },
   avatarBox: {
     width: HALO_MAX,
     height: HALO_MAX,
@@ -145,11 +154,11 @@ const styles = StyleSheet.create({
   title: {
     ...weight('bold'),
     marginTop: 20,
-    fontSize: 24,
+    ...textSize(24),
     color: colors.white,
     textAlign: 'center',
   },
-  project: { marginTop: 6, fontSize: 15, color: alpha(colors.white, 0.7), textAlign: 'center' },
+  project: { marginTop: 6, ...textSize(15), color: alpha(colors.white, 0.7), textAlign: 'center' },
   topic: {
     marginTop: 20,
     paddingHorizontal: 16,
@@ -157,9 +166,9 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: alpha(colors.white, 0.08),
   },
-  topicText: { fontSize: 14, lineHeight: 22, color: colors.white, textAlign: 'center' },
+  topicText: { ...textSize(14), color: colors.white, textAlign: 'center' },
   spacer: { flex: 1 },
-  postponeLabel: { fontSize: 15 },
+  postponeLabel: { ...textSize(15) },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Avatar, mmss } from '@/components/common';
+import { Avatar, mmss, useNoticeHold } from '@/components/common';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
-import { alpha, colors, weight } from '@/theme';
+import { alpha, colors, lineFor, textSize, weight } from '@/theme';
 
 import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';
 
@@ -17,6 +17,8 @@ const TICK_MS = 1000;
 
 /** A free call to another member: rings for two seconds, then counts the call time. */
 export function OutgoingCallScreen({ navigation, route }: RootScreenProps<'OutgoingCall'>) {
+  // Its controls reach the bottom edge: a notice waits until the screen has gone.
+  useNoticeHold();
   const member = Mock.member(route.params.memberId);
   const [connected, setConnected] = useState(false);
   const [elapsedSeconds, setElapsedSeconds] = useState(0);
@@ -83,14 +85,14 @@ const styles = StyleSheet.create({
   name: {
     ...weight('bold'),
     fontSize: 26,
-    lineHeight: 36,
+    lineHeight: lineFor(26),
     marginTop: 20,
     color: colors.white,
     textAlign: 'center',
   },
-  role: { fontSize: 15, marginTop: 2, color: alpha(colors.white, 0.7), textAlign: 'center' },
-  state: { fontSize: 18, marginTop: 14, color: colors.white, fontVariant: ['tabular-nums'] },
-  free: { fontSize: 12, marginTop: 6, color: alpha(colors.white, 0.7) },
+  role: { ...textSize(15), marginTop: 2, color: alpha(colors.white, 0.7), textAlign: 'center' },
+  state: { ...textSize(18), marginTop: 14, color: colors.white, fontVariant: ['tabular-nums'] },
+  free: { ...textSize(12), marginTop: 6, color: alpha(colors.white, 0.7) },
   toggles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   hangUp: { alignItems: 'center', marginTop: 32, marginBottom: 40 },
 });

@@ -14,7 +14,7 @@ import { type IconName } from '@/components/icon_paths';
 import { useStoreValue } from '@/data/app_scope';
 import { Severity, TaskStatus } from '@/data/models';
 import { type AppNavigation, openTask } from '@/navigation';
-import { alpha, cardStyle, colors, fontFamilies, textTone } from '@/theme';
+import { alpha, cardStyle, colors, fontFamilies, lineFor, textTone } from '@/theme';
 
 import type { CardFaceProps } from './card_face';
 
@@ -55,14 +55,14 @@ if (typeof document !== 'undefined') {
     `.${C}-badge{border-radius:10px;padding:8px}` +
     `.${C}-title{-webkit-box-orient:vertical;display:-webkit-box;max-width:100%;overflow:clip;` +
     `text-overflow:ellipsis;color:${colors.ink};flex:1 1 0%;font-family:${fontFamilies.bold};` +
-    `font-size:15px;line-height:21px}` +
+    `font-size:15px;line-height:${lineFor(15)}px}` +
     `.${C}-pills{flex-direction:row;flex-wrap:wrap;gap:6px;margin-top:10px}` +
     `.${C}-pill{${row}align-self:flex-start;border-radius:999px;padding:3px 8px}` +
     `.${C}-pill-icon{margin-right:3px}` +
-    `.${C}-pill-text{font-family:${fontFamilies.semibold};font-size:12px;line-height:16px}` +
+    `.${C}-pill-text{font-family:${fontFamilies.semibold};font-size:12px;line-height:${lineFor(12)}px}` +
     `.${C}-due{${row}gap:4px;margin-top:8px}` +
     `.${C}-due-text{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;` +
-    `overflow-wrap:normal;flex:1 1 0%;font-size:12px;font-family:${fontFamilies.regular}}` +
+    `overflow-wrap:normal;flex:1 1 0%;font-size:12px;line-height:${lineFor(12)}px;font-family:${fontFamilies.regular}}` +
     `.${C} svg{pointer-events:none!important}`;
   document.head.appendChild(sheet);
 }

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 
 import { type TaskItem, TaskStatus } from '@/data/models';
-import { colors, weight } from '@/theme';
+import { colors, textSize, weight } from '@/theme';
 
 import { BoardCard, CARD_WIDTH, COLUMN_WIDTH } from './board_card';
 import { type ColumnContentProps, sameContent } from './board_tasks';
@@ -80,10 +80,10 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   dot: { width: 10, height: 10, borderRadius: 5 },
-  label: { ...weight('bold'), flex: 1, fontSize: 15, color: colors.ink },
-  count: { fontSize: 14, color: colors.grey },
+  label: { ...weight('bold'), flex: 1, ...textSize(15), color: colors.ink },
+  count: { ...textSize(14), color: colors.grey },
   list: { flexGrow: 1, paddingHorizontal: (COLUMN_WIDTH - CARD_WIDTH) / 2, paddingBottom: 8 },
   gap: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-  hint: { fontSize: 13, color: colors.grey },
+  hint: { ...textSize(13), color: colors.grey },
 });

@@ -2,7 +2,7 @@ import { memo, useDeferredValue, useEffect, useReducer, useRef, useState } from 
 
 import type { TaskItem } from '@/data/models';
 import { TaskStatus } from '@/data/models';
-import { colors, fontFamilies } from '@/theme';
+import { colors, fontFamilies, lineFor } from '@/theme';
 
 import { BoardCard, CARD_WIDTH, COLUMN_WIDTH } from './board_card';
 import { type ColumnContentProps, sameContent } from './board_tasks';
@@ -31,7 +31,7 @@ if (typeof document !== 'undefined') {
     `.${C}-head{flex-direction:row;align-items:center;gap:8px;padding:14px 14px 10px}` +
     `.${C}-dot{width:10px;height:10px;border-radius:5px}` +
     `.${C}-label{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;` +
-    `overflow-wrap:normal;flex:1 1 0%;font-family:${fontFamilies.bold};font-size:15px;` +
+    `overflow-wrap:normal;flex:1 1 0%;font-family:${fontFamilies.bold};font-size:15px;line-height:${lineFor(15)}px;` +
     `color:${colors.ink}}` +
     `.${C}-count{font-family:${fontFamilies.regular};font-size:14px;color:${colors.grey}}` +
     // The scroll view: it scrolls down only, on a layer of its own. Its size comes from the

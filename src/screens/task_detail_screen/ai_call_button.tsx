@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { filledButtonStyle, weight } from '@/theme';
+import { filledButtonStyle, textSize, weight } from '@/theme';
 
 export type AiCallButtonProps = { label: string; onPress: () => void };
 
@@ -25,8 +25,8 @@ export const AiCallButton = memo(function AiCallButton({ label, onPress }: AiCal
 
 // The same box as the header's other action beside it.
 const styles = StyleSheet.create({
-  action: { flex: 1 },
+  action: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   content: { minHeight: 48 },
   // Compact buttons keep the icon close, so the labels fit in half the row.
-  label: { ...weight('semibold'), fontSize: 14, marginHorizontal: 10 },
+  label: { ...weight('semibold'), ...textSize(14), marginHorizontal: 10 },
 });

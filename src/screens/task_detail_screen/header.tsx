@@ -7,7 +7,7 @@ import { Avatar, baht, dueText, Pill, SwitchRow, thaiTime } from '@/components/c
 import { useStore, useStoreValue } from '@/data/app_scope';
 import { Severity, TaskStatus, type TaskItem } from '@/data/models';
 import { type AppNavigation, callMember, startAiCall } from '@/navigation';
-import { colors, filledButtonStyle, weight } from '@/theme';
+import { colors, filledButtonStyle, textSize, weight } from '@/theme';
 
 import { AiCallButton } from './ai_call_button';
 
@@ -21,6 +21,7 @@ type HeaderProps = { task: TaskItem };
 export function Header({ task }: HeaderProps) {
   return (
     <View style={styles.block}>
+      <Title task={task} />
       <Pills task={task} />
       <Assignee task={task} />
       <Fields task={task} />
@@ -30,6 +31,24 @@ export function Header({ task }: HeaderProps) {
     </View>
   );
 }
+
+/**
+ * The whole title, however long: the app bar above has room for one line of it. Screen readers
+ * hear it whole from the app bar's heading, so they skip this copy.
+ */
+const Title = memo(function Title({ task }: HeaderProps) {
+  const title = useStoreValue(() => task.title);
+  return (
+    <Text
+      style={styles.title}
+      importantForAccessibility="no"
+      accessibilityElementsHidden
+      aria-hidden
+    >
+      {title}
+    </Text>
+  );
+});
 
 const Pills = memo(function Pills({ task }: HeaderProps) {
   useStoreValue(() => JSON.stringify([task.status, task.urgent, task.severity]));
@@ -159,21 +178,23 @@ export function field(label: string, value: string, color?: string): ReactElemen
 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, padding: 16, gap: 14 },
+  title: { ...weight('bold'), ...textSize(18), color: colors.ink },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   assignee: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  assigneeName: { ...weight('semibold'), flex: 1, fontSize: 15, color: colors.ink },
+  assigneeName: { ...weight('semibold'), flex: 1, ...textSize(15), color: colors.ink },
   fields: { gap: 8 },
   field: { flexDirection: 'row', alignItems: 'flex-start' },
-  fieldLabel: { width: 110, fontSize: 14, lineHeight: 20, color: colors.grey },
-  fieldValue: { ...weight('semibold'), flex: 1, fontSize: 14, lineHeight: 20, color: colors.ink },
-  actions: { flexDirection: 'row', gap: 8 },
-  action: { flex: 1 },
+  fieldLabel: { width: 110, ...textSize(14), color: colors.grey },
+  fieldValue: { ...weight('semibold'), flex: 1, ...textSize(14), color: colors.ink },
+  // Side by side while both labels fit whole; else each takes a line of its own.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  action: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   actionContent: { minHeight: 48 },
   // Compact buttons keep the icon close, so the labels fit in half the row.
-  actionLabel: { ...weight('semibold'), fontSize: 14, marginHorizontal: 10 },
+  actionLabel: { ...weight('semibold'), ...textSize(14), marginHorizontal: 10 },
   switchRow: { gap: 12 },
   switchText: { flex: 1 },
-  switchTitle: { ...weight('semibold'), fontSize: 15, color: colors.ink },
-  switchSubtitle: { fontSize: 13, color: colors.grey },
+  switchTitle: { ...weight('semibold'), ...textSize(15), color: colors.ink },
+  switchSubtitle: { ...textSize(13), color: colors.grey },
   accept: { alignSelf: 'stretch' },
 });

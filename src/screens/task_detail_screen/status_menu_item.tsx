@@ -4,6 +4,7 @@ import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Icon } from '@/components/common';
 import { menuItemRadio } from '@/platform/menu_roles';
+import { textSize } from '@/theme';
 
 export type StatusMenuItemProps = {
   title: string;
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { flexShrink: 1, marginLeft: 4, fontSize: 15 },
+  title: { flexShrink: 1, marginLeft: 4, ...textSize(15) },
 });

@@ -12,7 +12,7 @@ import type {
   SystemEvent,
   TimelineItem,
 } from '@/data/models';
-import { alpha, cardStyle, colors, textTone, weight } from '@/theme';
+import { alpha, cardStyle, colors, textSize, textTone, weight } from '@/theme';
 
 type TimelineTileProps = { entry: TimelineItem };
 
@@ -49,11 +49,7 @@ function Bubble({ author, text, at }: BubbleProps) {
     <View style={[styles.bubbleRow, own ? styles.ownRow : styles.otherRow]}>
       {!own && <Avatar member={author} size={28} />}
       <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
-        {!own && (
-          <Text style={styles.author} numberOfLines={1}>
-            {author.name}
-          </Text>
-        )}
+        {!own && <Text style={styles.author}>{author.name}</Text>}
         <Text style={[styles.message, own ? styles.ownText : styles.otherText]}>{text}</Text>
         <Text style={[styles.bubbleTime, own ? styles.ownTime : styles.otherTime]}>
           {thaiTime(at)}
@@ -132,6 +128,7 @@ export function AiSummaryCard({ summary }: AiSummaryCardProps) {
         style={styles.section}
         contentStyle={styles.sectionContent}
         titleStyle={styles.sectionTitle}
+        titleNumberOfLines={0}
         theme={sectionTheme}
       >
         {summary.answers.map((qa, i) => (
@@ -162,13 +159,11 @@ function ChatTile({ message }: { message: ChatMessage }) {
 // The section sits on the white card: no page-coloured strip behind its title.
 const sectionTheme = { colors: { background: 'transparent' } };
 
-const lineHeight = (size: number) => Math.round(size * 1.4);
-
 const styles = StyleSheet.create({
   tile: { paddingHorizontal: 16, paddingVertical: 5 },
   systemRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 2 },
-  systemText: { flex: 1, fontSize: 13, lineHeight: lineHeight(13), color: colors.grey },
-  smallTime: { fontSize: 11, color: colors.grey },
+  systemText: { flex: 1, ...textSize(13), color: colors.grey },
+  smallTime: { ...textSize(11), color: colors.grey },
 
   bubbleRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8 },
   ownRow: { justifyContent: 'flex-end' },
@@ -182,11 +177,11 @@ const styles = StyleSheet.create({
   },
   ownBubble: { backgroundColor: colors.primary },
   otherBubble: { backgroundColor: colors.white },
-  author: { ...weight('bold'), fontSize: 12, color: textTone(colors.primary), marginBottom: 2 },
-  message: { fontSize: 14, lineHeight: lineHeight(14) },
+  author: { ...weight('bold'), ...textSize(12), color: textTone(colors.primary), marginBottom: 2 },
+  message: { ...textSize(14) },
   ownText: { color: colors.white },
   otherText: { color: colors.ink },
-  bubbleTime: { fontSize: 10, marginTop: 2 },
+  bubbleTime: { ...textSize(10), marginTop: 2 },
   // Dimmed as far as it can be and still read 4.5:1 on the blue.
   ownTime: { color: alpha(colors.white, 0.95) },
   otherTime: { color: colors.grey },
@@ -199,8 +194,8 @@ const styles = StyleSheet.create({
     paddingBottom: 4,
   },
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  cardTitle: { ...weight('bold'), flex: 1, fontSize: 14, color: colors.violet },
-  summary: { fontSize: 14, lineHeight: lineHeight(14), color: colors.ink, marginTop: 8 },
+  cardTitle: { ...weight('bold'), flex: 1, ...textSize(14), color: colors.violet },
+  summary: { ...textSize(14), color: colors.ink, marginTop: 8 },
   player: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -219,11 +214,11 @@ const styles = StyleSheet.create({
     backgroundColor: alpha(colors.violet, 0.15),
   },
   fill: { height: 4, backgroundColor: colors.violet },
-  duration: { fontSize: 12, color: colors.ink },
+  duration: { ...textSize(12), color: colors.ink },
   section: { paddingHorizontal: 0, paddingVertical: 2 },
   sectionContent: { paddingLeft: 0 },
-  sectionTitle: { fontSize: 14, color: colors.ink },
+  sectionTitle: { ...textSize(14), color: colors.ink },
   pair: { paddingBottom: 10 },
-  question: { fontSize: 13, lineHeight: lineHeight(13), color: colors.grey },
-  answer: { ...weight('semibold'), fontSize: 14, lineHeight: lineHeight(14), color: colors.ink },
+  question: { ...textSize(13), color: colors.grey },
+  answer: { ...weight('semibold'), ...textSize(14), color: colors.ink },
 });
