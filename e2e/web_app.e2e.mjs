@@ -18,6 +18,7 @@ import {
   openApp,
   phone,
   signIn,
+  tap,
   taskCard,
   untilStill,
   withBrowser,
@@ -190,7 +191,7 @@ describe('offline', () => {
     await page.getByText('Zelkori', { exact: true }).first().waitFor();
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
     await signIn(page);
-    await taskCard(page, T1).click();
+    await tap(taskCard(page, T1));
     await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).waitFor();
 
     const faces = await page.evaluate(async () => {
@@ -301,7 +302,7 @@ describe('wide screens', () => {
     assert.equal(tabs.length, 4);
     assert.ok(tabs[3].x - tabs[0].x > 250, 'the tabs spread across the column');
 
-    await page.getByRole('button', { name: 'สร้างงาน' }).click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน' }));
     await untilStill(page.getByText('สร้างงานใหม่')); // the sheet slides up
     await holds(page.getByText('สร้างงานใหม่'), 'the sheet title');
     await holds(page.getByLabel('ชื่องาน'), 'the sheet field');
@@ -310,10 +311,10 @@ describe('wide screens', () => {
     await page.goBack();
     await page.getByText('สร้างงานใหม่').waitFor({ state: 'detached' });
 
-    await taskCard(page, T1).click();
+    await tap(taskCard(page, T1));
     const opener = page.getByRole('button', { name: 'เปลี่ยนสถานะ' });
     await untilStill(opener); // the page slides in
-    await opener.click();
+    await tap(opener);
     const item = page.getByRole('menuitem', { name: 'สถานะ: เสร็จ' });
     await item.waitFor();
     await holds(item, 'the status menu');
@@ -325,8 +326,8 @@ describe('wide screens', () => {
     await item.waitFor({ state: 'detached' });
     await page.goBack();
 
-    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
-    await page.getByRole('button', { name: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ' }).click();
+    await tap(page.getByRole('tab', { name: /ตั้งค่า/ }));
+    await tap(page.getByRole('button', { name: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ' }));
     const ack = page.getByRole('button', { name: 'รับทราบ', exact: true });
     await untilStill(ack);
     await holds(ack, 'the takeover');
@@ -340,14 +341,14 @@ describe('wide screens', () => {
     const page = await openApp(ctx, { viewport: column });
     const { holds } = await frame(page);
     await signIn(page);
-    await taskCard(page, T1).click();
-    await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).click();
+    await tap(taskCard(page, T1));
+    await tap(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
     const accept = page.getByRole('button', { name: 'รับสาย' });
     await untilStill(accept); // the call slides up
     await holds(accept, 'the incoming call');
-    await accept.click();
+    await tap(accept);
     await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 2' }).click();
+    await tap(page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 2' }));
     const field = page.getByLabel('คำตอบ', { exact: true });
     await untilStill(field); // the dialog fades in
     await holds(field, 'the answer editor');

@@ -248,15 +248,38 @@ export function ModalView({ label, onEscape, children }: ModalViewProps) {
 }
 
 type Focusable = {
-  addListener(event: 'focus' | 'blur', cb: () => void): () => void;
+  addListener(
+    event: 'focus' | 'blur' | 'transitionEnd',
+    cb: (e: { data?: { closing?: boolean } }) => void,
+  ): () => void;
   isFocused(): boolean;
 };
+
+// Whether the stack has drawn its first routes: those are there from the start (the sign-in is
+// even in the page before the script runs); every route after them arrives.
+let started = false;
+
+/**
+ * Whether the route of `navigation` is still arriving: from its mount until its opening
+ * transition has ended. The routes the stack starts with have nothing to arrive from.
+ */
+function useArriving(navigation: Focusable): boolean {
+  const [arriving, setArriving] = useState(() => started);
+  useEffect(() => {
+    started = true;
+    return navigation.addListener('transitionEnd', (e) => {
+      if (!e.data?.closing) setArriving(false);
+    });
+  }, [navigation]);
+  return arriving;
+}
 
 /**
  * Wraps every route of the stack (the navigator's `screenLayout`). On the web, a page that
  * opens moves focus to its heading (or its first control), a page left behind is made inert
  * so that Tab and screen readers stay on the page in front, and coming back to a page puts
- * focus back where the user was.
+ * focus back where the user was. While a route is still arriving it says it is busy (on the
+ * web `aria-busy`), for screen readers and for anything else that waits until it has settled.
  */
 export function ScreenFocus({
   navigation,
@@ -320,8 +343,9 @@ export function ScreenFocus({
       offBlur();
     };
   }, [navigation]);
+  const busy = useArriving(navigation);
   return (
-    <View ref={ref} style={styles.fill} pointerEvents="box-none">
+    <View ref={ref} style={styles.fill} pointerEvents="box-none" aria-busy={busy}>
       {children}
     </View>
   );
