@@ -347,7 +347,7 @@ describe('AI follow-up call', () => {
         (b) => b.getAttribute('aria-label') === 'วางสาย',
       );
       const before = last();
-      tap(button);
+      button.click();
       const start = performance.now();
       const seen = [];
       while (performance.now() - start < 800) {

@@ -105,10 +105,10 @@ describe('sign-in', () => {
   });
 
   // The page paints the sign-in drawn at build time before its script has run.
-  for (const [how, touch, tap] of [
-    ['a click', false, (b) => tap(b)],
-    ['a touch', true, (b) => tap(b, { touch: true })],
-    ['a double click', false, (b) => b.dblclick()],
+  for (const [how, touch, early] of [
+    ['a click', false, (b) => tap(b, { settled: false })],
+    ['a touch', true, (b) => tap(b, { settled: false, touch: true })],
+    ['a double click', false, (b) => tap(b, { settled: false, double: true })],
   ])
     it(`answers ${how} on "ขอรหัส OTP" made before the script has run, once`, async () => {
       const context = await ctx.browser.newContext({ ...phone, hasTouch: touch, isMobile: touch });
@@ -122,7 +122,7 @@ describe('sign-in', () => {
         await route.continue();
       });
       await page.goto(baseUrl + '/');
-      await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
+      await early(page.getByRole('button', { name: 'ขอรหัส OTP' }));
       assert.equal(await page.evaluate(isTakenOver), false);
       release();
       const notice = page.getByText('ส่งรหัส OTP ไปที่ 081-234-5678 แล้ว');
@@ -204,7 +204,7 @@ describe('picker and shell', () => {
       () =>
         new Promise((done) => {
           const tabs = [...document.querySelectorAll('[role=tab]')];
-          tap(tabs.find((t) => t.textContent.includes('รายชื่อ')));
+          tabs.find((t) => t.textContent.includes('รายชื่อ')).click();
           requestAnimationFrame(() =>
             done(tabs.find((t) => t.textContent.includes('แจ้งเตือน')).textContent),
           );
@@ -241,8 +241,8 @@ describe('picker and shell', () => {
     for (let pass = 0; pass < 2; pass++) {
       await page.evaluate(() => {
         const tab = (name) => document.querySelector(`[role=tab][aria-label^="${name}"]`);
-        tap(tab('แจ้งเตือน'));
-        tap(tab('ตั้งค่า'));
+        tab('แจ้งเตือน').click();
+        tab('ตั้งค่า').click();
       });
       await page.getByText('องค์กรและโปรเจกต์').waitFor();
       await frames(page, 10);

@@ -142,16 +142,22 @@ export async function untilSettled(page, { timeout = 10_000 } = {}) {
 
 /**
  * Every test taps through here: once `target` (a locator) is shown and no screen is still
- * arriving, it clicks it (`touch: true`: taps it with a finger); other options are Playwright's.
+ * arriving, it clicks it (`touch: true`: taps it with a finger, `double: true`: double-clicks);
+ * other options are Playwright's.
  * `settled: false` taps at once, for the tests of what a tap does while a page arrives (the
  * second tap of a double tap) or before the app has taken the page over.
  */
-export async function tap(target, { settled = true, touch = false, ...options } = {}) {
+export async function tap(
+  target,
+  { settled = true, touch = false, double = false, ...options } = {},
+) {
   if (settled) {
     await target.waitFor({ timeout: options.timeout });
     await untilSettled(target.page(), { timeout: options.timeout });
   }
-  await (touch ? target.tap(options) : target.click(options));
+  if (touch) await target.tap(options);
+  else if (double) await target.dblclick(options);
+  else await target.click(options);
 }
 
 /** `tap` at a point of the page rather than on an element. */

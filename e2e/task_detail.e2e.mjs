@@ -133,7 +133,7 @@ describe('task page', () => {
       for (const text of texts) {
         setValue.call(area, text);
         area.dispatchEvent(new Event('input', { bubbles: true }));
-        tap(send);
+        send.click();
       }
     }, sent);
     const bubbles = sent.map((text) => page.getByText(text, { exact: true }));

@@ -112,7 +112,7 @@ describe('task list', () => {
       await page.evaluate((names) => {
         const buttons = [...document.querySelectorAll('button')];
         for (const name of names)
-          tap(buttons.find((b) => (b.getAttribute('aria-label') ?? b.textContent) === name));
+          buttons.find((b) => (b.getAttribute('aria-label') ?? b.textContent) === name).click();
       }, clicks);
       await frames(page, 10);
       await expectCards(page, all, want);

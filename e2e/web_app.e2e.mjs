@@ -20,6 +20,7 @@ import {
   signIn,
   tap,
   taskCard,
+  throttle,
   untilStill,
   withBrowser,
 } from './harness.mjs';
@@ -92,6 +93,7 @@ describe('installable', () => {
       rmSync(profile, { recursive: true, force: true });
     });
     const page = context.pages()[0] ?? (await context.newPage());
+    await throttle(page);
     const errors = [];
     page.on('pageerror', (e) => errors.push(e));
     await page.goto(baseUrl);
