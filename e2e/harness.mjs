@@ -134,7 +134,8 @@ export function escape(s) {
  * transition has ended), as a person waits for a page to be there before tapping on it.
  */
 export async function untilSettled(page, { timeout = 10_000 } = {}) {
-  await page.waitForFunction(() => document.querySelector('[aria-busy="true"]') === null, null, {
+  const busy = '[data-testid="screen"][aria-busy="true"]';
+  await page.waitForFunction((sel) => document.querySelector(sel) === null, busy, {
     polling: 'raf',
     timeout,
   });

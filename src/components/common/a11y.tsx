@@ -345,7 +345,7 @@ export function ScreenFocus({
   }, [navigation]);
   const busy = useArriving(navigation);
   return (
-    <View ref={ref} style={styles.fill} pointerEvents="box-none" aria-busy={busy}>
+    <View ref={ref} testID="screen" style={styles.fill} pointerEvents="box-none" aria-busy={busy}>
       {children}
     </View>
   );
