@@ -130,8 +130,8 @@ export function escape(s) {
 // --- waiting on conditions instead of fixed sleeps ---
 
 /**
- * Waits until no screen says it is still arriving (`aria-busy`, from its opening until its
- * transition has ended), as a person waits for a page to be there before tapping on it.
+ * Waits until no screen says it is busy (`aria-busy`: still arriving, or on its way out), as a
+ * person waits for a page to be there, or a closing sheet to be gone, before tapping.
  */
 export async function untilSettled(page, { timeout = 10_000 } = {}) {
   const busy = '[data-testid="screen"][aria-busy="true"]';
@@ -142,8 +142,8 @@ export async function untilSettled(page, { timeout = 10_000 } = {}) {
 }
 
 /**
- * Every test taps through here: once `target` (a locator) is shown and no screen is still
- * arriving, it clicks it (`touch: true`: taps it with a finger, `double: true`: double-clicks);
+ * Every test taps through here: once `target` (a locator) is shown and the screens have
+ * settled, it clicks it (`touch: true`: taps it with a finger, `double: true`: double-clicks);
  * other options are Playwright's.
  * `settled: false` taps at once, for the tests of what a tap does while a page arrives (the
  * second tap of a double tap) or before the app has taken the page over.

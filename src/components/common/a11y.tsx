@@ -249,7 +249,7 @@ export function ModalView({ label, onEscape, children }: ModalViewProps) {
 
 type Focusable = {
   addListener(
-    event: 'focus' | 'blur' | 'transitionEnd',
+    event: 'focus' | 'blur' | 'transitionStart' | 'transitionEnd',
     cb: (e: { data?: { closing?: boolean } }) => void,
   ): () => void;
   isFocused(): boolean;
@@ -260,26 +260,35 @@ type Focusable = {
 let started = false;
 
 /**
- * Whether the route of `navigation` is still arriving: from its mount until its opening
- * transition has ended. The routes the stack starts with have nothing to arrive from.
+ * Whether the route of `navigation` is on its way in or out: from its mount until its opening
+ * transition has ended, and again from the start of its closing one. The routes the stack starts
+ * with have nothing to arrive from.
  */
-function useArriving(navigation: Focusable): boolean {
-  const [arriving, setArriving] = useState(() => started);
+function useInTransition(navigation: Focusable): boolean {
+  const [moving, setMoving] = useState(() => started);
   useEffect(() => {
     started = true;
-    return navigation.addListener('transitionEnd', (e) => {
-      if (!e.data?.closing) setArriving(false);
+    const offStart = navigation.addListener('transitionStart', (e) => {
+      if (e.data?.closing) setMoving(true);
     });
+    const offEnd = navigation.addListener('transitionEnd', (e) => {
+      if (!e.data?.closing) setMoving(false);
+    });
+    return () => {
+      offStart();
+      offEnd();
+    };
   }, [navigation]);
-  return arriving;
+  return moving;
 }
 
 /**
  * Wraps every route of the stack (the navigator's `screenLayout`). On the web, a page that
  * opens moves focus to its heading (or its first control), a page left behind is made inert
  * so that Tab and screen readers stay on the page in front, and coming back to a page puts
- * focus back where the user was. While a route is still arriving it says it is busy (on the
- * web `aria-busy`), for screen readers and for anything else that waits until it has settled.
+ * focus back where the user was. While a route is still arriving, or already leaving, it says it
+ * is busy (on the web `aria-busy`), for screen readers and for anything that waits until the
+ * screens have settled.
  */
 export function ScreenFocus({
   navigation,
@@ -343,7 +352,7 @@ export function ScreenFocus({
       offBlur();
     };
   }, [navigation]);
-  const busy = useArriving(navigation);
+  const busy = useInTransition(navigation);
   return (
     <View ref={ref} testID="screen" style={styles.fill} pointerEvents="box-none" aria-busy={busy}>
       {children}
