@@ -130,10 +130,10 @@ function runScriptAfterPaint(page) {
 /**
  * What a person does on the drawn sign-in before React listens to the page would find no
  * handler. Text typed or pasted into the field stays in it, with its caret, selection and focus
- * (the app reads the text as it takes the page over, src/platform/drawn_page.web.ts); the page
- * keeps the rest until then: the first tap on each button (from a pointer or touch; a second
- * tap on the same one is dropped, as a busy button would drop it) and Enter or Space, in the
- * order they came. Once React listens (the entry says so), the element that has the focus is
+ * (the app reads the text as it takes the page over, src/platform/drawn_page.ts); the page keeps
+ * the rest until then, in the order it came: the first tap on each button (from a pointer, touch
+ * or key; a second tap on the same one is dropped, as a busy button would drop it) and Enter in
+ * the field. Once React listens (the entry says so), the element that has the focus is
  * told so, and each kept input goes to the element it was meant for, which makes React finish
  * taking that part of the page over before it answers.
  */
@@ -149,10 +149,10 @@ const earlyInput = `(() => {
     tapped.add(button);
     kept.push(() => button.isConnected && button.click());
   };
-  const key = (e) => {
-    if (e.key !== 'Enter' && e.key !== ' ') return;
-    if (!(e.target instanceof Element) || !e.target.closest('#root')) return;
+  const enter = (e) => {
     const { target } = e;
+    if (e.key !== 'Enter' || !(target instanceof HTMLInputElement) || !target.closest('#root'))
+      return;
     const init = { key: e.key, code: e.code, shiftKey: e.shiftKey, bubbles: true, cancelable: true };
     kept.push(() => {
       if (!target.isConnected) return;
@@ -161,10 +161,10 @@ const earlyInput = `(() => {
     });
   };
   document.addEventListener('click', keep, true);
-  document.addEventListener('keydown', key, true);
+  document.addEventListener('keydown', enter, true);
   addEventListener('zelkori-listening', () => {
     document.removeEventListener('click', keep, true);
-    document.removeEventListener('keydown', key, true);
+    document.removeEventListener('keydown', enter, true);
     const focused = document.activeElement;
     if (focused && focused !== document.body && focused.closest('#root'))
       focused.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
