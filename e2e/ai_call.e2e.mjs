@@ -230,7 +230,8 @@ describe('AI follow-up call', () => {
     const page = await answeredCall();
 
     await page.getByText('คำถาม 1 จาก 5').waitFor();
-    await page.getByText('กำลังสนทนา · 00:01').waitFor();
+    // The clock counts (a busy machine may not be looking during the second it shows 00:01).
+    await page.getByText(/^กำลังสนทนา · 00:0[1-9]$/).waitFor();
     await page.getByText(/^ข้อ 5: /).waitFor({ timeout: 20_000 });
     // After an assistant line the transcript eases to its end.
     const transcriptEnd = () => {
@@ -293,9 +294,13 @@ describe('AI follow-up call', () => {
     await tap(page.getByRole('button', { name: /ทดสอบสายเรียกเข้า AI/ }));
     await page.getByText(`เรื่อง: ${T1}\nใช้เวลาประมาณ 2 นาที · 5 คำถาม`).waitFor();
     await tap(page.getByRole('button', { name: 'รับสาย' }));
-    await page.getByText('กำลังสนทนา · 00:01').waitFor();
+    const clock = page.getByText(/^กำลังสนทนา · 00:0[1-9]$/);
+    await clock.waitFor();
+    // The summary gives the call's length when it was skipped: what the clock showed, or the
+    // second after if it ticked on before the tap.
+    const shown = Number((await clock.textContent()).slice(-1));
     await tap(page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }));
-    await page.getByText(/^AI สรุปจากสายสนทนา 00:01 นาที/).waitFor();
+    await page.getByText(new RegExp(`^AI สรุปจากสายสนทนา 00:0[${shown}${shown + 1}] นาที`)).waitFor();
     await tap(page.getByRole('button', { name: 'ยืนยันและบันทึก' }));
 
     await page.getByText('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว').waitFor();

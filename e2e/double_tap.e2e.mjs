@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { escape, openApp, signIn, tap, taskCard, untilSettled, withBrowser } from './harness.mjs';
+import {
+  escape,
+  frames,
+  openApp,
+  signIn,
+  tap,
+  taskCard,
+  untilSettled,
+  withBrowser,
+} from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -240,8 +249,11 @@ describe('a double tap keeps the first choice', () => {
       await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
       // The shell slides in under the second tap, a task card where the row was.
       await twice(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
-      await page.waitForTimeout(700);
-      assert.equal(await page.getByText('เลือกบริษัทและโปรเจกต์').count(), 0);
+      // Once the shell is in place (a task page the second tap opened would be arriving then).
+      await page.getByRole('tab').first().waitFor();
+      await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor({ state: 'detached' });
+      await frames(page);
+      await untilSettled(page);
       assert.equal(await shows.task(page).count(), 0, 'a task page opened under the second tap');
       await title(page, 'สายการผลิต A').waitFor();
       assert.deepEqual(page.errors, []);

@@ -8,6 +8,7 @@ import {
   phone,
   signIn,
   tap,
+  untilSettled,
   untilStill,
   untilTakenOver,
   withBrowser,
@@ -346,6 +347,8 @@ describe('picker and shell', () => {
     await page.goto(baseUrl);
     await page.getByText('Zelkori', { exact: true }).first().waitFor();
     await toPicker(page);
+    // The picker has arrived before the clock stops: a paused clock would hold it arriving.
+    await untilSettled(page);
     // From here the page's time moves only when the test says; the sign-in's notice has had its
     // time.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
