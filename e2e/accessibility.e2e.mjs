@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { openApp, signIn, taskCard, untilStill, withBrowser } from './harness.mjs';
+import { openApp, signIn, tap, tapAt, taskCard, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -61,27 +61,24 @@ const visible = (page, text) => page.getByText(text, { exact: true }).filter({ v
 
 /** Closes a sheet or dialog with a tap above it, as a sighted user would. */
 async function tapOutside(page) {
-  await page.mouse.click(195, 30);
+  await tapAt(page, 195, 30);
 }
 
 async function switchProject(page, name) {
-  await tab(page, '^งาน').click();
-  await button(page, /^บริษัท .*, /).click();
-  await page.getByRole('button', { name: new RegExp(`^${name},`) }).click();
+  await tap(tab(page, '^งาน'));
+  await tap(button(page, /^บริษัท .*, /));
+  await tap(page.getByRole('button', { name: new RegExp(`^${name},`) }));
   await button(page, new RegExp(`, ${name}$`)).waitFor();
 }
 
 async function openTask(page, title) {
-  await tab(page, '^งาน').click();
-  await page
-    .getByRole('button', { name: new RegExp(`^${title}`) })
-    .first()
-    .click();
+  await tap(tab(page, '^งาน'));
+  await tap(page.getByRole('button', { name: new RegExp(`^${title}`) }).first());
   await visible(page, title).first().waitFor();
 }
 
 async function back(page) {
-  await button(page, 'ย้อนกลับ').last().click();
+  await tap(button(page, 'ย้อนกลับ').last());
 }
 
 describe('accessibility', () => {
@@ -91,7 +88,7 @@ describe('accessibility', () => {
     const check = async (screen) => found.push({ screen, violations: await audit(page) });
 
     await check('sign-in');
-    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
     await page.waitForFunction(
       (sel) => /^\d{6}$/.test(document.querySelector(sel)?.value ?? ''),
       codeField,
@@ -100,27 +97,27 @@ describe('accessibility', () => {
     const code = page.locator(codeField);
     const received = await code.inputValue();
     await code.fill(received === '000000' ? '111111' : '000000');
-    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
     await page.getByText('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง').waitFor();
     await check('sign-in, code refused');
     await code.fill(received);
-    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
     await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
     await check('picker');
-    await page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }).click();
+    await tap(page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }));
     await tab(page, '^งาน').waitFor();
     await check('tasks: list');
-    await page.getByLabel('บอร์ด', { exact: true }).click();
+    await tap(page.getByLabel('บอร์ด', { exact: true }));
     await page.getByTestId('column-done').waitFor();
     await check('tasks: board');
-    await page.getByLabel('รายการ', { exact: true }).click();
+    await tap(page.getByLabel('รายการ', { exact: true }));
 
-    await button(page, 'สร้างงาน').click();
+    await tap(button(page, 'สร้างงาน'));
     await visible(page, 'สร้างงานใหม่').waitFor();
     await check('creation sheet');
     await tapOutside(page);
     await visible(page, 'สร้างงานใหม่').waitFor({ state: 'detached' });
-    await button(page, /^บริษัท .*, ติดตามดีลโครงการ Q4$/).click();
+    await tap(button(page, /^บริษัท .*, ติดตามดีลโครงการ Q4$/));
     await page.getByRole('button', { name: /^ลูกค้าราชการ,/ }).waitFor();
     await check('project switcher');
     await tapOutside(page);
@@ -128,28 +125,28 @@ describe('accessibility', () => {
 
     await openTask(page, T1);
     await check('task page: sales');
-    await button(page, 'เปลี่ยนสถานะ').click();
+    await tap(button(page, 'เปลี่ยนสถานะ'));
     await page.getByRole('menuitemradio').first().waitFor();
     await check('status menu');
-    await page.getByRole('menuitemradio', { name: 'สถานะ: กำลังทำ' }).click();
+    await tap(page.getByRole('menuitemradio', { name: 'สถานะ: กำลังทำ' }));
     await page.getByRole('menuitemradio').first().waitFor({ state: 'detached' });
 
-    await button(page, 'ให้ AI โทรตามตอนนี้').click();
+    await tap(button(page, 'ให้ AI โทรตามตอนนี้'));
     await page.getByText('สายเรียกเข้า · Zelkori').waitFor();
     await check('AI call: incoming');
-    await button(page, 'รับสาย').click();
+    await tap(button(page, 'รับสาย'));
     await page.getByText('คำถาม 1 จาก 5').waitFor();
     await page.getByText(/^ข้อ 1: /).waitFor();
     await check('AI call: in call');
-    await button(page, 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)').click();
+    await tap(button(page, 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)'));
     await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor();
     await check('AI call: summary');
-    await button(page, /^แก้ไขคำตอบข้อ 1/).click();
+    await tap(button(page, /^แก้ไขคำตอบข้อ 1/));
     await page.getByLabel('คำตอบ', { exact: true }).waitFor();
     await check('answer editor');
     await tapOutside(page);
     await page.getByLabel('คำตอบ', { exact: true }).waitFor({ state: 'detached' });
-    await button(page, 'ยืนยันและบันทึก').click();
+    await tap(button(page, 'ยืนยันและบันทึก'));
     await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ state: 'detached' });
     await back(page);
 
@@ -161,47 +158,44 @@ describe('accessibility', () => {
     await openTask(page, T5);
     await check('task page: alarm');
     await back(page);
-    await tab(page, 'แจ้งเตือน').click();
+    await tap(tab(page, 'แจ้งเตือน'));
     await visible(page, 'สถานะเครื่องจักร').waitFor();
     await check('alerts: machine grid');
     const cnc07 = page.getByRole('group', { name: /^แจ้งเตือน CNC-07/ });
-    await cnc07.getByRole('button', { name: /^มอบหมาย/ }).click();
+    await tap(cnc07.getByRole('button', { name: /^มอบหมาย/ }));
     await visible(page, 'มอบหมายให้').waitFor();
     await check('assign sheet');
     await tapOutside(page);
     await visible(page, 'มอบหมายให้').waitFor({ state: 'detached' });
-    await button(page, 'จำลองแจ้งเตือนวิกฤต').click();
+    await tap(button(page, 'จำลองแจ้งเตือนวิกฤต'));
     await page.getByRole('alertdialog').waitFor();
     await check('critical takeover');
-    await button(page, 'ส่งต่อให้หัวหน้ากะ').click();
+    await tap(button(page, 'ส่งต่อให้หัวหน้ากะ'));
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
     await switchProject(page, 'คลังสินค้า & ห้องเย็น');
-    await tab(page, 'แจ้งเตือน').click();
+    await tap(tab(page, 'แจ้งเตือน'));
     await visible(page, 'อุณหภูมิแต่ละโซน').waitFor();
     await check('alerts: temperature zones');
 
-    await tab(page, 'รายชื่อ').click();
+    await tap(tab(page, 'รายชื่อ'));
     await visible(page, 'รายชื่อในองค์กร').waitFor();
     await check('contacts');
-    await page
-      .getByRole('button', { name: /^พิมพ์ลดา ชื่นชม/ })
-      .first()
-      .click();
+    await tap(page.getByRole('button', { name: /^พิมพ์ลดา ชื่นชม/ }).first());
     await page.getByRole('heading').filter({ visible: true }).first().waitFor();
     await button(page, 'โทรฟรี').waitFor();
     await check('profile');
-    await button(page, 'โทรฟรี').click();
+    await tap(button(page, 'โทรฟรี'));
     await page.getByText('โทรฟรีภายในองค์กร').waitFor();
     await check('member call');
-    await button(page, 'วางสาย').click();
+    await tap(button(page, 'วางสาย'));
     await page.getByText('โทรฟรีภายในองค์กร').waitFor({ state: 'detached' });
     await back(page);
 
-    await tab(page, 'ตั้งค่า').click();
+    await tap(tab(page, 'ตั้งค่า'));
     await button(page, /^เปลี่ยนบริษัท \/ โปรเจกต์/).waitFor();
     await check('settings');
-    await button(page, /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/).click();
+    await tap(button(page, /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/));
     await visible(page, 'ให้แอปรับสายได้เสมอ').waitFor();
     await check('battery guide');
 
@@ -362,7 +356,7 @@ describe('keyboard and focus', () => {
     await waitFocus(page, (f) => f.name === 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ', 'back on the demo row');
 
     // A radio takes Space (the battery guide's brands).
-    await button(page, /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/).click();
+    await tap(button(page, /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/));
     const radio = page.getByRole('radio').nth(1);
     await radio.focus();
     await page.keyboard.press(' ');
@@ -415,7 +409,7 @@ describe('keyboard and focus', () => {
 
   it('marks a refused code invalid', async () => {
     const page = await openApp(ctx);
-    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
     const code = page.locator(codeField);
     await page.waitForFunction(
       (sel) => /^\d{6}$/.test(document.querySelector(sel)?.value ?? ''),
@@ -423,7 +417,7 @@ describe('keyboard and focus', () => {
     );
     const received = await code.inputValue();
     await code.fill(received === '000000' ? '111111' : '000000');
-    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
     await page.getByText('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง').waitFor();
     assert.equal(await code.getAttribute('aria-invalid'), 'true');
     await code.fill(received);
@@ -445,7 +439,7 @@ describe('text at 200 %', () => {
     const page = await openApp(ctx, { viewport: zoomed });
     await signIn(page);
 
-    await button(page, 'สร้างงาน').click();
+    await tap(button(page, 'สร้างงาน'));
     for (const label of ['งานขาย', 'แจ้งเหตุ', 'ทั่วไป']) {
       const text = page.getByRole('dialog').getByText(label, { exact: true });
       assert.ok(await whole(text), `segment ${label} is cut`);
@@ -453,17 +447,17 @@ describe('text at 200 %', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-    await taskCard(page, T1).click();
+    await tap(taskCard(page, T1));
     const heading = page.getByRole('heading', { name: T1 });
     await heading.waitFor();
     assert.ok(await whole(heading), 'the task title is cut');
     await back(page);
 
-    await tab(page, 'ตั้งค่า').click();
-    await button(page, 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ').click();
+    await tap(tab(page, 'ตั้งค่า'));
+    await tap(button(page, 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ'));
     await page.getByRole('alertdialog').waitFor();
     // Below the screen at this size: reachable only because the takeover scrolls.
-    await button(page, 'ส่งต่อให้หัวหน้ากะ').click();
+    await tap(button(page, 'ส่งต่อให้หัวหน้ากะ'));
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
     assert.deepEqual(page.errors, []);
   });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, taskCard, withBrowser } from './harness.mjs';
+import { openApp, signIn, tap, tapAt, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -11,12 +11,12 @@ const SUMMARY_LINE =
   'ส่งใบเสนอราคารอบสองแล้ว รอฝ่ายจัดซื้อลูกค้าอนุมัติครับ · คาดปิด: น่าจะได้ PO ภายในวันที่ 20 นี้ครับ';
 
 async function openTaskPage(page) {
-  await taskCard(page, T1).click();
+  await tap(taskCard(page, T1));
   await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
 }
 
 async function ring(page) {
-  await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).click();
+  await tap(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
   await page.getByText(CAPTION).waitFor();
 }
 
@@ -26,7 +26,7 @@ async function answeredCall() {
   await signIn(page);
   await openTaskPage(page);
   await ring(page);
-  await page.getByRole('button', { name: 'รับสาย' }).click();
+  await tap(page.getByRole('button', { name: 'รับสาย' }));
   return page;
 }
 
@@ -127,7 +127,7 @@ describe('AI follow-up call', () => {
     await page.screenshot({ path: 'e2e/artifacts/ai_call_incoming.png' });
 
     stop = await trackText(page, CAPTION);
-    await page.getByRole('button', { name: 'เลื่อน 30 นาที' }).click();
+    await tap(page.getByRole('button', { name: 'เลื่อน 30 นาที' }));
     await page.getByText('เลื่อนสาย AI ไปอีก 30 นาที').waitFor();
     await page.getByText(CAPTION).waitFor({ state: 'detached' });
     samples = await stop();
@@ -230,7 +230,8 @@ describe('AI follow-up call', () => {
     const page = await answeredCall();
 
     await page.getByText('คำถาม 1 จาก 5').waitFor();
-    await page.getByText('กำลังสนทนา · 00:01').waitFor();
+    // The clock counts (a busy machine may not be looking during the second it shows 00:01).
+    await page.getByText(/^กำลังสนทนา · 00:0[1-9]$/).waitFor();
     await page.getByText(/^ข้อ 5: /).waitFor({ timeout: 20_000 });
     // After an assistant line the transcript eases to its end.
     const transcriptEnd = () => {
@@ -251,7 +252,7 @@ describe('AI follow-up call', () => {
     await page.getByText(/^AI สรุปจากสายสนทนา 00:18 นาที/).waitFor();
 
     // Correct the second answer; the field is focused as the editor opens.
-    await page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 2' }).click();
+    await tap(page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 2' }));
     const field = page.getByLabel('คำตอบ', { exact: true });
     await field.waitFor();
     await page.waitForFunction(
@@ -259,28 +260,28 @@ describe('AI follow-up call', () => {
     );
     await page.screenshot({ path: 'e2e/artifacts/ai_call_editor.png' });
     await field.fill('  ขอส่วนลด 5% กับเครดิต 45 วัน\n');
-    await page.getByRole('button', { name: 'บันทึก', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'บันทึก', exact: true }));
     await field.waitFor({ state: 'detached' });
     await page.getByText('ขอส่วนลด 5% กับเครดิต 45 วัน', { exact: true }).waitFor();
 
     // A tap outside the editor keeps the answer.
-    await page.getByRole('button', { name: 'แก้ไข', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'แก้ไข', exact: true }));
     await field.waitFor();
     await field.fill('อย่างอื่น');
-    await page.mouse.click(195, 40);
+    await tapAt(page, 195, 40);
     await field.waitFor({ state: 'detached' });
     await page.getByText('ส่งใบเสนอราคารอบสองแล้ว รอฝ่ายจัดซื้อลูกค้าอนุมัติครับ').waitFor();
 
-    await page.getByRole('button', { name: 'เสร็จ', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'เสร็จ', exact: true }));
     await page.screenshot({ path: 'e2e/artifacts/ai_call_summary.png', fullPage: true });
-    await page.getByRole('button', { name: 'ยืนยันและบันทึก' }).click();
+    await tap(page.getByRole('button', { name: 'ยืนยันและบันทึก' }));
 
     await page.getByText('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว').waitFor();
     await page.getByText(SUMMARY_LINE).waitFor();
     await page.getByText('AI อัปเดตสถานะเป็น "เสร็จ" หลังผู้รับผิดชอบยืนยัน').waitFor();
     await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ state: 'detached' });
     // The corrected answer is filed with the call: the new card lists it once opened.
-    await page.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }).last().click();
+    await tap(page.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }).last());
     await page.getByText('ขอส่วนลด 5% กับเครดิต 45 วัน', { exact: true }).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/ai_call_filed.png' });
     assert.deepEqual(page.errors, []);
@@ -289,21 +290,25 @@ describe('AI follow-up call', () => {
   it('runs from the settings demo entry and returns there with the notice', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
-    await page.getByRole('button', { name: /ทดสอบสายเรียกเข้า AI/ }).click();
+    await tap(page.getByRole('tab', { name: /ตั้งค่า/ }));
+    await tap(page.getByRole('button', { name: /ทดสอบสายเรียกเข้า AI/ }));
     await page.getByText(`เรื่อง: ${T1}\nใช้เวลาประมาณ 2 นาที · 5 คำถาม`).waitFor();
-    await page.getByRole('button', { name: 'รับสาย' }).click();
-    await page.getByText('กำลังสนทนา · 00:01').waitFor();
-    await page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }).click();
-    await page.getByText(/^AI สรุปจากสายสนทนา 00:01 นาที/).waitFor();
-    await page.getByRole('button', { name: 'ยืนยันและบันทึก' }).click();
+    await tap(page.getByRole('button', { name: 'รับสาย' }));
+    const clock = page.getByText(/^กำลังสนทนา · 00:0[1-9]$/);
+    await clock.waitFor();
+    // The summary gives the call's length when it was skipped: what the clock showed, or the
+    // second after if it ticked on before the tap.
+    const shown = Number((await clock.textContent()).slice(-1));
+    await tap(page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }));
+    await page.getByText(new RegExp(`^AI สรุปจากสายสนทนา 00:0[${shown}${shown + 1}] นาที`)).waitFor();
+    await tap(page.getByRole('button', { name: 'ยืนยันและบันทึก' }));
 
     await page.getByText('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว').waitFor();
     await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /ทดสอบสายเรียกเข้า AI/ }).waitFor();
 
     // The task shows the filed call and its status line.
-    await page.getByRole('tab', { name: /งาน/ }).first().click();
+    await tap(page.getByRole('tab', { name: /งาน/ }).first());
     await openTaskPage(page);
     await page.getByText('AI อัปเดตสถานะเป็น "รอยืนยัน" หลังผู้รับผิดชอบยืนยัน').waitFor();
     assert.deepEqual(page.errors, []);
@@ -314,12 +319,12 @@ describe('AI follow-up call', () => {
     await signIn(page);
     await openTaskPage(page);
     await ring(page);
-    await page.getByRole('button', { name: 'ปฏิเสธ' }).click();
+    await tap(page.getByRole('button', { name: 'ปฏิเสธ' }));
     await page.getByText(CAPTION).waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('alert').count(), 0);
 
     // The line was written without a notification: a fresh build of the page shows it.
-    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await tap(page.getByRole('button', { name: 'ย้อนกลับ' }));
     await openTaskPage(page);
     await page.getByText('ปฏิเสธสายจาก AI · ระบบจะโทรอีกครั้งใน 1 ชม.').waitFor();
     assert.deepEqual(page.errors, []);
@@ -373,7 +378,7 @@ describe('AI follow-up call', () => {
     await openTaskPage(page);
     const taskUrl = page.url();
     await ring(page);
-    await page.getByRole('button', { name: 'รับสาย' }).click();
+    await tap(page.getByRole('button', { name: 'รับสาย' }));
     // Back during the closing line: the summary was due 1.2 s later.
     await page.getByText('ขอบคุณครับ ผมสรุปให้ตรวจสอบบนหน้าจอนะครับ').waitFor({ timeout: 20_000 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, untilStill, withBrowser } from './harness.mjs';
+import { openApp, signIn, tap, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -28,7 +28,7 @@ const visibleText = (page, text) => page.getByText(text, { exact: true }).filter
 async function openAlerts(project, options) {
   const page = await openApp(ctx, options);
   await signIn(page, projects[project]);
-  await alertsTab(page).click();
+  await tap(alertsTab(page));
   await page.getByText(/^รายการแจ้งเตือน \(\d+\)$/).waitFor();
   return page;
 }
@@ -42,10 +42,10 @@ function cardOrder(page) {
 
 /** The alerts tab's badge as its name carries it, read from another tab. */
 async function badgeFromTasksTab(page) {
-  await tasksTab(page).click();
+  await tap(tasksTab(page));
   const name = (await alertsTab(page).textContent()) ?? '';
   const badge = name.replace(/\D/g, '');
-  await alertsTab(page).click();
+  await tap(alertsTab(page));
   return badge;
 }
 
@@ -55,10 +55,10 @@ async function waitGone(locator) {
 
 /** Opens a task page from a card's follow-up button and returns to the alerts tab. */
 async function visitTask(page, machine, button, title, check) {
-  await cardButton(page, machine, button).click();
+  await tap(cardButton(page, machine, button));
   await visibleText(page, title).first().waitFor();
   await check?.();
-  await page.getByRole('button', { name: 'ย้อนกลับ' }).filter({ visible: true }).click();
+  await tap(page.getByRole('button', { name: 'ย้อนกลับ' }).filter({ visible: true }));
   await card(page, machine).waitFor();
 }
 
@@ -120,7 +120,7 @@ describe('alerts tab', () => {
     const page = await openAlerts('p4');
     assert.equal(await badgeFromTasksTab(page), '2');
 
-    await cardButton(page, 'IM-03', 'รับทราบ').click();
+    await tap(cardButton(page, 'IM-03', 'รับทราบ'));
     await card(page, 'IM-03').getByText('✓ ธาดา รับทราบแล้ว').waitFor();
     assert.equal(await cardButton(page, 'IM-03', 'รับทราบ').count(), 0);
     assert.equal(await banner(page).count(), 0);
@@ -146,7 +146,7 @@ describe('alerts tab', () => {
 
   it('acknowledging from the takeover, which covers the tab bar, with the keyboard', async () => {
     const page = await openAlerts('p4');
-    await page.getByRole('button', { name: 'ดู', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'ดู', exact: true }));
     await untilStill(takeover(page));
     await page.screenshot({ path: 'e2e/artifacts/alerts-takeover.png' });
 
@@ -173,13 +173,13 @@ describe('alerts tab', () => {
 
   it('passing the alarm on, or going back, leaves it waiting', async () => {
     const page = await openAlerts('p4');
-    await page.getByRole('button', { name: 'ดู', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'ดู', exact: true }));
     await takeover(page).waitFor();
-    await page.getByRole('button', { name: 'ส่งต่อให้หัวหน้ากะ' }).click();
+    await tap(page.getByRole('button', { name: 'ส่งต่อให้หัวหน้ากะ' }));
     await waitGone(takeover(page));
     await banner(page).waitFor();
 
-    await page.getByRole('button', { name: 'ดู', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'ดู', exact: true }));
     await takeover(page).waitFor();
     await page.goBack();
     await waitGone(takeover(page));
@@ -191,18 +191,18 @@ describe('alerts tab', () => {
 
   it('the simulate action shows IM-03 from any project and acknowledges the real alarm', async () => {
     const page = await openAlerts('p2');
-    await page.getByRole('button', { name: 'จำลองแจ้งเตือนวิกฤต' }).click();
+    await tap(page.getByRole('button', { name: 'จำลองแจ้งเตือนวิกฤต' }));
     await takeover(page).getByText('IM-03', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'ส่งต่อให้หัวหน้ากะ' }).click();
+    await tap(page.getByRole('button', { name: 'ส่งต่อให้หัวหน้ากะ' }));
     await waitGone(takeover(page));
     await visibleText(page, 'ไม่มีแจ้งเตือน').waitFor();
 
     const p4 = await openAlerts('p4');
     await p4.getByRole('button', { name: 'จำลองแจ้งเตือนวิกฤต' }).hover();
     await p4.getByText('จำลองแจ้งเตือนวิกฤต', { exact: true }).waitFor();
-    await p4.getByRole('button', { name: 'จำลองแจ้งเตือนวิกฤต' }).click();
+    await tap(p4.getByRole('button', { name: 'จำลองแจ้งเตือนวิกฤต' }));
     await takeover(p4).waitFor();
-    await p4.getByRole('button', { name: 'รับทราบ', exact: true }).click();
+    await tap(p4.getByRole('button', { name: 'รับทราบ', exact: true }));
     await waitGone(takeover(p4));
     await card(p4, 'IM-03').getByText('✓ ธาดา รับทราบแล้ว').waitFor();
     assert.equal(await banner(p4).count(), 0);
@@ -216,7 +216,7 @@ describe('alerts tab', () => {
     assert.equal(await cardButton(page, 'CNC-07', 'เปิดเป็นงาน').count(), 0);
     await visitTask(page, 'CNC-07', 'ดูงาน', CNC07_TASK);
 
-    await tasksTab(page).click();
+    await tap(tasksTab(page));
     await visibleText(page, CNC07_TASK).first().waitFor();
     assert.equal(await visibleText(page, CNC07_TASK).count(), 1);
     assert.deepEqual(page.errors, []);
@@ -224,7 +224,7 @@ describe('alerts tab', () => {
 
   it('assigning CNC-07 by touch: task, assignee, chat message and notice', async () => {
     const page = await openAlerts('p4', { touch: true });
-    await cardButton(page, 'CNC-07', 'มอบหมาย').tap();
+    await tap(cardButton(page, 'CNC-07', 'มอบหมาย'), { touch: true });
     await page.getByText('มอบหมายให้', { exact: true }).waitFor();
     const rows = page.getByRole('button', { name: /^[^,]+, / }).filter({ visible: true });
     assert.deepEqual(
@@ -239,12 +239,12 @@ describe('alerts tab', () => {
     await untilStill(page.getByText('มอบหมายให้', { exact: true }));
     await page.screenshot({ path: 'e2e/artifacts/alerts-assign.png' });
 
-    await page.getByRole('button', { name: /^ภาณุ คงสมบูรณ์,/ }).tap();
+    await tap(page.getByRole('button', { name: /^ภาณุ คงสมบูรณ์,/ }), { touch: true });
     await page.getByText('มอบหมายให้ ภาณุ คงสมบูรณ์ แล้ว · ระบบจะโทรแจ้งทันที').waitFor();
     await waitGone(page.getByText('มอบหมายให้', { exact: true }));
     await cardButton(page, 'CNC-07', 'รับทราบ').waitFor();
 
-    await cardButton(page, 'CNC-07', 'ดูงาน').tap();
+    await tap(cardButton(page, 'CNC-07', 'ดูงาน'), { touch: true });
     await visibleText(page, 'มอบหมายให้ ภาณุ คงสมบูรณ์ ดูแลเหตุนี้').waitFor();
     await page
       .getByText(/ภาณุ คงสมบูรณ์/)

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, taskCard, withBrowser } from './harness.mjs';
+import { openApp, signIn, tap, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -43,15 +43,15 @@ describe('focus is never lost', () => {
   it('the answer editor gives focus back to its pencil, however it closes', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await taskCard(page, T1).click();
-    await button(page, 'ให้ AI โทรตามตอนนี้').click();
-    await button(page, 'รับสาย').click();
-    await button(page, 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)').click();
+    await tap(taskCard(page, T1));
+    await tap(button(page, 'ให้ AI โทรตามตอนนี้'));
+    await tap(button(page, 'รับสาย'));
+    await tap(button(page, 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)'));
     await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').first().waitFor();
     const field = page.getByRole('textbox', { name: 'คำตอบ', exact: true });
     for (const close of [
-      () => page.getByRole('button', { name: 'บันทึก', exact: true }).click(),
-      () => button(page, 'ยกเลิก').click(),
+      () => tap(page.getByRole('button', { name: 'บันทึก', exact: true })),
+      () => tap(button(page, 'ยกเลิก')),
       () => page.keyboard.press('Escape'),
     ]) {
       const pencil = button(page, /^แก้ไขคำตอบข้อ 2: /);
@@ -73,7 +73,7 @@ describe('focus is never lost', () => {
     async () => {
       const page = await openApp(ctx);
       await signIn(page, 'สายการผลิต A');
-      await tab(page, 'แจ้งเตือน').click();
+      await tap(tab(page, 'แจ้งเตือน'));
       await page.getByRole('heading', { name: 'แจ้งเตือน', exact: true }).waitFor();
 
       await button(page, 'จำลองแจ้งเตือนวิกฤต').focus();
@@ -90,7 +90,7 @@ describe('focus is never lost', () => {
   it('the takeover from the banner leaves focus on the alerts tab once the banner has gone', async () => {
     const page = await openApp(ctx);
     await signIn(page, 'สายการผลิต A');
-    await tab(page, 'แจ้งเตือน').click();
+    await tap(tab(page, 'แจ้งเตือน'));
     await page.getByRole('heading', { name: 'แจ้งเตือน', exact: true }).waitFor();
 
     // From the banner: acknowledging takes the banner away with its button.
@@ -115,7 +115,7 @@ describe('what changes is said', () => {
   it('the status menu says what it opens, whether it is open, and the status now', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await taskCard(page, T1).click();
+    await tap(taskCard(page, T1));
     await page.getByRole('heading', { name: T1 }).waitFor();
     const menuButton = button(page, 'เปลี่ยนสถานะ');
     await menuButton.waitFor();
@@ -148,14 +148,14 @@ describe('what changes is said', () => {
 
   it('says the code arriving, and an alarm acknowledged on its card', async () => {
     const page = await openApp(ctx);
-    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
     await said(page, 'ได้รับรหัส OTP แล้ว กรอกให้อัตโนมัติ');
     assert.match(await page.getByLabel('รหัส OTP 6 หลัก').inputValue(), /^\d{6}$/);
-    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
-    await page.getByRole('button', { name: /^สายการผลิต A,/ }).click();
-    await tab(page, 'แจ้งเตือน').click();
+    await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
+    await tap(page.getByRole('button', { name: /^สายการผลิต A,/ }));
+    await tap(tab(page, 'แจ้งเตือน'));
     const card = page.getByRole('group', { name: /^แจ้งเตือน CNC-07/ });
-    await card.getByRole('button', { name: 'รับทราบ CNC-07' }).click();
+    await tap(card.getByRole('button', { name: 'รับทราบ CNC-07' }));
     await said(page, 'CNC-07 ธาดา รับทราบแล้ว');
     assert.deepEqual(page.errors, []);
   });
@@ -167,7 +167,7 @@ describe('the accessibility tree', () => {
     const signInTree = await tree(page);
     assert.doesNotMatch(signInTree, /text:.*เบอร์โทรศัพท์/, signInTree);
     await signIn(page, 'สายการผลิต A');
-    await tab(page, 'แจ้งเตือน').click();
+    await tap(tab(page, 'แจ้งเตือน'));
     await page.getByRole('img', { name: 'IM-03, วิกฤต, 268°C' }).waitFor();
     const alerts = await tree(page);
     assert.doesNotMatch(alerts, /- img$/m, alerts);
@@ -178,7 +178,7 @@ describe('the accessibility tree', () => {
     );
 
     // The takeover opens on its name and details, not an unnamed picture.
-    await button(page, 'จำลองแจ้งเตือนวิกฤต').click();
+    await tap(button(page, 'จำลองแจ้งเตือนวิกฤต'));
     const takeover = page.getByRole('alertdialog', { name: 'แจ้งเตือนวิกฤต' });
     await takeover.waitFor();
     assert.doesNotMatch(await takeover.ariaSnapshot(), /- img/);
@@ -207,7 +207,7 @@ describe('the accessibility tree', () => {
     assert.equal(await page.getByRole('main').count(), 1);
     await page.getByRole('navigation').getByRole('tab', { name: 'งาน' }).waitFor();
 
-    await page.getByLabel('บอร์ด', { exact: true }).click();
+    await tap(page.getByLabel('บอร์ด', { exact: true }));
     await page.getByTestId('column-done').waitFor();
     for (const column of ['รอดำเนินการ', 'กำลังทำ', 'รอยืนยัน', 'เสร็จ']) {
       await page.getByRole('heading', { name: new RegExp(`^${column}`), level: 2 }).waitFor();
@@ -217,7 +217,7 @@ describe('the accessibility tree', () => {
       ['แจ้งเตือน', 'แจ้งเตือน'],
       ['ตั้งค่า', 'ตั้งค่า'],
     ]) {
-      await tab(page, `^${name}`).click();
+      await tap(tab(page, `^${name}`));
       await page.getByRole('heading', { name: top, exact: true, level: 1 }).waitFor();
       assert.deepEqual(await levelOnes(), [top], name);
     }
@@ -227,9 +227,9 @@ describe('the accessibility tree', () => {
   it('lets the transcript take focus, so that the arrow keys scroll it', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await taskCard(page, T1).click();
-    await button(page, 'ให้ AI โทรตามตอนนี้').click();
-    await button(page, 'รับสาย').click();
+    await tap(taskCard(page, T1));
+    await tap(button(page, 'ให้ AI โทรตามตอนนี้'));
+    await tap(button(page, 'รับสาย'));
     const transcript = page.getByRole('region', { name: 'บทสนทนา' });
     await transcript.focus();
     await waitFocus(page, (f) => f.name === 'บทสนทนา', 'the transcript');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, untilStill, withBrowser } from './harness.mjs';
+import { openApp, signIn, tap, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -18,7 +18,7 @@ const all = ['m2', 'm4', 'm5', 'm3', 'm6', 'm7', 'm8'];
 
 async function openContacts(page) {
   await signIn(page);
-  await page.getByRole('tab', { name: /รายชื่อ/ }).click();
+  await tap(page.getByRole('tab', { name: /รายชื่อ/ }));
   await page.getByText('รายชื่อในองค์กร').waitFor();
 }
 
@@ -52,10 +52,10 @@ describe('contacts', () => {
     await page.screenshot({ path: 'e2e/artifacts/contacts-none.png' });
 
     // The search survives a trip to another tab.
-    await page.getByRole('tab', { name: /^งาน/ }).click();
-    await page.getByRole('tab', { name: /รายชื่อ/ }).click();
+    await tap(page.getByRole('tab', { name: /^งาน/ }));
+    await tap(page.getByRole('tab', { name: /รายชื่อ/ }));
     assert.equal(await search.inputValue(), 'ธาดา');
-    await page.getByRole('button', { name: 'ล้างคำค้นหา' }).click();
+    await tap(page.getByRole('button', { name: 'ล้างคำค้นหา' }));
     assert.deepEqual(await listed(page), all);
 
     // By keyboard: from the field the next stop is the first row, and Enter opens it.
@@ -72,7 +72,7 @@ describe('contacts', () => {
     const page = await openApp(ctx);
     await openContacts(page);
     await page.getByLabel('ค้นหาชื่อหรือตำแหน่ง').fill('ขาย');
-    await page.getByRole('button', { name: new RegExp(`^${names.m3}`) }).click();
+    await tap(page.getByRole('button', { name: new RegExp(`^${names.m3}`) }));
 
     await page.getByRole('heading', { name: names.m3 }).waitFor();
     await page.getByText('ออฟไลน์ · จะได้รับสายผ่านการแจ้งเตือน').waitFor();
@@ -81,10 +81,10 @@ describe('contacts', () => {
     await untilStill(page.getByRole('heading', { name: names.m3 }));
     await page.screenshot({ path: 'e2e/artifacts/profile.png' });
 
-    await page.getByRole('button', { name: 'มอบหมายงาน' }).click();
+    await tap(page.getByRole('button', { name: 'มอบหมายงาน' }));
     await page.getByText(`สร้างงานและมอบหมายให้ ${names.m3} (ต้นแบบ)`).waitFor();
 
-    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await tap(page.getByRole('button', { name: 'ย้อนกลับ' }));
     await page.getByText('รายชื่อในองค์กร').waitFor();
     assert.equal(await page.getByLabel('ค้นหาชื่อหรือตำแหน่ง').inputValue(), 'ขาย');
     assert.deepEqual(await listed(page), ['m2', 'm4', 'm3']);
@@ -94,19 +94,19 @@ describe('contacts', () => {
   it('calls a member: rings, connects, counts, and hangs up', async () => {
     const page = await openApp(ctx, { touch: true });
     await openContacts(page);
-    await page.getByRole('button', { name: `โทรหา ${names.m6}` }).click();
+    await tap(page.getByRole('button', { name: `โทรหา ${names.m6}` }));
 
     const state = page.getByText(/^(กำลังโทร…|\d\d:\d\d)$/);
     await page.getByText('โทรฟรีภายในองค์กร').waitFor();
     assert.equal(await state.textContent(), 'กำลังโทร…');
-    await page.getByRole('button', { name: 'ปิดเสียง' }).click();
+    await tap(page.getByRole('button', { name: 'ปิดเสียง' }));
     await page.getByText(/^00:0[1-9]$/).waitFor();
     const shown = await state.textContent();
     assert.match(shown, /^\d\d:\d\d$/);
     assert.ok(shown >= '00:01', `the clock shows ${shown}`);
     await page.screenshot({ path: 'e2e/artifacts/member-call.png' });
 
-    await page.getByRole('button', { name: 'วางสาย' }).click();
+    await tap(page.getByRole('button', { name: 'วางสาย' }));
     await page.getByText('โทรฟรีภายในองค์กร').waitFor({ state: 'detached' });
     await page.getByText('รายชื่อในองค์กร').waitFor();
     assert.deepEqual(page.errors, []);
@@ -115,8 +115,8 @@ describe('contacts', () => {
   it("closes a ringing call with the browser's back and never connects it", async () => {
     const page = await openApp(ctx);
     await openContacts(page);
-    await page.getByRole('button', { name: new RegExp(`^${names.m2}`) }).click();
-    await page.getByRole('button', { name: 'โทรฟรี' }).click();
+    await tap(page.getByRole('button', { name: new RegExp(`^${names.m2}`) }));
+    await tap(page.getByRole('button', { name: 'โทรฟรี' }));
     await page.getByText('กำลังโทร…').waitFor();
 
     await page.goBack();

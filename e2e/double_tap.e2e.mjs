@@ -4,7 +4,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { escape, openApp, signIn, taskCard, withBrowser } from './harness.mjs';
+import {
+  escape,
+  frames,
+  openApp,
+  signIn,
+  tap,
+  taskCard,
+  untilSettled,
+  withBrowser,
+} from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -32,12 +41,15 @@ const shows = {
  * busy test machine, which is why even the plain double tap goes this way.
  */
 async function doubleTap(page, control, { ready = async () => {}, gap = 60, late = gap } = {}) {
+  // The first tap waits as any tap does; the second goes in while what it opened arrives.
+  await control.waitFor();
+  await untilSettled(page);
   await control.scrollIntoViewIfNeeded();
   const box = await control.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  const tap = async (ms) => {
+  const press = async (ms) => {
     for (const type of ['mousePressed', 'mouseReleased']) {
       await cdp.send('Input.dispatchMouseEvent', {
         type,
@@ -52,10 +64,10 @@ async function doubleTap(page, control, { ready = async () => {}, gap = 60, late
   };
   await page.mouse.move(x, y);
   const first = Date.now();
-  await tap(first);
+  await press(first);
   await ready();
   await new Promise((resolve) => setTimeout(resolve, Math.max(0, first + late - Date.now())));
-  await tap(first + gap);
+  await press(first + gap);
   await cdp.detach();
 }
 
@@ -93,14 +105,14 @@ async function expectOneSheetToUse(page) {
       await page.waitForTimeout(300);
     } else {
       await page.keyboard.type('งานจากการแตะสองครั้ง');
-      await sheet.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+      await tap(sheet.getByRole('button', { name: 'สร้างงาน', exact: true }));
       await sheet.waitFor({ state: 'detached', timeout: 3000 });
       await page.getByText('งานจากการแตะสองครั้ง', { exact: true }).first().waitFor();
     }
   }
 }
 
-const tab = (page, name) => page.getByRole('tab', { name: new RegExp(name) }).click();
+const tab = (page, name) => tap(page.getByRole('tab', { name: new RegExp(name) }));
 
 describe('a double tap opens one page', () => {
   it('from the tasks tab, the settings, the alerts and the contacts', async () => {
@@ -138,7 +150,7 @@ describe('a double tap opens one page', () => {
   it('from a task page and a profile', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await taskCard(page, T1).click();
+    await tap(taskCard(page, T1));
     await shows.task(page).waitFor();
     await expectOnePage(
       page,
@@ -153,7 +165,7 @@ describe('a double tap opens one page', () => {
 
     await page.goBack();
     await tab(page, 'รายชื่อ');
-    await page.getByRole('button', { name: /^พิมพ์ลดา ชื่นชม,/ }).click();
+    await tap(page.getByRole('button', { name: /^พิมพ์ลดา ชื่นชม,/ }));
     await expectOnePage(page, page.getByRole('button', { name: 'โทรฟรี' }), shows.memberCall);
     assert.deepEqual(page.errors, []);
   });
@@ -186,11 +198,11 @@ describe('a double tap opens one page', () => {
   it('after a whole AI call, nothing rings again', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await taskCard(page, T1).click();
+    await tap(taskCard(page, T1));
     await doubleTap(page, page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
-    await page.getByRole('button', { name: 'รับสาย' }).click();
-    await page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }).click();
-    await page.getByRole('button', { name: 'ยืนยันและบันทึก' }).click();
+    await tap(page.getByRole('button', { name: 'รับสาย' }));
+    await tap(page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }));
+    await tap(page.getByRole('button', { name: 'ยืนยันและบันทึก' }));
     await page.getByText('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว').waitFor();
     await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ state: 'detached' });
     await page.waitForTimeout(700);
@@ -206,7 +218,7 @@ describe('a double tap keeps the first choice', () => {
   it('in the project switcher', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }).click();
+    await tap(page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }));
     await doubleTap(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
     await shows.switcher(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
@@ -216,29 +228,32 @@ describe('a double tap keeps the first choice', () => {
 
   // On a busy phone the second tap reaches the page late, after the shell has been drawn
   // under it: it is still the second tap of the same double tap.
-  for (const { name, tap } of [
+  for (const { name, twice } of [
     {
       name: 'in the picker, and the shell sliding in takes no tap',
-      tap: (page, row) => doubleTap(page, row),
+      twice: (page, row) => doubleTap(page, row),
     },
     {
       name: 'in the picker, when the second tap reaches the page after the shell is drawn',
-      tap: (page, row) =>
+      twice: (page, row) =>
         doubleTap(page, row, { ready: () => page.getByRole('tab').first().waitFor(), late: 300 }),
     },
   ]) {
     it(name, async () => {
       const page = await openApp(ctx);
-      await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+      await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
       await page.waitForFunction(
         () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value.length === 6,
       );
-      await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+      await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
       await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
       // The shell slides in under the second tap, a task card where the row was.
-      await tap(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
-      await page.waitForTimeout(700);
-      assert.equal(await page.getByText('เลือกบริษัทและโปรเจกต์').count(), 0);
+      await twice(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
+      // Once the shell is in place (a task page the second tap opened would be arriving then).
+      await page.getByRole('tab').first().waitFor();
+      await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor({ state: 'detached' });
+      await frames(page);
+      await untilSettled(page);
       assert.equal(await shows.task(page).count(), 0, 'a task page opened under the second tap');
       await title(page, 'สายการผลิต A').waitFor();
       assert.deepEqual(page.errors, []);

@@ -7,6 +7,8 @@ import {
   openApp,
   phone,
   signIn,
+  tap,
+  untilSettled,
   untilStill,
   untilTakenOver,
   withBrowser,
@@ -27,12 +29,12 @@ const projects = [
 /** Asks for the code and confirms it; ends on the picker, the sign-in's notice still showing. */
 async function toPicker(page) {
   await untilTakenOver(page);
-  await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+  await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
   await page.getByText('ส่งรหัส OTP ไปที่ 081-234-5678 แล้ว').waitFor();
   await page.waitForFunction(() =>
     /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value ?? ''),
   );
-  await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+  await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
   await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
 }
 
@@ -49,7 +51,7 @@ describe('sign-in', () => {
     assert.equal(await phone.inputValue(), '081-234-5678');
     assert.equal(await page.getByLabel('รหัส OTP 6 หลัก').count(), 0);
 
-    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
     await page.getByText('ส่งรหัส OTP ไปที่ 081-234-5678 แล้ว').waitFor();
     const code = page.getByLabel('รหัส OTP 6 หลัก');
     assert.equal(await code.inputValue(), '');
@@ -66,7 +68,7 @@ describe('sign-in', () => {
 
   it('admits digits only, at most six, when typing and pasting', async () => {
     const page = await openApp(ctx);
-    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
     const code = page.getByLabel('รหัส OTP 6 หลัก');
     await page.waitForFunction(
       () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]').value.length === 6,
@@ -89,7 +91,7 @@ describe('sign-in', () => {
 
   it('refuses a wrong code with a notice and stays on the sign-in', async () => {
     const page = await openApp(ctx);
-    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
     const code = page.getByLabel('รหัส OTP 6 หลัก');
     await page.waitForFunction(
       () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]').value.length === 6,
@@ -97,17 +99,17 @@ describe('sign-in', () => {
     const received = await code.inputValue();
     const wrong = received === '000000' ? '111111' : '000000';
     await code.fill(wrong);
-    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
     await page.getByText('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง').waitFor();
     assert.equal(await code.inputValue(), wrong);
     assert.equal(await page.getByText('เลือกบริษัทและโปรเจกต์').count(), 0);
   });
 
   // The page paints the sign-in drawn at build time before its script has run.
-  for (const [how, touch, tap] of [
-    ['a click', false, (b) => b.click()],
-    ['a touch', true, (b) => b.tap()],
-    ['a double click', false, (b) => b.dblclick()],
+  for (const [how, touch, early] of [
+    ['a click', false, (b) => tap(b, { settled: false })],
+    ['a touch', true, (b) => tap(b, { settled: false, touch: true })],
+    ['a double click', false, (b) => tap(b, { settled: false, double: true })],
   ])
     it(`answers ${how} on "ขอรหัส OTP" made before the script has run, once`, async () => {
       const context = await ctx.browser.newContext({ ...phone, hasTouch: touch, isMobile: touch });
@@ -121,7 +123,7 @@ describe('sign-in', () => {
         await route.continue();
       });
       await page.goto(baseUrl + '/');
-      await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
+      await early(page.getByRole('button', { name: 'ขอรหัส OTP' }));
       assert.equal(await page.evaluate(isTakenOver), false);
       release();
       const notice = page.getByText('ส่งรหัส OTP ไปที่ 081-234-5678 แล้ว');
@@ -138,7 +140,7 @@ describe('sign-in', () => {
 
   it('answers the QR invitation with a notice', async () => {
     const page = await openApp(ctx);
-    await page.getByRole('button', { name: 'มีคำเชิญจากบริษัท? สแกน QR เข้าร่วม' }).click();
+    await tap(page.getByRole('button', { name: 'มีคำเชิญจากบริษัท? สแกน QR เข้าร่วม' }));
     await page.getByText('สแกน QR จากผู้ดูแลระบบเพื่อเข้าร่วมองค์กร').waitFor();
   });
 });
@@ -146,11 +148,11 @@ describe('sign-in', () => {
 describe('picker and shell', () => {
   it('lists two companies with their six projects, none checked', async () => {
     const page = await openApp(ctx);
-    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
     await page.waitForFunction(
       () => document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]').value.length === 6,
     );
-    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
     await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
     await page.getByText('บริษัท สยามเทรดดิ้ง จำกัด').waitFor();
     await page.getByText('บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง').waitFor();
@@ -180,14 +182,14 @@ describe('picker and shell', () => {
   it('hides the badge on the alerts tab and keeps it elsewhere', async () => {
     const page = await openApp(ctx);
     await signIn(page, 'สายการผลิต A');
-    await alertsTab(page).click();
+    await tap(alertsTab(page));
     await page.waitForFunction(() => {
       const tab = [...document.querySelectorAll('[role=tab]')].find((t) =>
         t.textContent.includes('แจ้งเตือน'),
       );
       return tab && !/\d/.test(tab.textContent);
     });
-    await page.getByRole('tab', { name: /รายชื่อ/ }).click();
+    await tap(page.getByRole('tab', { name: /รายชื่อ/ }));
     await page.waitForFunction(() => {
       const tab = [...document.querySelectorAll('[role=tab]')].find((t) =>
         t.textContent.includes('แจ้งเตือน'),
@@ -195,7 +197,7 @@ describe('picker and shell', () => {
       return tab && tab.textContent.includes('2');
     });
     // Leaving the alerts tab: the badge is back in the frame that answers the tap.
-    await alertsTab(page).click();
+    await tap(alertsTab(page));
     await page.waitForFunction(() =>
       document.querySelector('[role=tab][aria-selected=true]')?.textContent.includes('แจ้งเตือน'),
     );
@@ -215,13 +217,13 @@ describe('picker and shell', () => {
   it('marks the current project in the switcher and moves to the one chosen', async () => {
     const page = await openApp(ctx);
     await signIn(page, 'ติดตามดีลโครงการ Q4');
-    await page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }).click();
+    await tap(page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }));
     const current = page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ });
     await current.waitFor();
     assert.equal(await current.getAttribute('aria-pressed'), 'true');
     const other = page.getByRole('button', { name: /^สายการผลิต A,/ });
     assert.notEqual(await other.getAttribute('aria-pressed'), 'true');
-    await other.click();
+    await tap(other);
     await page.getByRole('button', { name: /, สายการผลิต A$/ }).waitFor();
     await page.waitForFunction(() => {
       const tab = [...document.querySelectorAll('[role=tab]')].find((t) =>
@@ -265,7 +267,7 @@ describe('picker and shell', () => {
     await signIn(page);
     const card = page.locator('[data-testid^="task-card-"]').first();
     const at = await card.boundingBox();
-    await page.getByRole('tab', { name: /รายชื่อ/ }).click();
+    await tap(page.getByRole('tab', { name: /รายชื่อ/ }));
     await page.getByText('รายชื่อในองค์กร').waitFor();
     // The task list is still there behind the contacts, with its cards where they were drawn.
     await card.waitFor({ state: 'hidden' });
@@ -297,8 +299,8 @@ describe('picker and shell', () => {
   it('floats notices above the tab bar in the shell', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
-    await page.getByText('ภาษา', { exact: true }).click();
+    await tap(page.getByRole('tab', { name: /ตั้งค่า/ }));
+    await tap(page.getByText('ภาษา', { exact: true }));
     const notice = page.getByText('รองรับภาษาอังกฤษในเวอร์ชันถัดไป');
     await notice.waitFor();
     const tabTop = (await page.getByRole('tab', { name: /ตั้งค่า/ }).boundingBox()).y;
@@ -316,7 +318,7 @@ describe('picker and shell', () => {
     // The first tab takes long to draw on a slow phone; the notice must not wait for it.
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 10 });
     try {
-      await page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }).click();
+      await tap(page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }));
       await untilStill(page.getByTestId('tab-bar'), { timeout: 10_000 });
       const notice = await page
         .getByText('ส่งรหัส OTP ไปที่ 081-234-5678 แล้ว')
@@ -330,7 +332,7 @@ describe('picker and shell', () => {
           `notice ends at ${notice.y + notice.height}, the bar starts at ${bar.y}`,
         );
       }
-      await page.getByRole('tab', { name: 'ตั้งค่า' }).click({ timeout: 10_000 });
+      await tap(page.getByRole('tab', { name: 'ตั้งค่า' }), { timeout: 10_000 });
       await page.getByText('องค์กรและโปรเจกต์').waitFor({ timeout: 10_000 });
     } finally {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -345,10 +347,12 @@ describe('picker and shell', () => {
     await page.goto(baseUrl);
     await page.getByText('Zelkori', { exact: true }).first().waitFor();
     await toPicker(page);
+    // The picker has arrived before the clock stops: a paused clock would hold it arriving.
+    await untilSettled(page);
     // From here the page's time moves only when the test says; the sign-in's notice has had its
     // time.
     await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
-    await page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }).click();
+    await tap(page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }));
     const tab = page.getByRole('tab', { name: 'ตั้งค่า' });
     // The shell takes the picker's place after the next frame; then its slide stands still
     // until the page's clock moves.

@@ -22,11 +22,38 @@ export function launchOptions() {
   };
 }
 
+// E2E_CPU=4 runs every page on a CPU four times slower (DevTools' throttling): the tests wait
+// on conditions, so they must pass on any machine, a slow or busy one included.
+const cpuRate = Number(process.env.E2E_CPU ?? 1);
+
+/** Slows the page's CPU by E2E_CPU times, when it is set. */
+export async function throttle(page) {
+  if (!(cpuRate > 1)) return;
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+}
+
+/** `browser`, whose every new page is throttled (see `throttle`) before it is handed out. */
+function throttled(browser) {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    const newPage = context.newPage.bind(context);
+    context.newPage = async () => {
+      const page = await newPage();
+      await throttle(page);
+      return page;
+    };
+    return context;
+  };
+  return browser;
+}
+
 /** One browser per test file; each test gets a fresh page (a fresh app start). */
 export function withBrowser() {
   const ctx = { browser: undefined };
   before(async () => {
-    ctx.browser = await chromium.launch(launchOptions());
+    ctx.browser = throttled(await chromium.launch(launchOptions()));
   });
   after(async () => {
     await ctx.browser?.close();
@@ -76,15 +103,15 @@ export { untilTakenOver };
 /** Signs in with the received code and picks a project by name; ends on the home shell. */
 export async function signIn(page, projectName = 'ติดตามดีลโครงการ Q4') {
   await untilTakenOver(page);
-  await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+  await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
   const code = page.getByLabel('รหัส OTP 6 หลัก');
   await code.waitFor();
   await page.waitForFunction(() =>
     /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value ?? ''),
   );
-  await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+  await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
   await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
-  await page.getByRole('button', { name: new RegExp(`^${escape(projectName)},`) }).click();
+  await tap(page.getByRole('button', { name: new RegExp(`^${escape(projectName)},`) }));
   await page.getByRole('tab', { name: /งาน/ }).first().waitFor();
   // The shell grows into place as it comes in, its bar and all: a tap on a moving tab can
   // be released beside it.
@@ -101,6 +128,44 @@ export function escape(s) {
 }
 
 // --- waiting on conditions instead of fixed sleeps ---
+
+/**
+ * Waits until no screen says it is busy (`aria-busy`: still arriving, or on its way out), as a
+ * person waits for a page to be there, or a closing sheet to be gone, before tapping.
+ */
+export async function untilSettled(page, { timeout = 10_000 } = {}) {
+  const busy = '[data-testid="screen"][aria-busy="true"]';
+  await page.waitForFunction((sel) => document.querySelector(sel) === null, busy, {
+    polling: 'raf',
+    timeout,
+  });
+}
+
+/**
+ * Every test taps through here: once `target` (a locator) is shown and the screens have
+ * settled, it clicks it (`touch: true`: taps it with a finger, `double: true`: double-clicks);
+ * other options are Playwright's.
+ * `settled: false` taps at once, for the tests of what a tap does while a page arrives (the
+ * second tap of a double tap) or before the app has taken the page over.
+ */
+export async function tap(
+  target,
+  { settled = true, touch = false, double = false, ...options } = {},
+) {
+  if (settled) {
+    await target.waitFor({ timeout: options.timeout });
+    await untilSettled(target.page(), { timeout: options.timeout });
+  }
+  if (touch) await target.tap(options);
+  else if (double) await target.dblclick(options);
+  else await target.click(options);
+}
+
+/** `tap` at a point of the page rather than on an element. */
+export async function tapAt(page, x, y, { settled = true, ...options } = {}) {
+  if (settled) await untilSettled(page);
+  await page.mouse.click(x, y, options);
+}
 
 /**
  * Waits until the page has drawn `count` more frames: input already dispatched has been

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, taskCard, untilStill, withBrowser } from './harness.mjs';
+import { openApp, signIn, tap, taskCard, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -47,12 +47,12 @@ async function forward(page) {
 }
 
 async function openT1(page) {
-  await taskCard(page, T1).click();
+  await tap(taskCard(page, T1));
   await untilStill(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
 }
 
 async function ring(page) {
-  await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).click();
+  await tap(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
   await untilStill(page.getByRole('button', { name: 'รับสาย' }));
 }
 
@@ -60,29 +60,29 @@ describe('Forward after closing', () => {
   for (const { name, close, gone } of [
     {
       name: 'postponing the incoming call',
-      close: (page) => page.getByRole('button', { name: 'เลื่อน 30 นาที' }).click(),
+      close: (page) => tap(page.getByRole('button', { name: 'เลื่อน 30 นาที' })),
       gone: [CAPTION],
     },
     {
       name: 'declining the incoming call',
-      close: (page) => page.getByRole('button', { name: 'ปฏิเสธ' }).click(),
+      close: (page) => tap(page.getByRole('button', { name: 'ปฏิเสธ' })),
       gone: [CAPTION],
     },
     {
       name: 'hanging up the AI call',
       close: async (page) => {
-        await page.getByRole('button', { name: 'รับสาย' }).click();
+        await tap(page.getByRole('button', { name: 'รับสาย' }));
         await page.getByText('คำถาม 1 จาก 5').waitFor();
-        await page.getByRole('button', { name: 'วางสาย' }).click();
+        await tap(page.getByRole('button', { name: 'วางสาย' }));
       },
       gone: [CAPTION, 'คำถาม 1 จาก 5'],
     },
     {
       name: 'filing the reviewed call',
       close: async (page) => {
-        await page.getByRole('button', { name: 'รับสาย' }).click();
-        await page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }).click();
-        await page.getByRole('button', { name: 'ยืนยันและบันทึก' }).click();
+        await tap(page.getByRole('button', { name: 'รับสาย' }));
+        await tap(page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }));
+        await tap(page.getByRole('button', { name: 'ยืนยันและบันทึก' }));
       },
       gone: [CAPTION, 'คำถาม 1 จาก 5', 'ตรวจสอบสรุปก่อนยืนยัน'],
     },
@@ -109,9 +109,9 @@ describe('Forward after closing', () => {
     const page = await openApp(ctx);
     await signIn(page);
     await openT1(page);
-    await page.getByRole('button', { name: 'โทรหาผู้รับผิดชอบ' }).click();
+    await tap(page.getByRole('button', { name: 'โทรหาผู้รับผิดชอบ' }));
     await untilStill(page.getByRole('button', { name: 'วางสาย' }));
-    await page.getByRole('button', { name: 'วางสาย' }).click();
+    await tap(page.getByRole('button', { name: 'วางสาย' }));
     await page.getByText('โทรฟรีภายในองค์กร').waitFor({ state: 'detached' });
     const seen = await watchFor(page, ['โทรฟรีภายในองค์กร']);
     await forward(page);
@@ -121,10 +121,10 @@ describe('Forward after closing', () => {
   it('acknowledging the takeover does not take over again', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
-    await page.getByRole('button', { name: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ' }).click();
+    await tap(page.getByRole('tab', { name: /ตั้งค่า/ }));
+    await tap(page.getByRole('button', { name: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ' }));
     await untilStill(page.getByRole('button', { name: 'รับทราบ', exact: true }));
-    await page.getByRole('button', { name: 'รับทราบ', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'รับทราบ', exact: true }));
     await page.getByText('ส่งต่อให้หัวหน้ากะ').waitFor({ state: 'detached' });
     const seen = await watchFor(page, ['ส่งต่อให้หัวหน้ากะ']);
     await forward(page);
@@ -135,7 +135,7 @@ describe('Forward after closing', () => {
     const page = await openApp(ctx);
     await signIn(page);
     await untilStill(page.getByRole('button', { name: 'สร้างงาน', exact: true }));
-    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }));
     await untilStill(page.getByText('สร้างงานใหม่'));
     await page.goBack();
     await page.getByText('สร้างงานใหม่').waitFor({ state: 'detached' });
@@ -143,11 +143,11 @@ describe('Forward after closing', () => {
     await forward(page);
     assert.deepEqual(await seen(), []);
     // The floating button still opens it, and stays clear of the notice.
-    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }));
     await page.getByLabel('ชื่องาน').fill('งานใหม่');
-    await page.getByRole('button', { name: 'สร้างงาน' }).last().click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน' }).last());
     await page.getByText('สร้างงาน "งานใหม่" แล้ว').waitFor();
-    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click({ trial: true });
+    await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }), { trial: true });
     assert.deepEqual(page.errors, []);
   });
 });
@@ -159,8 +159,8 @@ describe('Forward after signing out', () => {
     await openT1(page);
     await page.goBack();
     await untilStill(page.getByRole('tab', { name: /ตั้งค่า/ }));
-    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
-    await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
+    await tap(page.getByRole('tab', { name: /ตั้งค่า/ }));
+    await tap(page.getByRole('button', { name: 'ออกจากระบบ' }));
     await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
     const seen = await watchFor(page, ['โรงพยาบาลเมืองชล', 'ไทม์ไลน์และแชท', '฿1,250,000']);
     for (let i = 0; i < 3; i++) await forward(page);

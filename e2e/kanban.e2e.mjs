@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, frames, openApp, signIn, taskCard, withBrowser } from './harness.mjs';
+import {
+  eventually,
+  frames,
+  openApp,
+  signIn,
+  tap,
+  tapAt,
+  taskCard,
+  withBrowser,
+} from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -21,7 +30,7 @@ async function openBoard(page) {
   await signIn(page);
   const boardChoice = page.getByLabel('บอร์ด', { exact: true });
   await boardChoice.waitFor();
-  await boardChoice.click();
+  await tap(boardChoice);
   await column(page, 'done').waitFor();
 }
 
@@ -63,7 +72,7 @@ async function scrollBoardTo(page, x) {
 
 /** Opens a task by a tap on its card, reads the status lines of its timeline, and goes back. */
 async function statusLines(page, title) {
-  await card(page, title).first().click();
+  await tap(card(page, title).first());
   await page.waitForURL(/\/task\//);
   await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).waitFor();
   const lines = await page.getByText(/เปลี่ยนสถานะเป็น "/).allInnerTexts();
@@ -136,9 +145,7 @@ describe('kanban board', () => {
       window.dropped = 0;
       addEventListener('focusout', (e) => e.relatedTarget === null && window.dropped++, true);
     });
-    await column(page, 'doing')
-      .getByRole('button', { name: `ย้าย ${t1} ไป รอยืนยัน` })
-      .click();
+    await tap(column(page, 'doing').getByRole('button', { name: `ย้าย ${t1} ไป รอยืนยัน` }));
     // The card leaves at once and is drawn in its new column in the render after.
     await eventually(async () => assert.deepEqual(await counts(page), [1, 0, 2, 1]));
     // Focus goes straight to the card in its new column.
@@ -234,7 +241,7 @@ describe('kanban board', () => {
     assert.match(page.url(), /\/home$/);
 
     // A short click opens the task page.
-    await page.mouse.click(at.x, at.y);
+    await tapAt(page, at.x, at.y);
     await page.waitForURL(/\/task\/t2$/);
     assert.deepEqual(await page.getByText(/เปลี่ยนสถานะเป็น "/).count(), 0);
     assert.deepEqual(page.errors, []);

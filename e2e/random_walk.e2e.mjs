@@ -7,7 +7,7 @@ import { it } from 'node:test';
 
 import { constantFrom, nat, record, sample } from 'fast-check';
 
-import { baseUrl, openApp, signIn, untilTakenOver, withBrowser } from './harness.mjs';
+import { baseUrl, openApp, signIn, tapAt, untilTakenOver, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -90,13 +90,13 @@ it(
       switch (s.kind) {
         case 'tap':
           trail.push(`tap ${target.name}`);
-          await page.mouse.click(target.x, target.y);
+          await tapAt(page, target.x, target.y);
           break;
         case 'doubleTap':
           trail.push(`double tap ${target.name}`);
-          await page.mouse.click(target.x, target.y);
+          await tapAt(page, target.x, target.y);
           await page.waitForTimeout(60);
-          await page.mouse.click(target.x, target.y);
+          await tapAt(page, target.x, target.y);
           break;
         case 'longPress':
           trail.push(`long press ${target.name}`);

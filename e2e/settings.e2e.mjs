@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, openApp, signIn, untilStill, withBrowser } from './harness.mjs';
+import { eventually, openApp, signIn, tap, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -14,7 +14,7 @@ const labels = [
 ];
 
 async function openSettings(page) {
-  await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
+  await tap(page.getByRole('tab', { name: /ตั้งค่า/ }));
   await page.getByRole('button', { name: /^เปลี่ยนบริษัท \/ โปรเจกต์/ }).waitFor();
 }
 
@@ -51,8 +51,8 @@ describe('settings tab', () => {
       labels.map((l, i) => [l, seed[i]]),
     );
 
-    await page.getByRole('switch', { name: 'สรุปงานประจำวัน 08:00 น.' }).click();
-    await page.getByRole('switch', { name: 'สายเรียกเข้าจาก AI' }).click();
+    await tap(page.getByRole('switch', { name: 'สรุปงานประจำวัน 08:00 น.' }));
+    await tap(page.getByRole('switch', { name: 'สายเรียกเข้าจาก AI' }));
     const flipped = [true, false, true, true, true];
     assert.deepEqual(
       await readSwitches(page),
@@ -70,12 +70,12 @@ describe('settings tab', () => {
     await openSettings(page);
     await expectOrgRow(page, 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง', 'สายการผลิต A');
 
-    await orgRow(page).click();
-    await page.getByRole('button', { name: /^ลูกค้าราชการ,/ }).click();
+    await tap(orgRow(page));
+    await tap(page.getByRole('button', { name: /^ลูกค้าราชการ,/ }));
     await expectOrgRow(page, 'บริษัท สยามเทรดดิ้ง จำกัด', 'ลูกค้าราชการ');
 
-    await orgRow(page).click();
-    await page.getByRole('button', { name: /^คลังสินค้า & ห้องเย็น,/ }).click();
+    await tap(orgRow(page));
+    await tap(page.getByRole('button', { name: /^คลังสินค้า & ห้องเย็น,/ }));
     await expectOrgRow(page, 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง', 'คลังสินค้า & ห้องเย็น');
     assert.deepEqual(page.errors, []);
   });
@@ -84,7 +84,7 @@ describe('settings tab', () => {
     const page = await openApp(ctx);
     await signIn(page, 'สายการผลิต A');
     await openSettings(page);
-    await page.getByRole('button', { name: 'ทดสอบสายเรียกเข้า AI' }).click();
+    await tap(page.getByRole('button', { name: 'ทดสอบสายเรียกเข้า AI' }));
     await page.waitForURL(/\/IncomingAiCall\?taskId=t1$/);
     await page.getByText('เรื่อง: ติดตามใบเสนอราคา โรงพยาบาลเมืองชล').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/settings-ai-call.png' });
@@ -95,19 +95,19 @@ describe('settings tab', () => {
     const page = await openApp(ctx);
     await signIn(page, 'ติดตามดีลโครงการ Q4');
     await openSettings(page);
-    await page.getByRole('button', { name: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ' }).click();
+    await tap(page.getByRole('button', { name: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ' }));
     await page.waitForURL(/\/CriticalAlert\?id=a1&/);
     await page.getByText('IM-03', { exact: true }).waitFor();
     await page.getByText('อุณหภูมิ Barrel 268°C เกินเกณฑ์').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/settings-critical.png' });
-    await page.getByRole('button', { name: 'รับทราบ', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'รับทราบ', exact: true }));
     await page.waitForURL(/\/home$/);
 
     // a1 belongs to สายการผลิต A: its alerts tab has nothing critical left waiting.
-    await orgRow(page).click();
-    await page.getByRole('button', { name: /^สายการผลิต A,/ }).click();
+    await tap(orgRow(page));
+    await tap(page.getByRole('button', { name: /^สายการผลิต A,/ }));
     await expectOrgRow(page, 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง', 'สายการผลิต A');
-    await page.getByRole('tab', { name: /แจ้งเตือน/ }).click();
+    await tap(page.getByRole('tab', { name: /แจ้งเตือน/ }));
     await page.getByText(/^รายการแจ้งเตือน \(3\)$/).waitFor();
     assert.equal(await page.getByText(/เหตุวิกฤตยังไม่มีคนรับทราบ/).count(), 0);
     await page.getByText('✓ ธาดา รับทราบแล้ว').waitFor();
@@ -119,13 +119,13 @@ describe('settings tab', () => {
     await signIn(page, 'ติดตามดีลโครงการ Q4');
     await openSettings(page);
     // Leave a page behind in the browser's history: the guide, opened and closed.
-    await page.getByRole('button', { name: /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/ }).click();
-    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await tap(page.getByRole('button', { name: /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/ }));
+    await tap(page.getByRole('button', { name: 'ย้อนกลับ' }));
     await page.waitForURL(/\/home$/);
-    await page.getByRole('switch', { name: 'ข้อความในงาน' }).click();
+    await tap(page.getByRole('switch', { name: 'ข้อความในงาน' }));
     assert.equal(await page.getByRole('switch', { name: 'ข้อความในงาน' }).isChecked(), false);
 
-    await page.getByRole('button', { name: 'ออกจากระบบ' }).click();
+    await tap(page.getByRole('button', { name: 'ออกจากระบบ' }));
     await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
     assert.equal(await page.getByLabel('เบอร์โทรศัพท์').inputValue(), '081-234-5678');
     assert.equal(await page.getByRole('tab').count(), 0);
@@ -167,7 +167,7 @@ describe('battery guide', () => {
     await signIn(page);
     await openSettings(page);
     const openGuide = async () => {
-      await page.getByRole('button', { name: /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/ }).click();
+      await tap(page.getByRole('button', { name: /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/ }));
       await page.getByText('ให้แอปรับสายได้เสมอ', { exact: true }).waitFor();
     };
     const chip = (name) => page.getByRole('radio', { name, exact: true });
@@ -179,21 +179,21 @@ describe('battery guide', () => {
     assert.equal(await chip('Xiaomi / Redmi / POCO').isChecked(), true);
     assert.equal(await bar.getAttribute('aria-valuenow'), '0');
 
-    await step(1).click();
-    await step(2).click();
+    await tap(step(1));
+    await tap(step(2));
     await progress(page, '2/4').waitFor();
     assert.equal(await bar.getAttribute('aria-valuenow'), '50');
     await page.screenshot({ path: 'e2e/artifacts/battery-guide.png' });
 
-    await chip('vivo / iQOO').click();
+    await tap(chip('vivo / iQOO'));
     await progress(page, '0/3').waitFor();
-    await chip('Xiaomi / Redmi / POCO').click();
+    await tap(chip('Xiaomi / Redmi / POCO'));
     await progress(page, '2/4').waitFor();
     assert.equal(await step(1).isChecked(), true);
     assert.equal(await step(3).isChecked(), false);
 
-    await chip('Samsung (One UI)').click();
-    for (const n of [1, 2, 3]) await step(n).click();
+    await tap(chip('Samsung (One UI)'));
+    for (const n of [1, 2, 3]) await tap(step(n));
     await progress(page, '3/3').waitFor();
     assert.equal(await bar.getAttribute('aria-valuenow'), '100');
     await untilStill(bar); // the bar finishes filling before the picture
@@ -208,11 +208,11 @@ describe('battery guide', () => {
     await progress(page, '0/4').waitFor();
     assert.equal(await chip('iPhone (iOS)').isChecked(), true);
 
-    await page.getByRole('button', { name: 'ทดสอบโทรเข้าหลังล็อกหน้าจอ' }).click();
+    await tap(page.getByRole('button', { name: 'ทดสอบโทรเข้าหลังล็อกหน้าจอ' }));
     await page.getByText('ส่งสายทดสอบแล้ว · ล็อกหน้าจอแล้วรอ 1 นาที').waitFor();
     await page.getByRole('link', { name: 'dontkillmyapp.com' }).waitFor();
 
-    await page.getByRole('button', { name: 'ย้อนกลับ' }).click();
+    await tap(page.getByRole('button', { name: 'ย้อนกลับ' }));
     await page.waitForURL(/\/home$/);
     await openGuide();
     await progress(page, '0/4').waitFor();

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, withBrowser } from './harness.mjs';
+import { openApp, signIn, tap, tapAt, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -13,7 +13,7 @@ const sheets = [
     name: 'the creation sheet',
     project: 'ติดตามดีลโครงการ Q4',
     open: async (page) => {
-      await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+      await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }));
       // The sheet puts the cursor in its title field as it opens.
       await page.waitForFunction(
         () => document.activeElement?.getAttribute('aria-label') === 'ชื่องาน',
@@ -24,18 +24,17 @@ const sheets = [
   {
     name: 'the project switcher',
     project: 'ติดตามดีลโครงการ Q4',
-    open: (page) => page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }).click(),
+    open: (page) => tap(page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ })),
     heading: (page) => page.getByText('บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง'),
   },
   {
     name: 'the assign sheet',
     project: 'สายการผลิต A',
     open: async (page) => {
-      await page.getByRole('tab', { name: /แจ้งเตือน/ }).click();
-      await page
-        .getByRole('group', { name: 'แจ้งเตือน CV-12' })
-        .getByRole('button', { name: 'มอบหมาย' })
-        .click();
+      await tap(page.getByRole('tab', { name: /แจ้งเตือน/ }));
+      await tap(
+        page.getByRole('group', { name: 'แจ้งเตือน CV-12' }).getByRole('button', { name: 'มอบหมาย' }),
+      );
     },
     heading: (page) => page.getByText('มอบหมายให้', { exact: true }),
   },
@@ -170,21 +169,21 @@ describe('switch rows', () => {
   it('toggle from their title, and once from the switch itself', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
+    await tap(page.getByRole('tab', { name: /ตั้งค่า/ }));
     const daily = page.getByRole('switch', { name: 'สรุปงานประจำวัน 08:00 น.' });
     assert.equal(await daily.isChecked(), false);
-    await page.getByText('สรุปงานประจำวัน 08:00 น.', { exact: true }).click();
+    await tap(page.getByText('สรุปงานประจำวัน 08:00 น.', { exact: true }));
     assert.equal(await daily.isChecked(), true);
-    await daily.click();
+    await tap(daily);
     assert.equal(await daily.isChecked(), false);
 
-    await page.getByRole('tab', { name: /^งาน/ }).click();
-    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+    await tap(page.getByRole('tab', { name: /^งาน/ }));
+    await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }));
     const urgent = page.getByRole('switch', { name: 'เร่งด่วน' });
     await urgent.waitFor();
-    await page.getByText('เร่งด่วน', { exact: true }).last().click();
+    await tap(page.getByText('เร่งด่วน', { exact: true }).last());
     assert.equal(await urgent.isChecked(), true);
-    await urgent.click();
+    await tap(urgent);
     assert.equal(await urgent.isChecked(), false);
     assert.deepEqual(page.errors, []);
   });
@@ -204,7 +203,7 @@ describe('the creation sheet button', () => {
     // The sign-in's notice floats above every screen for its 4 s and can still lie across
     // the button's edge: the tap goes where a person would see the button.
     await untilUncovered(button, at);
-    await page.mouse.click(at.x, at.y);
+    await tapAt(page, at.x, at.y);
     await page.getByText('สร้างงาน "งานจากขอบปุ่ม" แล้ว').waitFor({ timeout: 3000 });
   });
 });

@@ -6,6 +6,7 @@ import {
   frames,
   openApp,
   signIn,
+  tap,
   taskCard,
   untilStill,
   withBrowser,
@@ -18,15 +19,15 @@ const T5 = 'เครื่องฉีดพลาสติก IM-03 อุณ�
 const statusLine = (label) => `ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "${label}"`;
 
 async function openTask(page, title) {
-  await taskCard(page, title).click();
+  await tap(taskCard(page, title));
   await untilStill(page.getByRole('button', { name: 'เปลี่ยนสถานะ' })); // the page slides in
 }
 
 // No wait after the choice: the next press comes while the menu still fades out, as quick
 // hands do, and the menu must open again all the same.
 async function chooseStatus(page, label) {
-  await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).click();
-  await page.getByRole('menuitemradio', { name: `สถานะ: ${label}` }).click();
+  await tap(page.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
+  await tap(page.getByRole('menuitemradio', { name: `สถานะ: ${label}` }));
 }
 
 /** The timeline list: the scrolling element that holds the header's assignee row. */
@@ -52,7 +53,7 @@ describe('task page', () => {
     await signIn(page);
     await openTask(page, T1);
 
-    await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).click();
+    await tap(page.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
     await page.getByRole('menuitemradio').first().waitFor();
     assert.deepEqual(await page.getByRole('menuitemradio').allInnerTexts(), [
       'สถานะ: รอดำเนินการ',
@@ -62,7 +63,7 @@ describe('task page', () => {
     ]);
     await untilStill(page.getByRole('menuitemradio').last());
     await page.screenshot({ path: 'e2e/artifacts/task_detail_menu.png' });
-    await page.getByRole('menuitemradio', { name: 'สถานะ: รอยืนยัน' }).click();
+    await tap(page.getByRole('menuitemradio', { name: 'สถานะ: รอยืนยัน' }));
     await page.getByText(statusLine('รอยืนยัน')).waitFor();
 
     // The present status again: nothing new.
@@ -74,7 +75,7 @@ describe('task page', () => {
 
     const aiSwitch = page.getByRole('switch', { name: 'AI โทรติดตามอัตโนมัติ' });
     assert.equal(await aiSwitch.isChecked(), true);
-    await aiSwitch.click();
+    await tap(aiSwitch);
     assert.equal(await aiSwitch.isChecked(), false);
 
     await page.screenshot({ path: 'e2e/artifacts/task_detail_status.png' });
@@ -84,16 +85,19 @@ describe('task page', () => {
   it('opens the menu again when touched right after a choice', async () => {
     const page = await openApp(ctx, { touch: true });
     await signIn(page);
-    await taskCard(page, T1).tap();
+    await tap(taskCard(page, T1), { touch: true });
     const button = page.getByRole('button', { name: 'เปลี่ยนสถานะ' });
     await button.waitFor();
     // Each choice is followed at once (well within 150 ms) by the next touch on the button.
     for (const label of ['รอยืนยัน', 'กำลังทำ', 'เสร็จ', 'รอดำเนินการ']) {
-      await button.tap({ timeout: 3000 });
-      await page.getByRole('menuitemradio', { name: `สถานะ: ${label}` }).tap({ timeout: 3000 });
+      await tap(button, { touch: true, timeout: 3000 });
+      await tap(page.getByRole('menuitemradio', { name: `สถานะ: ${label}` }), {
+        touch: true,
+        timeout: 3000,
+      });
     }
     await page.getByText(statusLine('รอดำเนินการ')).waitFor();
-    await button.tap();
+    await tap(button, { touch: true });
     await page.getByRole('menuitemradio', { name: 'สถานะ: รอดำเนินการ' }).waitFor({ timeout: 3000 });
     assert.deepEqual(page.errors, []);
   });
@@ -106,7 +110,7 @@ describe('task page', () => {
       const field = page.getByRole('textbox', { name: 'ข้อความ', exact: true });
       const send = page.getByRole('button', { name: 'ส่ง', exact: true });
       await field.fill('ข้อความแรก');
-      await (touch ? send.tap() : send.click());
+      await (touch ? tap(send, { touch: true }) : tap(send));
       await page.getByText('ข้อความแรก', { exact: true }).waitFor();
       assert.equal(await field.inputValue(), '');
       assert.ok(await field.evaluate((el) => el === document.activeElement), 'the field has focus');
@@ -150,7 +154,7 @@ describe('task page', () => {
     const page = await openApp(ctx);
     await signIn(page);
     await openTask(page, T1);
-    await page.getByRole('button', { name: 'แนบไฟล์' }).click();
+    await tap(page.getByRole('button', { name: 'แนบไฟล์' }));
     const notice = page.getByText('แนบไฟล์/รูปภาพ (ต้นแบบ)');
     await notice.waitFor();
     await untilStill(notice);
@@ -163,11 +167,11 @@ describe('task page', () => {
     ]) {
       const box = await control.boundingBox();
       assert.ok(noticeBox.y + noticeBox.height <= box.y, 'the notice ends above the composer');
-      await control.click({ trial: true, timeout: 2000 });
+      await tap(control, { trial: true, timeout: 2000 });
     }
     const field = page.getByRole('textbox', { name: 'ข้อความ', exact: true });
     await field.fill('ส่งระหว่างแจ้งเตือน');
-    await page.getByRole('button', { name: 'ส่ง', exact: true }).click({ timeout: 2000 });
+    await tap(page.getByRole('button', { name: 'ส่ง', exact: true }), { timeout: 2000 });
     await page.getByText('ส่งระหว่างแจ้งเตือน', { exact: true }).waitFor();
     assert.equal(await notice.count(), 1);
     assert.deepEqual(page.errors, []);
@@ -188,7 +192,7 @@ describe('task page', () => {
     const field = page.getByRole('textbox', { name: 'ข้อความ', exact: true });
     const oneLine = (await field.boundingBox()).height;
 
-    await field.click();
+    await tap(field);
     await field.pressSequentially('  สวัสดีครับ ');
     await field.press('Enter');
     await page.getByText('สวัสดีครับ', { exact: true }).waitFor();
@@ -198,7 +202,8 @@ describe('task page', () => {
     await field.press('Shift+Enter');
     await field.pressSequentially('บรรทัดสอง');
     assert.equal(await field.inputValue(), 'บรรทัดหนึ่ง\nบรรทัดสอง');
-    assert.ok((await field.boundingBox()).height > oneLine);
+    // The field grows in the render after the line break.
+    await eventually(async () => assert.ok((await field.boundingBox()).height > oneLine));
     await field.press('Enter');
     const bubble = page.getByText('บรรทัดหนึ่ง\nบรรทัดสอง', { exact: true });
     await bubble.waitFor();
@@ -220,7 +225,7 @@ describe('task page', () => {
     assert.ok(entries > 0);
     await field.pressSequentially('   ');
     await field.press('Enter');
-    await page.getByRole('button', { name: 'ส่ง' }).click();
+    await tap(page.getByRole('button', { name: 'ส่ง' }));
     await frames(page);
     assert.equal(await field.inputValue(), '   ');
     assert.equal(await stamps.count(), entries);
@@ -230,6 +235,8 @@ describe('task page', () => {
     const heights = [];
     for (let i = 1; i <= 6; i++) {
       await field.pressSequentially(`แถว ${i}`);
+      // Read once the field has grown to its new line (a render after the key).
+      await untilStill(field);
       heights.push((await field.boundingBox()).height);
       await field.press('Shift+Enter');
     }
@@ -246,11 +253,11 @@ describe('task page', () => {
     await openTask(page, T1);
 
     await page.getByText('สรุปสายจาก AI').scrollIntoViewIfNeeded();
-    await page.getByRole('button', { name: 'เล่น' }).click();
+    await tap(page.getByRole('button', { name: 'เล่น' }));
     await page.getByRole('button', { name: 'หยุด' }).waitFor();
     assert.equal(await page.getByRole('progressbar').getAttribute('aria-valuenow'), '35');
 
-    await page.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }).click();
+    await tap(page.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }));
     const questions = page.getByText(/^\d\. /);
     await questions.first().waitFor();
     assert.deepEqual(await questions.allInnerTexts(), [
@@ -270,9 +277,9 @@ describe('task page', () => {
     await page.getByRole('button', { name: 'หยุด' }).waitFor();
     assert.equal(await questions.count(), 5);
 
-    await page.getByRole('button', { name: 'หยุด' }).click();
+    await tap(page.getByRole('button', { name: 'หยุด' }));
     assert.equal(await page.getByRole('progressbar').getAttribute('aria-valuenow'), '0');
-    await page.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }).click();
+    await tap(page.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }));
     await questions.first().waitFor({ state: 'detached' });
     assert.deepEqual(page.errors, []);
   });
@@ -284,7 +291,7 @@ describe('task page', () => {
     await page.getByText('ระดับ วิกฤต').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/task_detail_alarm.png' });
 
-    await page.getByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' }).click();
+    await tap(page.getByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' }));
     await page.getByText(statusLine('กำลังทำ')).waitFor();
     assert.equal(await page.getByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' }).count(), 0);
     assert.equal(await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).count(), 0);

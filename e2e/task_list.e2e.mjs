@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, frames, openApp, signIn, taskCard, withBrowser } from './harness.mjs';
+import { eventually, frames, openApp, signIn, tap, taskCard, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -83,7 +83,7 @@ describe('task list', () => {
       { chip: 'เกินกำหนด (1)', want: [p1Titles.t3] },
       { chip: 'ทั้งหมด (4)', want: all },
     ]) {
-      await page.getByRole('button', { name: chip }).tap();
+      await tap(page.getByRole('button', { name: chip }), { touch: true });
       await expectCards(page, all, want);
     }
     assert.deepEqual(page.errors, []);
@@ -128,7 +128,7 @@ describe('task list', () => {
   it('creates a task from the sheet and confirms it', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.getByRole('button', { name: 'สร้างงาน' }).click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน' }));
     await page.getByText('สร้างงานใหม่').waitFor();
 
     const field = page.getByLabel('ชื่องาน');
@@ -139,14 +139,14 @@ describe('task list', () => {
 
     // Blank titles are refused and Enter only leaves the field.
     await field.fill('   ');
-    await create.click();
+    await tap(create);
     await field.press('Enter');
     await page.getByText('สร้างงานใหม่').waitFor();
 
     await field.fill('  นัดลูกค้าใหม่ 🚀  ');
-    await page.getByRole('switch', { name: 'เร่งด่วน' }).click();
+    await tap(page.getByRole('switch', { name: 'เร่งด่วน' }));
     await page.screenshot({ path: 'e2e/artifacts/create_task_sheet.png' });
-    await create.click();
+    await tap(create);
 
     await page.getByText('สร้างงาน "นัดลูกค้าใหม่ 🚀" แล้ว').waitFor();
     await page.getByText('สร้างงานใหม่').waitFor({ state: 'detached' });
@@ -160,9 +160,9 @@ describe('task list', () => {
   it('proposes an alarm job in a factory project', async () => {
     const page = await openApp(ctx);
     await signIn(page, 'สายการผลิต A');
-    await page.getByRole('button', { name: 'สร้างงาน' }).click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน' }));
     await page.getByLabel('ชื่องาน').fill('ตรวจเครื่อง IM-03');
-    await page.getByRole('button', { name: 'สร้างงาน' }).last().click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน' }).last());
     await page.getByText('สร้างงาน "ตรวจเครื่อง IM-03" แล้ว').waitFor();
     const card = taskCard(page, 'ตรวจเครื่อง IM-03');
     await card.waitFor();
@@ -176,20 +176,20 @@ describe('task list', () => {
     const page = await openApp(ctx);
     await signIn(page);
     const empty = page.getByText('ไม่มีงานในตัวกรองนี้');
-    await page.getByRole('button', { name: 'เกินกำหนด (1)' }).click();
-    await page.getByRole('button', { name: 'บอร์ด' }).click();
+    await tap(page.getByRole('button', { name: 'เกินกำหนด (1)' }));
+    await tap(page.getByRole('button', { name: 'บอร์ด' }));
     await page.screenshot({ path: 'e2e/artifacts/task_list_board.png' });
 
-    await page.getByRole('tab', { name: /แจ้งเตือน/ }).click();
-    await page.getByRole('tab', { name: /^งาน/ }).click();
-    await page.getByRole('button', { name: 'บริษัท สยามเทรดดิ้ง จำกัด, ติดตามดีลโครงการ Q4' }).click();
-    await page.getByRole('button', { name: /^สายการผลิต A,/ }).click();
+    await tap(page.getByRole('tab', { name: /แจ้งเตือน/ }));
+    await tap(page.getByRole('tab', { name: /^งาน/ }));
+    await tap(page.getByRole('button', { name: 'บริษัท สยามเทรดดิ้ง จำกัด, ติดตามดีลโครงการ Q4' }));
+    await tap(page.getByRole('button', { name: /^สายการผลิต A,/ }));
     await page.getByRole('button', { name: 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง, สายการผลิต A' }).waitFor();
     assert.deepEqual(await shownCounts(page), { tiles: [2, 0, 0], chips: [2, 0, 1, 0] });
 
     // Still the board with the overdue filter: no empty text until the list comes back.
     assert.equal(await empty.isVisible(), false);
-    await page.getByRole('button', { name: 'รายการ' }).click();
+    await tap(page.getByRole('button', { name: 'รายการ' }));
     await empty.waitFor();
     await page.screenshot({ path: 'e2e/artifacts/task_list_kept_filter.png' });
     assert.deepEqual(page.errors, []);

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
-import { eventually, openApp, signIn, taskCard, untilStill, withBrowser } from './harness.mjs';
+import { eventually, openApp, signIn, tap, taskCard, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 mkdirSync('e2e/artifacts', { recursive: true });
@@ -100,18 +100,18 @@ describe('Thai marks', () => {
     await assertNothingCut(page, 'sign-in');
     await signIn(page);
     await assertNothingCut(page, 'task list');
-    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }));
     await page.getByText('สร้างงานใหม่').waitFor();
     // The field has the cursor: its label floats on the outline.
     await assertNothingCut(page, 'creation sheet, label floating');
     await shot(page, 'creation-sheet');
     await page.keyboard.press('Escape');
     await page.getByText('สร้างงานใหม่').waitFor({ state: 'detached' });
-    await taskCard(page, 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล').click();
+    await tap(taskCard(page, 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล'));
     await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
     await assertNothingCut(page, 'task page');
-    await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).click();
-    await page.getByRole('button', { name: 'รับสาย' }).click();
+    await tap(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
+    await tap(page.getByRole('button', { name: 'รับสาย' }));
     await page.getByText(/คำถาม 1 จาก 5/).waitFor();
     await assertNothingCut(page, 'in call');
     await shot(page, 'in-call');
@@ -120,10 +120,10 @@ describe('Thai marks', () => {
   it('the creation sheet label at rest holds its marks', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }));
     await page.getByText('สร้างงานใหม่').waitFor();
     // Away from the field, the empty field's label rests inside it.
-    await page.getByText('สร้างงานใหม่').click();
+    await tap(page.getByText('สร้างงานใหม่'));
     await assertNothingCut(page, 'creation sheet, label resting');
     await shot(page, 'creation-sheet-resting');
   });
@@ -224,11 +224,11 @@ describe('every word kept', () => {
   it("shows the task's whole title on its page and stacks its buttons when they do not fit", async () => {
     const page = await openApp(ctx, { viewport: { width: 320, height: 640 } });
     await signIn(page);
-    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }));
     await page.getByLabel('ชื่องาน').fill(`${LONG_TITLE}อาคารสำนักงานใหญ่`);
-    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).last().click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }).last());
     await page.getByText('สร้างงานใหม่').waitFor({ state: 'detached' });
-    await taskCard(page, `${LONG_TITLE}อาคารสำนักงานใหญ่`).click();
+    await tap(taskCard(page, `${LONG_TITLE}อาคารสำนักงานใหญ่`));
     const whole = page.getByText(`${LONG_TITLE}อาคารสำนักงานใหญ่`, { exact: true });
     await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
     // The app bar's heading is read whole; the body shows it whole.
@@ -251,7 +251,7 @@ describe('switches', () => {
   it('toggle by Space and Enter, one tab stop a row, drawn as Material 3 switches', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
+    await tap(page.getByRole('tab', { name: /ตั้งค่า/ }));
     const first = page.getByRole('switch', { name: 'งานใหม่ที่มอบหมายให้ฉัน' });
     const second = page.getByRole('switch', { name: 'สายเรียกเข้าจาก AI' });
     await first.waitFor();
@@ -273,7 +273,7 @@ describe('switches', () => {
   it('the creation sheet makes an urgent task from the keyboard alone', async () => {
     const page = await openApp(ctx);
     await signIn(page);
-    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }));
     await page.keyboard.type('งานด่วนจากแป้นพิมพ์');
     const urgent = page.getByRole('switch', { name: 'เร่งด่วน' });
     await urgent.focus();
@@ -303,7 +303,7 @@ describe('focus rings', () => {
     assert.notEqual(await outline(), 'none', 'a control reached by Tab shows its ring');
     await shot(page, 'tab-ring');
     await signIn(page);
-    await taskCard(page, 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล').click();
+    await tap(taskCard(page, 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล'));
     await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
     const afterTap = await outline();
     assert.ok(afterTap === null || afterTap === 'none', `ring after a tap: ${afterTap}`);
@@ -313,23 +313,23 @@ describe('focus rings', () => {
 describe('notices', () => {
   it('end with the sign-in, and wait while an incoming call is in front', async () => {
     const page = await openApp(ctx);
-    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
     await page.getByText(/^ส่งรหัส OTP ไปที่/).waitFor();
     await page.waitForFunction(() =>
       /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value ?? ''),
     );
-    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
     await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
     assert.equal(await page.getByText(/^ส่งรหัส OTP ไปที่/).count(), 0, 'gone on the picker');
-    await page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }).click();
+    await tap(page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }));
     await untilStill(page.getByTestId('tab-bar'));
 
-    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }));
     await page.keyboard.type('โทรตามลูกค้า');
-    await page.getByRole('button', { name: 'สร้างงาน', exact: true }).last().click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน', exact: true }).last());
     await page.getByText('สร้างงาน "โทรตามลูกค้า" แล้ว').waitFor();
-    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
-    await page.getByRole('button', { name: /^ทดสอบสายเรียกเข้า AI/ }).click();
+    await tap(page.getByRole('tab', { name: /ตั้งค่า/ }));
+    await tap(page.getByRole('button', { name: /^ทดสอบสายเรียกเข้า AI/ }));
     const answer = page.getByRole('button', { name: 'รับสาย' });
     await untilStill(answer);
     assert.equal(await page.getByText('สร้างงาน "โทรตามลูกค้า" แล้ว').count(), 0);
@@ -352,12 +352,12 @@ describe('what a Thai reader sees', () => {
   it('initials skip a leading vowel; machine tiles share one size and shape', async () => {
     const page = await openApp(ctx);
     await signIn(page, 'สายการผลิต A');
-    await page.getByRole('tab', { name: /รายชื่อ/ }).click();
+    await tap(page.getByRole('tab', { name: /รายชื่อ/ }));
     const avatar = page.getByRole('img', { name: /^เกริกไกร/ }).first();
     assert.equal((await avatar.innerText()).trim(), 'ก');
     await shot(page, 'contacts');
 
-    await page.getByRole('tab', { name: /แจ้งเตือน/ }).click();
+    await tap(page.getByRole('tab', { name: /แจ้งเตือน/ }));
     await page.getByText('สถานะเครื่องจักร').waitFor();
     const tiles = await page
       .locator('[aria-label^="IM-"],[aria-label^="CV-"],[aria-label^="CNC-"]')

@@ -18,7 +18,9 @@ import {
   openApp,
   phone,
   signIn,
+  tap,
   taskCard,
+  throttle,
   untilStill,
   withBrowser,
 } from './harness.mjs';
@@ -91,6 +93,7 @@ describe('installable', () => {
       rmSync(profile, { recursive: true, force: true });
     });
     const page = context.pages()[0] ?? (await context.newPage());
+    await throttle(page);
     const errors = [];
     page.on('pageerror', (e) => errors.push(e));
     await page.goto(baseUrl);
@@ -190,7 +193,7 @@ describe('offline', () => {
     await page.getByText('Zelkori', { exact: true }).first().waitFor();
     assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null));
     await signIn(page);
-    await taskCard(page, T1).click();
+    await tap(taskCard(page, T1));
     await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).waitFor();
 
     const faces = await page.evaluate(async () => {
@@ -295,20 +298,20 @@ describe('wide screens', () => {
     const page = await openApp(ctx, { viewport: column });
     const { holds } = await frame(page);
     // The sign-in's notice ends with the sign-in: look at it there.
-    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
     await holds(page.getByText('ส่งรหัส OTP ไปที่ 081-234-5678 แล้ว'), 'the notice');
     await page.waitForFunction(() =>
       /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value ?? ''),
     );
-    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
-    await page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }).click();
+    await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
+    await tap(page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }));
     await untilStill(page.getByTestId('tab-bar'));
     for (const tab of await page.getByRole('tab').all()) await holds(tab, 'a tab');
     const tabs = await Promise.all((await page.getByRole('tab').all()).map((t) => t.boundingBox()));
     assert.equal(tabs.length, 4);
     assert.ok(tabs[3].x - tabs[0].x > 250, 'the tabs spread across the column');
 
-    await page.getByRole('button', { name: 'สร้างงาน' }).click();
+    await tap(page.getByRole('button', { name: 'สร้างงาน' }));
     await untilStill(page.getByText('สร้างงานใหม่')); // the sheet slides up
     await holds(page.getByText('สร้างงานใหม่'), 'the sheet title');
     await holds(page.getByLabel('ชื่องาน'), 'the sheet field');
@@ -317,10 +320,10 @@ describe('wide screens', () => {
     await page.goBack();
     await page.getByText('สร้างงานใหม่').waitFor({ state: 'detached' });
 
-    await taskCard(page, T1).click();
+    await tap(taskCard(page, T1));
     const opener = page.getByRole('button', { name: 'เปลี่ยนสถานะ' });
     await untilStill(opener); // the page slides in
-    await opener.click();
+    await tap(opener);
     const item = page.getByRole('menuitemradio', { name: 'สถานะ: เสร็จ' });
     await item.waitFor();
     await holds(item, 'the status menu');
@@ -332,8 +335,8 @@ describe('wide screens', () => {
     await item.waitFor({ state: 'detached' });
     await page.goBack();
 
-    await page.getByRole('tab', { name: /ตั้งค่า/ }).click();
-    await page.getByRole('button', { name: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ' }).click();
+    await tap(page.getByRole('tab', { name: /ตั้งค่า/ }));
+    await tap(page.getByRole('button', { name: 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ' }));
     const ack = page.getByRole('button', { name: 'รับทราบ', exact: true });
     await untilStill(ack);
     await holds(ack, 'the takeover');
@@ -347,14 +350,14 @@ describe('wide screens', () => {
     const page = await openApp(ctx, { viewport: column });
     const { holds } = await frame(page);
     await signIn(page);
-    await taskCard(page, T1).click();
-    await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).click();
+    await tap(taskCard(page, T1));
+    await tap(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
     const accept = page.getByRole('button', { name: 'รับสาย' });
     await untilStill(accept); // the call slides up
     await holds(accept, 'the incoming call');
-    await accept.click();
+    await tap(accept);
     await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').waitFor({ timeout: 30_000 });
-    await page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 2' }).click();
+    await tap(page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 2' }));
     const field = page.getByLabel('คำตอบ', { exact: true });
     await untilStill(field); // the dialog fades in
     await holds(field, 'the answer editor');

@@ -128,25 +128,47 @@ function runScriptAfterPaint(page) {
 }
 
 /**
- * A tap on the drawn sign-in before React listens to the page would find no handler and be
- * lost. Until then the page keeps the first tap on a button (from a pointer, touch or key) and
- * hands that same button the tap once React listens (the entry says so), which finishes taking
- * the page over before it answers; later taps before that are dropped, as a button that is
- * already busy would drop them.
+ * What a person does on the drawn sign-in before React listens to the page would find no
+ * handler. Text typed or pasted into the field stays in it, with its caret, selection and focus
+ * (the app reads the text as it takes the page over, src/platform/drawn_page.ts); the page keeps
+ * the rest until then, in the order it came: the first tap on each button (from a pointer, touch
+ * or key; a second tap on the same one is dropped, as a busy button would drop it) and Enter in
+ * the field. Once React listens (the entry says so), the element that has the focus is
+ * told so, and each kept input goes to the element it was meant for, which makes React finish
+ * taking that part of the page over before it answers.
  */
-const earlyTap = `(() => {
-  let tapped = null;
+const earlyInput = `(() => {
+  const kept = [];
+  const tapped = new Set();
   const keep = (e) => {
     const button = e.target instanceof Element && e.target.closest('button,[role="button"]');
     if (!button) return;
     e.preventDefault();
     e.stopImmediatePropagation();
-    tapped ??= button;
+    if (tapped.has(button)) return;
+    tapped.add(button);
+    kept.push(() => button.isConnected && button.click());
+  };
+  const enter = (e) => {
+    const { target } = e;
+    if (e.key !== 'Enter' || !(target instanceof HTMLInputElement) || !target.closest('#root'))
+      return;
+    const init = { key: e.key, code: e.code, shiftKey: e.shiftKey, bubbles: true, cancelable: true };
+    kept.push(() => {
+      if (!target.isConnected) return;
+      target.dispatchEvent(new KeyboardEvent('keydown', init));
+      target.dispatchEvent(new KeyboardEvent('keyup', init));
+    });
   };
   document.addEventListener('click', keep, true);
+  document.addEventListener('keydown', enter, true);
   addEventListener('zelkori-listening', () => {
     document.removeEventListener('click', keep, true);
-    if (tapped?.isConnected) tapped.click();
+    document.removeEventListener('keydown', enter, true);
+    const focused = document.activeElement;
+    if (focused && focused !== document.body && focused.closest('#root'))
+      focused.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    for (const run of kept) run();
   }, { once: true });
 })();`;
 
@@ -160,7 +182,7 @@ export async function prerenderSignIn(dir, env) {
   page = runScriptAfterPaint(page)
     .replace(
       '</head>',
-      `<script>${earlyTap.replace(/\n\s*/g, '')}</script>${fontFaces(dir)}${css}</head>`,
+      `<script>${earlyInput.replace(/\n\s*/g, ' ')}</script>${fontFaces(dir)}${css}</head>`,
     )
     // Expo's root registration hydrates when this is set before the bundle runs.
     .replace(

@@ -231,3 +231,24 @@ describe('guardHistory', () => {
     expect(names(apply(back, CommonActions.reset(closed)))).toEqual(['Home', 'TaskDetail']);
   });
 });
+
+describe('screens in transition', () => {
+  it('say they are busy while a page slides in and while it slides away, not once settled', () => {
+    const store = withProject(new AppState(), 'p1');
+    const { navigation } = renderRoute('Home', undefined, { store });
+    const busy = () =>
+      screen
+        .getAllByTestId('screen', { includeHiddenElements: true })
+        .map((s) => s.props['aria-busy'] === true);
+    settle();
+    expect(busy()).toEqual([false]);
+    act(() => void openTask(navigation, store.task('t2')));
+    expect(busy()).toEqual([false, true]);
+    settle();
+    expect(busy()).toEqual([false, false]);
+    act(() => navigation.goBack());
+    expect(busy()).toEqual([false, true]);
+    settle();
+    expect(busy()).toEqual([false]);
+  });
+});

@@ -8,6 +8,7 @@ import { useMountedRef } from '@/components/common/hooks';
 import { Icon } from '@/components/common/icon';
 import { useScreenToast, withUserText } from '@/components/common/notice';
 import type { RootScreenProps } from '@/navigation';
+import { useDrawnText } from '@/platform/drawn_page';
 import { useOtp } from '@/platform/otp_scope';
 import { colors, filledButtonStyle, textFieldProps, textSize, weight } from '@/theme';
 
@@ -26,10 +27,13 @@ export function otpDigits(text: string): string {
     .slice(0, 6);
 }
 
+const PHONE_LABEL = 'เบอร์โทรศัพท์';
+
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const otp = useOtp();
   const toast = useScreenToast();
-  const [phone, setPhone] = useState('081-234-5678');
+  // What was typed on the sign-in drawn into the web page before the app took it over stays.
+  const [phone, setPhone] = useDrawnText(PHONE_LABEL, '081-234-5678');
   const [code, setCode] = useState('');
   const [otpSent, setOtpSent] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -83,8 +87,8 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
         </Text>
         <TextInput
           {...textFieldProps}
-          label="เบอร์โทรศัพท์"
-          accessibilityLabel="เบอร์โทรศัพท์"
+          label={PHONE_LABEL}
+          accessibilityLabel={PHONE_LABEL}
           value={phone}
           onChangeText={setPhone}
           keyboardType="phone-pad"

@@ -273,15 +273,47 @@ export function ModalView({ label, onEscape, children }: ModalViewProps) {
 }
 
 type Focusable = {
-  addListener(event: 'focus' | 'blur', cb: () => void): () => void;
+  addListener(
+    event: 'focus' | 'blur' | 'transitionStart' | 'transitionEnd',
+    cb: (e: { data?: { closing?: boolean } }) => void,
+  ): () => void;
   isFocused(): boolean;
 };
+
+// Whether the stack has drawn its first routes: those are there from the start (the sign-in is
+// even in the page before the script runs); every route after them arrives.
+let started = false;
+
+/**
+ * Whether the route of `navigation` is on its way in or out: from its mount until its opening
+ * transition has ended, and again from the start of its closing one. The routes the stack starts
+ * with have nothing to arrive from.
+ */
+function useInTransition(navigation: Focusable): boolean {
+  const [moving, setMoving] = useState(() => started);
+  useEffect(() => {
+    started = true;
+    const offStart = navigation.addListener('transitionStart', (e) => {
+      if (e.data?.closing) setMoving(true);
+    });
+    const offEnd = navigation.addListener('transitionEnd', (e) => {
+      if (!e.data?.closing) setMoving(false);
+    });
+    return () => {
+      offStart();
+      offEnd();
+    };
+  }, [navigation]);
+  return moving;
+}
 
 /**
  * Wraps every route of the stack (the navigator's `screenLayout`). On the web, a page that
  * opens moves focus to its heading (or its first control), a page left behind is made inert
  * so that Tab and screen readers stay on the page in front, and coming back to a page puts
- * focus back where the user was.
+ * focus back where the user was. While a route is still arriving, or already leaving, it says it
+ * is busy (on the web `aria-busy`), for screen readers and for anything that waits until the
+ * screens have settled.
  */
 export function ScreenFocus({
   navigation,
@@ -381,8 +413,16 @@ export function ScreenFocus({
       offBlur();
     };
   }, [navigation]);
+  const busy = useInTransition(navigation);
   return (
-    <View ref={ref} style={styles.fill} pointerEvents="box-none" role="main">
+    <View
+      ref={ref}
+      testID="screen"
+      style={styles.fill}
+      pointerEvents="box-none"
+      role="main"
+      aria-busy={busy}
+    >
       {children}
     </View>
   );
