@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { CardDrag } from './board_card';
-import { LONG_PRESS_MS, TAP_SLOP } from './card_press';
+
+/** How long a card is held before it lifts. */
+const LONG_PRESS_MS = 500;
+/** A press that travelled further than this was a swipe, not a tap. */
+const TAP_SLOP = 15;
 
 type CardHoldProps = {
   taskId: string;
@@ -13,7 +17,10 @@ type CardHoldProps = {
   children: ReactNode;
 };
 
-/** Where a card is held to drag it: on a phone, its own long-press pan of the gesture handler. */
+/**
+ * Where a card is held to drag it: the gesture handler's pan, which starts once the card has
+ * been held for `LONG_PRESS_MS` without moving, follows the pointer and drops where it is let go.
+ */
 export function CardHold({ taskId: id, lifted, drag, children }: CardHoldProps) {
   // The board keeps the drag on the JavaScript thread, so the callbacks run there too.
   const gesture = useMemo(
