@@ -33,7 +33,7 @@ import {
   guardPointerWhileArriving,
   type RootStackParamList,
 } from '@/navigation';
-import { GestureRoot } from '@/platform/gestures';
+import { GestureRoot } from '@/platform/gesture_root';
 import { OtpScope } from '@/platform/otp_scope';
 // The in-call screen's transition, from its own small module (not the call screens' chunk).
 import { inCallTransition } from '@/screens/call_screens/in_call_transition';

@@ -1,15 +1,11 @@
-// Phones: the gesture handler sets itself up before anything else, its root view sits above every screen, and the board's scrolls go through it so a held card can take a touch over from them.
+// Phones: the board's scrolls go through the gesture handler, so a held card can take a touch over from them, and a held touch meets no action of the platform's own.
 
 import type { RefObject } from 'react';
 import type { FlatList, ScrollView, View } from 'react-native';
 import {
-  GestureHandlerRootView,
   FlatList as HandlerFlatList,
   ScrollView as HandlerScrollView,
 } from 'react-native-gesture-handler';
-
-/** The app's root: the gesture handler's root view. */
-export const GestureRoot = GestureHandlerRootView;
 
 /** A scroll view whose touches a held card's gesture can take over. */
 export const GestureScrollView = HandlerScrollView as unknown as typeof ScrollView;

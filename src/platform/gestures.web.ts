@@ -1,11 +1,6 @@
-// The browser: only the board handles gestures (it brings the handler along, with its own root, in the chunk behind the sign-in), the page scrolls by itself, and a held pointer meets the browser's own actions (panning the page, the touch menu, the click after a drag, focus on press), which are held back here.
+// The browser scrolls the board by itself, and a held pointer meets the browser's own actions (panning the page, the touch menu, the click after a drag, focus on press), which are held back here.
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
-import { FlatList, ScrollView, View, type ViewProps } from 'react-native';
-
-/** The app's root: a plain view. */
-export function GestureRoot(props: ViewProps) {
-  return <View {...props} />;
-}
+import { FlatList, ScrollView, type View } from 'react-native';
 
 /** The browser scrolls it, and hands a pointer over to a held card's gesture, by itself. */
 export const GestureScrollView = ScrollView;
