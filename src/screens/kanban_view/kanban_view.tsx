@@ -9,7 +9,6 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { announce } from '@/components/common';
 import { useStore } from '@/data/app_scope';
@@ -158,29 +157,25 @@ const BoardFrame = memo(function BoardFrame(props: BoardFrameProps) {
   const { rootRef, attachScroll, measureBoard, onScroll, onContentSize, liftedTask, position } =
     props;
   return (
-    // Its own gesture root: in a browser the board is the only part that needs one (a phone's
-    // root view above it makes this one a plain view).
-    <GestureHandlerRootView style={styles.root}>
-      <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
-        <GestureScrollView
-          ref={attachScroll}
-          horizontal
-          style={styles.scroll}
-          contentContainerStyle={styles.row}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          onContentSizeChange={onContentSize}
-        >
-          <Columns
-            lifted={props.lifted}
-            drag={props.drag}
-            onMove={props.onMove}
-            onColumnLayout={props.onColumnLayout}
-          />
-        </GestureScrollView>
-        {liftedTask && <LiftedCard task={liftedTask} position={position} />}
-      </View>
-    </GestureHandlerRootView>
+    <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
+      <GestureScrollView
+        ref={attachScroll}
+        horizontal
+        style={styles.scroll}
+        contentContainerStyle={styles.row}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={onContentSize}
+      >
+        <Columns
+          lifted={props.lifted}
+          drag={props.drag}
+          onMove={props.onMove}
+          onColumnLayout={props.onColumnLayout}
+        />
+      </GestureScrollView>
+      {liftedTask && <LiftedCard task={liftedTask} position={position} />}
+    </View>
   );
 });
 
