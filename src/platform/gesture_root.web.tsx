@@ -1,4 +1,4 @@
-// The browser: only the board handles gestures, and it brings the gesture handler along (with its own root view) in the chunk behind the sign-in, so the app's root is a plain view.
+// The browser: nothing in the app goes through the gesture handler there (a board card follows the page's own pointer events, see gestures.web), so the app's root is a plain view and the handler stays out of the browser build.
 import { View, type ViewProps } from 'react-native';
 
 export function GestureRoot(props: ViewProps) {
