@@ -26,7 +26,7 @@ function inSteps(steps: (() => void)[]) {
 // it is a plain view, required in a step below: importing it here would run React Native Web's
 // style sheet set-up inside the script's evaluation.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-if (Platform.OS !== 'web') require('@/gestures');
+if (Platform.OS !== 'web') require('@/platform/gesture_root');
 
 let store: AppStateModule.AppState;
 let createApp: typeof MainModule.createApp;
@@ -44,7 +44,7 @@ inSteps([
   },
   // The style sheet (with the first view), the components the sign-in draws, the sign-in,
   // then the rest of the root.
-  () => require('@/gestures'),
+  () => require('@/platform/gesture_root'),
   () => require('@/components/common/icon'),
   () => require('@/components/common/notice'),
   () => require('@/screens/login_screen'),

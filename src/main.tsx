@@ -27,13 +27,13 @@ import { AppScope, CoveredScope, useStore } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { useAppFonts } from '@/fonts';
-import { GestureRoot } from '@/gestures';
 import {
   arrivalListeners,
   guardHistory,
   guardPointerWhileArriving,
   type RootStackParamList,
 } from '@/navigation';
+import { GestureRoot } from '@/platform/gesture_root';
 import { OtpScope } from '@/platform/otp_scope';
 // The in-call screen's transition, from its own small module (not the call screens' chunk).
 import { inCallTransition } from '@/screens/call_screens/in_call_transition';

@@ -1,6 +1,6 @@
 // The app as it ships, started on a store whose first project holds 1,000 tasks. Built by the
 // bench only.
-import '../../src/gestures';
+import '../../src/platform/gesture_root';
 
 import { registerRootComponent } from 'expo';
 

@@ -1,13 +1,13 @@
-import { type ReactNode, type RefObject } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
-import { Tooltip, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
-import { Icon } from '@/components/common';
+import { Icon, Tip } from '@/components/common';
+import { pressKeepsFocus } from '@/platform/gestures';
 import { alpha, colors } from '@/theme';
 
-export type ArrowButtonProps = {
+type ArrowButtonProps = {
   icon: 'chevron_left' | 'chevron_right';
-  /** Shown on a long press (on the web, on hover). */
+  /** Shown on a long press, or while a mouse rests on it. */
   tooltip: string;
   /** The accessible name. */
   label: string;
@@ -22,13 +22,16 @@ const ARROW_SIZE = ARROW_ICON + 16;
 /**
  * A card's arrow: a plain pressable with its icon rather than Paper's icon button (every card
  * has two, and a move mounts a card in its new column while the tap is still being answered),
- * named by its tooltip on a long press.
+ * named by its tooltip. Its card goes to another column when pressed: a pointer gives it no
+ * focus, so none is dropped to the page as the card goes, and the card takes it in its new
+ * column.
  */
 export function ArrowButton({ icon, tooltip, label, disabled, onPress }: ArrowButtonProps) {
   const { colors: scheme } = useTheme();
   return (
-    <Tooltip title={tooltip}>
+    <Tip title={tooltip}>
       <Pressable
+        {...pressKeepsFocus}
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
@@ -44,13 +47,8 @@ export function ArrowButton({ icon, tooltip, label, disabled, onPress }: ArrowBu
           color={disabled ? scheme.onSurfaceDisabled : colors.ink}
         />
       </Pressable>
-    </Tooltip>
+    </Tip>
   );
-}
-
-/** Where the arrows' tooltips are drawn (`board` holds the arrows). On a phone each arrow draws its own. */
-export function ArrowTips({ children }: { board: RefObject<View | null>; children: ReactNode }) {
-  return children;
 }
 
 const styles = StyleSheet.create({

@@ -6,11 +6,9 @@ import { type TaskItem, TaskStatus } from '@/data/models';
 import { alpha, cardStyle, colors } from '@/theme';
 
 import { ArrowButton } from './arrow_button';
-import { ArrowRow, CardBox } from './card_box';
 import { CardFace } from './card_face';
 import { CardHold } from './card_hold';
 import type { Point } from './drag_tracker';
-import type { WebCardPress } from './web_card_press';
 
 export const CARD_WIDTH = 244;
 export const COLUMN_WIDTH = 260;
@@ -31,8 +29,6 @@ export type CardDrag = {
   settle: (taskId: string, swiped: boolean) => void;
   /** The card left the board; a drag it was carrying ends. */
   leave: (taskId: string) => void;
-  /** On the web, the board's own listener for a pointer held on a card. */
-  press?: WebCardPress;
 };
 
 type BoardCardProps = {
@@ -60,12 +56,12 @@ export const BoardCard = memo(function BoardCard({
   useEffect(() => () => drag.leave(id), [drag, id]);
 
   return (
-    <CardBox>
+    <View>
       <CardHold taskId={id} lifted={lifted} drag={drag}>
         <CardFace task={task} disabled={lifted} />
       </CardHold>
       {!lifted && (
-        <ArrowRow>
+        <View style={styles.arrows}>
           <Arrow icon="chevron_left" tooltip="ย้ายกลับ" task={task} to={back} onMove={onMove} />
           <Arrow
             icon="chevron_right"
@@ -74,9 +70,9 @@ export const BoardCard = memo(function BoardCard({
             to={forward}
             onMove={onMove}
           />
-        </ArrowRow>
+        </View>
       )}
-    </CardBox>
+    </View>
   );
 });
 
@@ -118,6 +114,7 @@ export function LiftedCard({ task, position }: { task: TaskItem; position: Anima
 }
 
 const styles = StyleSheet.create({
+  arrows: { flexDirection: 'row', justifyContent: 'space-between' },
   lifted: { position: 'absolute', left: 0, top: 0, width: CARD_WIDTH },
   liftedCard: {
     padding: 14,

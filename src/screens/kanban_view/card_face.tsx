@@ -1,7 +1,7 @@
 import { TaskCard } from '@/components/common';
 import type { TaskItem } from '@/data/models';
 
-export type CardFaceProps = {
+type CardFaceProps = {
   task: TaskItem;
   /** Set while the card is carried, so a tap on its placeholder opens nothing. */
   disabled: boolean;

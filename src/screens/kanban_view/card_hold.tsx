@@ -1,9 +1,10 @@
 import { type ReactNode, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { StyleSheet } from 'react-native';
+
+import type { HoldHandlers } from '@/platform/card_press';
+import { HoldToDrag } from '@/platform/gestures';
 
 import type { CardDrag } from './board_card';
-import { LONG_PRESS_MS, TAP_SLOP } from './card_press';
 
 type CardHoldProps = {
   taskId: string;
@@ -13,32 +14,24 @@ type CardHoldProps = {
   children: ReactNode;
 };
 
-/** Where a card is held to drag it: on a phone, its own long-press pan of the gesture handler. */
+/**
+ * Where a card is held to drag it: held still for a moment it lifts, then follows the pointer
+ * and drops where it is let go (the gesture adapter's long press).
+ */
 export function CardHold({ taskId: id, lifted, drag, children }: CardHoldProps) {
-  // The board keeps the drag on the JavaScript thread, so the callbacks run there too.
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .activateAfterLongPress(LONG_PRESS_MS)
-        .maxPointers(1)
-        .runOnJS(true)
-        .withTestId(`drag-${id}`)
-        .onStart((e) => {
-          drag.lift(id, { x: e.x, y: e.y }, { x: e.absoluteX, y: e.absoluteY });
-        })
-        .onUpdate((e) => drag.follow(id, { x: e.absoluteX, y: e.absoluteY }))
-        .onEnd((e) => drag.drop(id, { x: e.absoluteX, y: e.absoluteY }))
-        .onFinalize((e) => {
-          drag.settle(id, Math.hypot(e.translationX, e.translationY) > TAP_SLOP);
-        }),
+  const handlers: HoldHandlers = useMemo(
+    () => ({
+      lift: (grab, at) => drag.lift(id, grab, at),
+      follow: (at) => drag.follow(id, at),
+      drop: (at) => drag.drop(id, at),
+      settle: (swiped) => drag.settle(id, swiped),
+    }),
     [drag, id],
   );
   return (
-    <GestureDetector gesture={gesture} touchAction="manipulation">
-      <View collapsable={false} style={lifted && styles.placeholder}>
-        {children}
-      </View>
-    </GestureDetector>
+    <HoldToDrag testId={`drag-${id}`} handlers={handlers} style={lifted && styles.placeholder}>
+      {children}
+    </HoldToDrag>
   );
 }
 

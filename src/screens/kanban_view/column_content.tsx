@@ -1,17 +1,18 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { FlatList } from 'react-native-gesture-handler';
 import { Text } from 'react-native-paper';
 
 import { type TaskItem, TaskStatus } from '@/data/models';
+import { GestureFlatList } from '@/platform/gestures';
 import { colors, textSize, weight } from '@/theme';
 
 import { BoardCard, CARD_WIDTH, COLUMN_WIDTH } from './board_card';
 import { type ColumnContentProps, sameContent } from './board_tasks';
 
 /**
- * A column's head with its count, and its cards in a virtualised list (on a phone, one that
- * hands a held card over to the drag). Draws again only when its cards change.
+ * A column's head with its count, and its cards in a virtualised list that hands a held card
+ * over to the drag: only the cards within about a list height above and below what shows are
+ * in the page. Draws again only when its cards change.
  */
 export const ColumnContent = memo(function ColumnContent(props: ColumnContentProps) {
   const { status, tasks, lifted, drag, onMove } = props;
@@ -37,7 +38,7 @@ export const ColumnContent = memo(function ColumnContent(props: ColumnContentPro
         </Text>
         <Text style={styles.count}>{tasks.length}</Text>
       </View>
-      <FlatList
+      <GestureFlatList
         data={tasks}
         extraData={lifted}
         keyExtractor={taskId}
@@ -46,7 +47,7 @@ export const ColumnContent = memo(function ColumnContent(props: ColumnContentPro
         ListEmptyComponent={EmptyHint}
         contentContainerStyle={styles.list}
         initialNumToRender={6}
-        windowSize={5}
+        windowSize={3}
       />
     </>
   );

@@ -167,6 +167,13 @@ describe('KanbanView arrows', () => {
     ).toBeEnabled();
   });
 
+  it('says what an arrow does when it is held', () => {
+    renderBoard();
+    fireEvent(column('doing').getByRole('button', { name: arrow('doing', 1) }), 'longPress');
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByTestId('tooltip-container')).toHaveTextContent('ย้ายไปขั้นถัดไป');
+  });
+
   it('keeps the order of the tasks inside a column, not the order of the moves', () => {
     const store = renderBoard();
     fireEvent.press(column('done').getByRole('button', { name: arrow('done', -1) })); // t4

@@ -5,29 +5,21 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
-  ScrollView,
+  type ScrollView,
   StyleSheet,
   View,
 } from 'react-native';
-import {
-  ScrollView as GestureScrollView,
-  GestureHandlerRootView,
-} from 'react-native-gesture-handler';
 
 import { announce } from '@/components/common';
 import { useStore } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
-import { afterPaint } from '@/platform/idle';
+import { GestureScrollView, useHoldGuards } from '@/platform/gestures';
 
-import { ArrowTips } from './arrow_button';
 import { type CardDrag, LiftedCard } from './board_card';
 import { Arrival, BoardArrival, type BoardFilter, BoardFilterContext } from './board_tasks';
 import { Column } from './column';
 import { DragTracker } from './drag_tracker';
-import { useWebPointerGuards } from './use_web_pointer_guards';
-import { webCardPress, type WebCardPress } from './web_card_press';
 
 /**
  * The board: one column per status, side by side in a horizontal scroll, of the project's
@@ -58,7 +50,8 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
       },
     };
   });
-  const swallowNextClick = useWebPointerGuards(rootRef, tracker);
+  const carrying = useCallback(() => tracker.carrier !== '', [tracker]);
+  const swallowNextClick = useHoldGuards(rootRef, carrying);
 
   const measureBoard = useCallback(() => {
     rootRef.current?.measureInWindow((x, y, width, height) => {
@@ -73,7 +66,7 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
     const endDrag = () => {
       if (tracker.release()) setLifted(null);
     };
-    const callbacks: CardDrag = {
+    return {
       hover,
       lift: (taskId, grab, at) => {
         if (!tracker.lift(taskId, grab, at)) return;
@@ -92,7 +85,7 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
       settle: (taskId, swiped) => {
         const carried = tracker.carrier === taskId;
         if (!carried && !swiped) return;
-        // On the web the release after a drag or a swipe still arrives as a click on the card.
+        // In a browser the release after a drag or a swipe still arrives as a click on the card.
         swallowNextClick();
         if (carried) endDrag();
       },
@@ -100,20 +93,7 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
         if (tracker.carrier === taskId) endDrag();
       },
     };
-    if (Platform.OS !== 'web') return callbacks;
-    // On the web the board follows a held card itself (set up on the first press): a card comes
-    // into a column with no gesture handler of its own to attach.
-    let press: WebCardPress | undefined;
-    return {
-      ...callbacks,
-      press: {
-        down: (taskId, e, card) => (press ??= webCardPress(callbacks)).down(taskId, e, card),
-        stop: () => press?.stop(),
-      },
-    };
   }, [hover, tracker, measureBoard, store, swallowNextClick, arrival]);
-
-  useEffect(() => () => drag.press?.stop(), [drag]);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -172,36 +152,30 @@ type BoardFrameProps = {
   onMove: (task: TaskItem, status: TaskStatus) => void;
 };
 
-/** The board's scroll, its tooltip and the lifted copy; drawn again only for a drag. */
+/** The board's scroll and the lifted copy; drawn again only for a drag. */
 const BoardFrame = memo(function BoardFrame(props: BoardFrameProps) {
   const { rootRef, attachScroll, measureBoard, onScroll, onContentSize, liftedTask, position } =
     props;
   return (
-    // Its own gesture root: on the web the board is the only part that needs one (a phone's
-    // root view above it makes this one a plain view).
-    <GestureHandlerRootView style={styles.root}>
-      <ArrowTips board={rootRef}>
-        <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
-          <BoardScroll
-            ref={attachScroll}
-            horizontal
-            style={styles.scroll}
-            contentContainerStyle={styles.row}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            onContentSizeChange={onContentSize}
-          >
-            <Columns
-              lifted={props.lifted}
-              drag={props.drag}
-              onMove={props.onMove}
-              onColumnLayout={props.onColumnLayout}
-            />
-          </BoardScroll>
-          {liftedTask && <LiftedCard task={liftedTask} position={position} />}
-        </View>
-      </ArrowTips>
-    </GestureHandlerRootView>
+    <View ref={rootRef} style={styles.root} onLayout={measureBoard}>
+      <GestureScrollView
+        ref={attachScroll}
+        horizontal
+        style={styles.scroll}
+        contentContainerStyle={styles.row}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onContentSizeChange={onContentSize}
+      >
+        <Columns
+          lifted={props.lifted}
+          drag={props.drag}
+          onMove={props.onMove}
+          onColumnLayout={props.onColumnLayout}
+        />
+      </GestureScrollView>
+      {liftedTask && <LiftedCard task={liftedTask} position={position} />}
+    </View>
   );
 });
 
@@ -222,20 +196,14 @@ function Columns({ lifted, drag, onMove, onColumnLayout }: ColumnsProps) {
   ));
 }
 
-// As with the columns: on the web the browser scrolls the board by itself.
-const BoardScroll = (Platform.OS === 'web' ? ScrollView : GestureScrollView) as typeof ScrollView;
-
 /**
  * Moves a card to another column, says so to screen-reader users and keeps focus on the card:
- * its new column gives it focus once it draws it there. In the browser the words go to the live
- * region once the move is on screen, so that the tap's own frame does not wait for them.
+ * its new column gives it focus once it draws it there.
  */
 function moveTask(store: AppState, task: TaskItem, status: TaskStatus, arrival: Arrival) {
   arrival.expect(task);
   store.setStatus(task, status);
-  const words = `ย้าย ${task.title} ไป ${TaskStatus.label(status)}`;
-  if (Platform.OS === 'web') afterPaint(() => announce(words));
-  else announce(words);
+  announce(`ย้าย ${task.title} ไป ${TaskStatus.label(status)}`);
 }
 
 const styles = StyleSheet.create({

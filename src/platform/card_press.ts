@@ -1,9 +1,33 @@
-import type { Point } from './drag_tracker';
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A point in window coordinates. */
+type Point = { x: number; y: number };
 
 /** How long a card is held before it lifts. */
 export const LONG_PRESS_MS = 500;
 /** A press that travelled further than this was a swipe, not a tap. */
 export const TAP_SLOP = 15;
+
+/** What a card held to drag reports, on phones and in the browser alike. */
+export type HoldHandlers = {
+  /** Held long enough: where on the card it was taken (from its top-left corner), and where. */
+  lift: (grab: Point, at: Point) => void;
+  follow: (at: Point) => void;
+  drop: (at: Point) => void;
+  /** The pointer was lifted; `swiped` when it had travelled too far for a tap. */
+  settle: (swiped: boolean) => void;
+};
+
+/** The view a card is held by (`HoldToDrag` in the gesture adapter). */
+export type HoldToDragProps = {
+  /** Names the hold in tests. */
+  testId: string;
+  /** Kept for the life of the card: a new object sets the hold up again. */
+  handlers: HoldHandlers;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
 
 /** What a held card reports to the board (the board's drag callbacks). */
 export type PressOutput = {
@@ -19,8 +43,8 @@ type Phase = 'idle' | 'held' | 'swiped' | 'lifted';
 const far = (a: Point, b: Point) => Math.hypot(a.x - b.x, a.y - b.y) > TAP_SLOP;
 
 /**
- * One pointer held on a card, in the web's board, which follows the pointer itself instead of
- * giving every card a gesture handler. It keeps the gesture handler's rules for the long press
+ * One pointer held on a card, in the browser, where the page's own pointer events are followed
+ * rather than the gesture handler's. It keeps the gesture handler's rules for the long press
  * that phones use: the card lifts once held for `LONG_PRESS_MS`, unless the pointer moved more
  * than `TAP_SLOP` first (a swipe, or the page scrolling); once lifted it follows the pointer and
  * is dropped where the pointer is let go. A second pointer while the card is still held is not
