@@ -30,8 +30,12 @@ export function Icon({ name, size = 24, color = '#000', style }: IconProps) {
   );
 }
 
-/** Icon component handed to react-native-paper: accepts our names and Paper's own. */
+/**
+ * Icon component handed to react-native-paper: accepts our names and Paper's own. Paper calls it
+ * as a plain function inside a context consumer, where no hook may run, so it stays uncompiled.
+ */
 export function PaperIcon({ name, size, color }: { name: string; size: number; color?: string }) {
+  'use no memo';
   const mapped = (paperIcons[name] ?? name) as IconName;
   if (!(mapped in iconPaths)) return null;
   return <Icon name={mapped} size={size} color={color} />;
