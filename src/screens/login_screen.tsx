@@ -9,9 +9,8 @@ import { Icon } from '@/components/common/icon';
 import { useToast, withUserText } from '@/components/common/notice';
 import type { RootScreenProps } from '@/navigation';
 import { useOtp } from '@/platform/otp_scope';
+import { preloadSignedIn } from '@/platform/signed_in';
 import { colors, filledButtonStyle, textFieldProps, weight } from '@/theme';
-
-import { preloadSignedIn } from './signed_in';
 
 export const OTP_FILL_DELAY_MS = 1200;
 

@@ -158,6 +158,14 @@ type TabButtonProps = {
 // offsets by which a phone's touchables keep a press outside the control).
 const RETENTION = { top: 20, left: 20, right: 20, bottom: 30 };
 
+type Point = { x: number; y: number };
+
+/** Where a pointer is, for a press that came from one (a key's press has no place). */
+function pointOf(e: GestureResponderEvent): Point | null {
+  const { pageX, pageY } = (e.nativeEvent ?? {}) as Partial<GestureResponderEvent['nativeEvent']>;
+  return typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : null;
+}
+
 const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }: TabButtonProps) {
   const theme = useTheme();
   const count = badge !== undefined && badge > 0 ? badge : undefined;
@@ -169,16 +177,17 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
   // on a tab and come up beside it, where no press lands (a browser sends no click). A release
   // near where the press went down opens the tab it pressed, as a phone keeps a press while the
   // finger stays near the control.
-  const pressedAt = useRef<{ x: number; y: number } | null>(null);
+  const pressedAt = useRef<Point | null>(null);
   const onPressIn = (e: GestureResponderEvent) => {
-    pressedAt.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+    pressedAt.current = pointOf(e);
   };
   const onPressOut = (e: GestureResponderEvent) => {
     const at = pressedAt.current;
+    const up = pointOf(e);
     pressedAt.current = null;
-    if (at === null) return;
-    const dx = e.nativeEvent.pageX - at.x;
-    const dy = e.nativeEvent.pageY - at.y;
+    if (at === null || up === null) return;
+    const dx = up.x - at.x;
+    const dy = up.y - at.y;
     const near =
       dx >= -RETENTION.left &&
       dx <= RETENTION.right &&
@@ -271,7 +280,7 @@ const styles = StyleSheet.create({
   },
   lifted: { position: 'absolute' },
   barContent: { alignItems: 'center', overflow: 'hidden', backgroundColor: colors.white },
-  items: { flexDirection: 'row' },
+  items: { flexDirection: 'row', width: '100%' },
   tab: { flex: 1, position: 'relative', paddingTop: 12, paddingBottom: 16 },
   iconBox: {
     width: 32,
