@@ -2,9 +2,9 @@
 // their own, so the sign-in's script stays small on a phone's slow link.
 import { type ComponentProps, type ComponentType, createElement, use, useEffect } from 'react';
 
-import { provideIconPaths } from '@/components/common/icon';
 import type * as SignedInScreens from '@/screens/signed_in_screens';
 
+import { provideIconPaths } from './icon_paths';
 import { whenIdle } from './idle';
 
 type Screens = Omit<typeof SignedInScreens, 'iconPaths'>;

@@ -1,7 +1,9 @@
 import { type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { type IconName, iconPaths } from '../icon_paths';
+import { iconPath } from '@/platform/icon_paths';
+import { Path, Svg } from '@/platform/svg';
+
+import { type IconName } from '../icon_paths';
 import { paperIcons } from './paper_icons';
 
 export type { IconName };
@@ -25,7 +27,7 @@ export function Icon({ name, size = 24, color = '#000', style }: IconProps) {
       accessible={false}
       pointerEvents="none"
     >
-      <Path d={iconPaths[name]} fill={color} />
+      <Path d={iconPath(name)} fill={color} />
     </Svg>
   );
 }
@@ -37,9 +39,6 @@ export function Icon({ name, size = 24, color = '#000', style }: IconProps) {
 export function PaperIcon({ name, size, color }: { name: string; size: number; color?: string }) {
   'use no memo';
   const mapped = (paperIcons[name] ?? name) as IconName;
-  if (!(mapped in iconPaths)) return null;
+  if (iconPath(mapped) === undefined) return null;
   return <Icon name={mapped} size={size} color={color} />;
 }
-
-/** On a phone every icon's path is bundled from the start: there is nothing to hand over. */
-export function provideIconPaths(_all: Record<IconName, string>) {}
