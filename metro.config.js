@@ -39,7 +39,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolved;
 };
 
-// The web build's fonts are WOFF2 cuts of Sarabun (src/fonts.web.ts).
+// The web build's fonts are WOFF2 cuts of Sarabun (src/platform/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // On the web each module runs when its first export is used, not all at once when the script

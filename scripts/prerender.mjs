@@ -64,7 +64,7 @@ async function renderSignIn(env) {
 
 /**
  * @font-face rules for the exported Sarabun faces, off (`media="not all"`) until the app turns
- * them on once it has taken the page over (src/fonts.web.ts): the page paints in the fallback
+ * them on once it has taken the page over (src/platform/fonts.web.ts): the page paints in the fallback
  * face, and the faces never share the network with the script. They keep the exported URLs,
  * which the worker precaches.
  */

@@ -9,7 +9,7 @@ import { generateSW } from 'workbox-build';
 /** File names that carry a content hash (`index-<hash>.js`, `font.<hash>.ttf`, `x.<hash>@2x.png`). */
 export const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
-// Registered once the app has taken the drawn page over (src/fonts.web.ts says so with the
+// Registered once the app has taken the drawn page over (src/platform/fonts.web.ts says so with the
 // page event below), so that precaching never competes with the start's scripts for the network:
 // the page's load comes before them, as they are added after the first paint. The first worker
 // takes the open page at once (clientsClaim), so what the app loads later in that visit comes

@@ -14,7 +14,7 @@ import {
 } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
 import { type ReactNode, Suspense, useCallback, useEffect, useMemo } from 'react';
-import { Easing, Platform, StyleSheet } from 'react-native';
+import { Dimensions, Easing, StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,18 +26,15 @@ import { NoticeHost } from '@/components/common/notice';
 import { AppScope, CoveredScope, useStore } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
-import { useAppFonts } from '@/fonts';
 import {
   arrivalListeners,
   guardHistory,
   guardPointerWhileArriving,
   type RootStackParamList,
 } from '@/navigation';
+import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gesture_root';
 import { OtpScope } from '@/platform/otp_scope';
-// The in-call screen's transition, from its own small module (not the call screens' chunk).
-import { inCallTransition } from '@/screens/call_screens/in_call_transition';
-import { LoginScreen } from '@/screens/login_screen';
 import {
   AssignAlarmSheet,
   BatteryGuideScreen,
@@ -52,7 +49,10 @@ import {
   ProfileScreen,
   ProjectSwitcherSheet,
   TaskDetailScreen,
-} from '@/screens/signed_in';
+} from '@/platform/signed_in';
+// The in-call screen's transition, from its own small module (not the call screens' chunk).
+import { inCallTransition } from '@/screens/call_screens/in_call_transition';
+import { LoginScreen } from '@/screens/login_screen';
 import { buildNavigationTheme, buildTheme, colors } from '@/theme';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -156,17 +156,14 @@ type ProvidersProps = {
   children: ReactNode;
 };
 
-// A phone knows its window before the first frame. In the browser the provider would draw
-// nothing until it had measured the page: starting from the window with no insets lets the
-// very first frame carry the sign-in (the measurement follows).
-const initialMetrics =
-  initialWindowMetrics ??
-  (Platform.OS === 'web' && typeof window !== 'undefined'
-    ? {
-        frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
-        insets: { top: 0, right: 0, bottom: 0, left: 0 },
-      }
-    : null);
+// A phone knows its window before the first frame. Where it does not (the browser) the provider
+// would draw nothing until it had measured the page: starting from the window with no insets
+// lets the very first frame carry the sign-in (the measurement follows).
+const startWindow = Dimensions.get('window');
+const initialMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, width: startWindow.width, height: startWindow.height },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 /** Everything a screen expects above it: gestures, safe area, store, theme and notices. */
 export function AppProviders({ store, otp, children }: ProvidersProps) {

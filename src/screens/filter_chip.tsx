@@ -13,6 +13,7 @@ export type FilterChipProps = {
 
 /** One quick filter of the task list, marked with a check while chosen. */
 export const FilterChip = memo(function FilterChip({ label, selected, onPress }: FilterChipProps) {
+  'use memo';
   return (
     <Chip
       selected={selected}

@@ -10,9 +10,8 @@ import { useScreenToast, withUserText } from '@/components/common/notice';
 import type { RootScreenProps } from '@/navigation';
 import { useDrawnText } from '@/platform/drawn_page';
 import { useOtp } from '@/platform/otp_scope';
+import { preloadSignedIn } from '@/platform/signed_in';
 import { colors, filledButtonStyle, textFieldProps, textSize, weight } from '@/theme';
-
-import { preloadSignedIn } from './signed_in';
 
 export const OTP_FILL_DELAY_MS = 1200;
 

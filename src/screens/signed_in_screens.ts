@@ -1,5 +1,5 @@
 // Every screen behind the sign-in. The web build loads this module as one lazy chunk
-// (signed_in.web.ts); phones import it with the rest of the app (signed_in.ts).
+// (platform/signed_in.web.ts); phones import it with the rest of the app (platform/signed_in.ts).
 export { AssignAlarmSheet, CriticalAlertScreen } from './alerts_screen';
 export { BatteryGuideScreen } from './battery_guide_screen';
 export {
@@ -13,5 +13,5 @@ export { HomeShell } from './home_shell';
 export { OrgPickerScreen, ProjectSwitcherSheet } from './org_picker_screen';
 export { TaskDetailScreen } from './task_detail_screen';
 export { CreateTaskSheet } from './task_list_screen';
-// Every icon's path: the web's first script carries only the sign-in's (icon.web.tsx).
+// Every icon's path: the web's first script carries only the sign-in's (platform/icon_paths.web.ts).
 export { iconPaths } from '@/components/icon_paths';

@@ -1,7 +1,8 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
+  type GestureResponderEvent,
   type LayoutChangeEvent,
   Platform,
   Pressable,
@@ -14,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon, useArrowKeys } from '@/components/common';
 import { colors, textSize } from '@/theme';
 
+import { useChoiceAhead } from './choice_ahead';
 import {
   ALERTS,
   type HomeTab,
@@ -27,11 +29,28 @@ export type { TabBarProps };
 
 /**
  * The bottom bar, in Material 3's navigation bar look: it draws again only when the tab or the
- * badge changes.
+ * badge changes. A tap draws the bar with its new tab at once; the shell follows in a transition
+ * (see `useChoiceAhead`).
  */
 export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarProps) {
+  'use memo';
   const insets = useSafeAreaInsets();
-  const badge = useAlertsBadge(index);
+  const [shown, chooseAhead] = useChoiceAhead(index, onTab);
+  const badge = useAlertsBadge(shown);
+  // A release that opened a tab may be followed by its press (or a click): the tab shown
+  // already changes nothing.
+  const current = useRef(shown);
+  useEffect(() => {
+    current.current = shown;
+  });
+  const choose = useCallback(
+    (i: number) => {
+      if (current.current === i) return;
+      current.current = i;
+      chooseAhead(i);
+    },
+    [chooseAhead],
+  );
   const list = useRef<View>(null);
   useArrowKeys(list, { role: 'tab', axis: 'horizontal' });
   const slide = useKeyboardSlide();
@@ -70,9 +89,9 @@ export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarPro
               key={tab.key}
               tab={tab}
               index={i}
-              selected={i === index}
+              selected={i === shown}
               badge={i === ALERTS ? badge : undefined}
-              onTab={onTab}
+              onTab={choose}
             />
           ))}
         </View>
@@ -136,17 +155,55 @@ type TabButtonProps = {
   onTab: (index: number) => void;
 };
 
+// How far from where it went down a pointer may come up and still open the tab it pressed (the
+// offsets by which a phone's touchables keep a press outside the control).
+const RETENTION = { top: 20, left: 20, right: 20, bottom: 30 };
+
+type Point = { x: number; y: number };
+
+/** Where a pointer is, for a press that came from one (a key's press has no place). */
+function pointOf(e: GestureResponderEvent): Point | null {
+  const { pageX, pageY } = (e.nativeEvent ?? {}) as Partial<GestureResponderEvent['nativeEvent']>;
+  return typeof pageX === 'number' && typeof pageY === 'number' ? { x: pageX, y: pageY } : null;
+}
+
 const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }: TabButtonProps) {
+  'use memo';
   const theme = useTheme();
   const count = badge !== undefined && badge > 0 ? badge : undefined;
   // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it.
   const [chosenLater, setChosenLater] = useState(!selected);
   if (!selected && !chosenLater) setChosenLater(true);
 
+  // The bar moves and grows into place as the shell arrives, so a finger held still can go down
+  // on a tab and come up beside it, where no press lands (a browser sends no click). A release
+  // near where the press went down opens the tab it pressed, as a phone keeps a press while the
+  // finger stays near the control.
+  const pressedAt = useRef<Point | null>(null);
+  const onPressIn = (e: GestureResponderEvent) => {
+    pressedAt.current = pointOf(e);
+  };
+  const onPressOut = (e: GestureResponderEvent) => {
+    const at = pressedAt.current;
+    const up = pointOf(e);
+    pressedAt.current = null;
+    if (at === null || up === null) return;
+    const dx = up.x - at.x;
+    const dy = up.y - at.y;
+    const near =
+      dx >= -RETENTION.left &&
+      dx <= RETENTION.right &&
+      dy >= -RETENTION.top &&
+      dy <= RETENTION.bottom;
+    if (near) onTab(index);
+  };
+
   return (
     <Pressable
       // No long press: a tap that a busy phone hands out late must still open its tab.
       onPress={() => onTab(index)}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
       // VoiceOver reads a tab role only inside a native tab bar.
       accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
       accessibilityState={{ selected }}
@@ -225,7 +282,7 @@ const styles = StyleSheet.create({
   },
   lifted: { position: 'absolute' },
   barContent: { alignItems: 'center', overflow: 'hidden', backgroundColor: colors.white },
-  items: { flexDirection: 'row' },
+  items: { flexDirection: 'row', width: '100%' },
   tab: { flex: 1, position: 'relative', paddingTop: 12, paddingBottom: 16 },
   iconBox: {
     width: 32,

@@ -2,6 +2,8 @@ import { memo } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
+import { useChoiceAhead } from './choice_ahead';
+
 export type ViewSwitchProps = {
   kanban: boolean;
   onKanban: (kanban: boolean) => void;
@@ -29,10 +31,13 @@ const viewButtons = [
 
 /** The task list's switch between the list and the board. */
 export const ViewSwitch = memo(function ViewSwitch({ kanban, onKanban, style }: ViewSwitchProps) {
+  'use memo';
+  // A tap draws the two segments at once; the list or the board follows.
+  const [board, choose] = useChoiceAhead(kanban, onKanban);
   return (
     <SegmentedButtons<ViewChoice>
-      value={kanban ? 'board' : 'list'}
-      onValueChange={(v) => onKanban(v === 'board')}
+      value={board ? 'board' : 'list'}
+      onValueChange={(v) => choose(v === 'board')}
       density="small"
       buttons={viewButtons}
       style={style}

@@ -230,7 +230,10 @@ type ArrowKeysOptions = {
   axis: 'vertical' | 'horizontal';
 };
 
-/** On the web, arrow keys (and Home, End) move focus between the items of `ref`. */
+/**
+ * On the web, arrow keys (and Home, End) move focus between the items of `ref`; on a tab, Space
+ * opens it.
+ */
 export function useArrowKeys(ref: { current: unknown }, { role, axis }: ArrowKeysOptions) {
   useEffect(() => {
     if (!web) return;
@@ -239,11 +242,15 @@ export function useArrowKeys(ref: { current: unknown }, { role, axis }: ArrowKey
     const [back, forth] =
       axis === 'vertical' ? ['ArrowUp', 'ArrowDown'] : ['ArrowLeft', 'ArrowRight'];
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== back && e.key !== forth && e.key !== 'Home' && e.key !== 'End') return;
+      // Space opens a tab, as Enter does (the browser clicks only a button on Space).
+      const opens = e.key === ' ' && role === 'tab';
+      if (!opens && e.key !== back && e.key !== forth && e.key !== 'Home' && e.key !== 'End')
+        return;
       const items = [...root.querySelectorAll<HTMLElement>(`[role="${role}"]`)].filter(shown);
       const at = items.indexOf(document.activeElement as HTMLElement);
       if (at < 0) return;
       e.preventDefault();
+      if (opens) return items[at].click();
       const n = items.length;
       const next =
         e.key === 'Home' ? 0 : e.key === 'End' ? n - 1 : (at + (e.key === forth ? 1 : -1) + n) % n;

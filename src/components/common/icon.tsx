@@ -1,7 +1,9 @@
 import { type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { type IconName, iconPaths } from '../icon_paths';
+import { iconPath } from '@/platform/icon_paths';
+import { Path, Svg } from '@/platform/svg';
+
+import { type IconName } from '../icon_paths';
 import { paperIcons } from './paper_icons';
 
 export type { IconName };
@@ -29,17 +31,18 @@ export function Icon({ name, size = 24, color = '#000', style, label }: IconProp
         ? { accessible: false, 'aria-hidden': true }
         : { accessible: true, role: 'img', 'aria-label': label })}
     >
-      <Path d={iconPaths[name]} fill={color} />
+      <Path d={iconPath(name)} fill={color} />
     </Svg>
   );
 }
 
-/** Icon component handed to react-native-paper: accepts our names and Paper's own. */
+/**
+ * Icon component handed to react-native-paper: accepts our names and Paper's own. Paper calls it
+ * as a plain function inside a context consumer, where no hook may run, so it stays uncompiled.
+ */
 export function PaperIcon({ name, size, color }: { name: string; size: number; color?: string }) {
+  'use no memo';
   const mapped = (paperIcons[name] ?? name) as IconName;
-  if (!(mapped in iconPaths)) return null;
+  if (iconPath(mapped) === undefined) return null;
   return <Icon name={mapped} size={size} color={color} />;
 }
-
-/** On a phone every icon's path is bundled from the start: there is nothing to hand over. */
-export function provideIconPaths(_all: Record<IconName, string>) {}

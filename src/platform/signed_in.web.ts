@@ -1,8 +1,11 @@
+// Loading differs by platform: the browser fetches the screens behind the sign-in in a chunk of
+// their own, so the sign-in's script stays small on a phone's slow link.
 import { type ComponentProps, type ComponentType, createElement, use, useEffect } from 'react';
 
-import { provideIconPaths } from '@/components/common/icon';
+import type * as SignedInScreens from '@/screens/signed_in_screens';
 
-import type * as SignedInScreens from './signed_in_screens';
+import { provideIconPaths } from './icon_paths';
+import { whenIdle } from './idle';
 
 type Screens = Omit<typeof SignedInScreens, 'iconPaths'>;
 
@@ -14,7 +17,7 @@ let loaded: Screens | undefined;
  * script stays small. The sign-in asks for it as soon as it is used.
  */
 export function preloadSignedIn(): Promise<Screens> {
-  chunk ??= import('./signed_in_screens').then((m) => {
+  chunk ??= import('@/screens/signed_in_screens').then((m) => {
     provideIconPaths(m.iconPaths);
     return (loaded = m);
   });
@@ -55,11 +58,6 @@ function warmUp(screens: Screens) {
     });
   };
   next(0);
-}
-
-function whenIdle(run: () => void) {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 50);
 }
 
 export const AssignAlarmSheet = screen('AssignAlarmSheet');

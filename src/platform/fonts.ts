@@ -1,3 +1,4 @@
+// Fonts differ by platform: a phone must register each face before naming it; the browser swaps them in.
 import { Sarabun_400Regular } from '@expo-google-fonts/sarabun/400Regular';
 import { Sarabun_500Medium } from '@expo-google-fonts/sarabun/500Medium';
 import { Sarabun_600SemiBold } from '@expo-google-fonts/sarabun/600SemiBold';

@@ -1,3 +1,4 @@
+// Fonts differ by platform: the browser draws at once in a fallback face and swaps Sarabun in.
 import { useEffect } from 'react';
 
 /**
