@@ -162,6 +162,7 @@ export function useNoticeInset(inset: number | null): void {
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
-  bar: {},
+  // Invisible, except in high contrast, where it is the notice's only edge.
+  bar: { borderWidth: 1, borderColor: 'transparent' },
   text: { ...weight('regular') },
 });

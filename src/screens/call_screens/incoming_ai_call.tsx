@@ -7,6 +7,7 @@ import { useAppScope } from '@/data/app_scope';
 import { SystemEvent } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
 import { now } from '@/platform/clock';
+import { useReducedMotion } from '@/platform/reduced_motion';
 import { alpha, colors, weight } from '@/theme';
 
 import { CallBackground } from './call_background';
@@ -96,9 +97,17 @@ const deferControls = Platform.OS === 'web';
 
 /** The assistant's avatar in its halo. */
 function PulsingAvatar() {
+  // Asked for less motion, the halo stands still.
+  const still = useReducedMotion();
   return (
     <View style={styles.avatarBox}>
-      {Platform.OS === 'web' ? <CssHalo /> : <AnimatedHalo />}
+      {still ? (
+        <View testID="halo" style={[styles.halo, styles.stillHalo]} />
+      ) : Platform.OS === 'web' ? (
+        <CssHalo />
+      ) : (
+        <AnimatedHalo />
+      )}
       <View style={styles.avatar}>
         <Icon name="smart_toy_rounded" size={54} color={colors.white} />
       </View>
@@ -174,6 +183,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  stillHalo: { opacity: HALO_OPACITY, transform: [{ scale: (HALO_MIN + HALO_MAX) / 2 / HALO_MAX }] },
   halo: {
     position: 'absolute',
     width: HALO_MAX,

@@ -1,6 +1,8 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { reducedMotion } from '@/platform/reduced_motion';
+
 import { BAR_MS, type BarState, barLook, type ProgressBarProps } from './progress_look';
 
 // Bars only ever move one step (waiting → current → done), so one value along this scale
@@ -16,6 +18,11 @@ export const ProgressBar = memo(function ProgressBar({ state, testID }: Progress
   useEffect(() => {
     if (target.current === barRank[state]) return;
     target.current = barRank[state];
+    // Asked for less motion, the bar takes its new look at once.
+    if (reducedMotion()) {
+      rank.setValue(barRank[state]);
+      return;
+    }
     const anim = Animated.timing(rank, {
       toValue: barRank[state],
       duration: BAR_MS,

@@ -1,5 +1,7 @@
 import { memo, useLayoutEffect, useRef } from 'react';
 
+import { reducedMotion } from '@/platform/reduced_motion';
+
 import { BAR_MS, barLook, type ProgressBarProps } from './progress_look';
 
 const BAR_CLASS = 'call-progress-bar';
@@ -32,6 +34,8 @@ export const ProgressBar = memo(function ProgressBar({ state, testID }: Progress
     drawn.current = look;
     const el = bar.current;
     if (from === look || el === null || typeof el.animate !== 'function') return;
+    // Asked for less motion, the bar takes its new look at once.
+    if (reducedMotion()) return;
     blend.current?.cancel();
     blend.current = el.animate([keyframe(from), keyframe(look)], {
       duration: BAR_MS,
