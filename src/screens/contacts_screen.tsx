@@ -12,6 +12,7 @@ import {
   cardStyle,
   colors,
   filledButtonStyle,
+  iconTarget,
   textFieldProps,
   textTone,
   weight,
@@ -180,7 +181,7 @@ function ContactRow({ member, onOpen, onCall }: ContactRowProps) {
         iconColor={colors.green}
         accessibilityLabel={`โทรหา ${member.name}`}
         onPress={onCall}
-        style={styles.call}
+        style={[iconTarget, styles.call]}
       />
     </View>
   );

@@ -37,6 +37,8 @@ if (typeof document !== 'undefined') {
     `border-width:0;border-style:solid;background-color:transparent;width:${ARROW_SIZE}px;` +
     `height:${ARROW_SIZE}px;border-radius:${ARROW_SIZE / 2}px;cursor:pointer;` +
     `touch-action:manipulation}` +
+    // Drawn at 38, touched at 48.
+    `.${ARROW_CLASS}::after{content:'';position:absolute;inset:-5px;border-radius:50%}` +
     `.${ARROW_CLASS}:disabled{cursor:default}` +
     `.${ARROW_CLASS}:enabled:active{background-color:${alpha(colors.ink, 0.12)}}`;
   document.head.appendChild(sheet);

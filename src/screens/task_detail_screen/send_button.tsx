@@ -16,6 +16,8 @@ export const SendButton = memo(function SendButton({ onPress }: SendButtonProps)
       iconColor={colors.white}
       accessibilityLabel="ส่ง"
       onPress={onPress}
+      // Drawn at 40, touched at 48.
+      hitSlop={4}
       style={styles.send}
     />
   );

@@ -10,6 +10,8 @@ export type { SendButtonProps };
 const SEND_CLASS = 'composer-send';
 const SIZE = 40;
 const ICON = 24;
+const TARGET = 48;
+const EDGE = (TARGET - SIZE) / 2;
 
 // Paper's contained icon button, drawn by the browser: hovering and pressing it are CSS (a
 // white veil over the blue, as Paper's ripple lays), so they draw nothing again.
@@ -19,8 +21,11 @@ if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
   sheet.textContent =
     `.${SEND_CLASS}{display:flex;align-items:center;justify-content:center;flex-shrink:0;` +
-    `box-sizing:border-box;position:relative;width:${SIZE}px;height:${SIZE}px;margin:0;` +
-    `padding:0;border:0;border-radius:${SIZE / 2}px;overflow:hidden;` +
+    // Drawn at 40 inside a transparent edge that makes the touch area 48; the negative margin
+    // keeps its place in the row.
+    `box-sizing:border-box;position:relative;width:${TARGET}px;height:${TARGET}px;` +
+    `margin:-${EDGE}px;padding:0;border:${EDGE}px solid transparent;background-clip:padding-box;` +
+    `border-radius:${TARGET / 2}px;overflow:hidden;` +
     `background-color:${colors.primary};cursor:pointer;touch-action:manipulation}` +
     `.${SEND_CLASS}:hover{background-image:${veil(0.06)}}` +
     `.${SEND_CLASS}:active{background-image:${veil(0.12)}}`;
