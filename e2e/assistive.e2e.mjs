@@ -393,7 +393,7 @@ describe('touch targets', () => {
     };
     await page.getByLabel('บอร์ด', { exact: true }).click();
     await page.getByTestId('column-done').waitFor();
-    await check('board arrow', page.locator('[data-testid="column-todo"] button:enabled').first());
+    await check('board arrow', page.locator('[data-testid="column-todo"] .board-arrow:enabled').first());
     await page.getByLabel('รายการ', { exact: true }).click();
     await tab(page, 'รายชื่อ').click();
     await check('call', button(page, /^โทรหา /).first());

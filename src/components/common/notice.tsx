@@ -13,7 +13,7 @@ import { Platform, Text as Inline, StyleSheet } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { splitGraphemes } from 'unicode-segmenter/grapheme';
 
-import { weight } from '@/theme';
+import { alpha, colors, weight } from '@/theme';
 
 import { announce, LiveRegion } from './a11y';
 
@@ -163,6 +163,6 @@ export function useNoticeInset(inset: number | null): void {
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
   // Invisible, except in high contrast, where it is the notice's only edge.
-  bar: { borderWidth: 1, borderColor: 'transparent' },
+  bar: { borderWidth: 1, borderColor: alpha(colors.ink, 0) },
   text: { ...weight('regular') },
 });

@@ -183,7 +183,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stillHalo: { opacity: HALO_OPACITY, transform: [{ scale: (HALO_MIN + HALO_MAX) / 2 / HALO_MAX }] },
+  stillHalo: {
+    opacity: HALO_OPACITY,
+    transform: [{ scale: (HALO_MIN + HALO_MAX) / 2 / HALO_MAX }],
+  },
   halo: {
     position: 'absolute',
     width: HALO_MAX,
