@@ -201,6 +201,15 @@ describe('accessibility', () => {
     await tab(page, 'ตั้งค่า').click();
     await button(page, /^เปลี่ยนบริษัท \/ โปรเจกต์/).waitFor();
     await check('settings');
+    // High contrast and less motion, with the takeover over them.
+    await page.emulateMedia({ forcedColors: 'active', reducedMotion: 'reduce' });
+    await check('settings: forced colours, less motion');
+    await button(page, 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ').click();
+    await page.getByRole('alertdialog').waitFor();
+    await check('takeover: forced colours, less motion');
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await page.emulateMedia({ forcedColors: 'none', reducedMotion: 'no-preference' });
     await button(page, /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/).click();
     await visible(page, 'ให้แอปรับสายได้เสมอ').waitFor();
     await check('battery guide');
@@ -223,6 +232,33 @@ describe('accessibility', () => {
         1,
       ),
     );
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('label in name', () => {
+  it("the picker's projects and the contacts' rows are named by the words they show", async () => {
+    const page = await openApp(ctx);
+    const mismatches = async () => {
+      const { violations } = await new AxeBuilder({ page })
+        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+        .withRules(['label-content-name-mismatch'])
+        .exclude('[role="navigation"]')
+        .analyze();
+      return violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 120)));
+    };
+    await page.getByRole('button', { name: 'ขอรหัส OTP' }).click();
+    await page.waitForFunction(
+      (sel) => /^\d{6}$/.test(document.querySelector(sel)?.value ?? ''),
+      codeField,
+    );
+    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
+    assert.deepEqual(await mismatches(), [], 'picker');
+    await page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }).click();
+    await tab(page, 'รายชื่อ').click();
+    await visible(page, 'รายชื่อในองค์กร').waitFor();
+    assert.deepEqual(await mismatches(), [], 'contacts');
     assert.deepEqual(page.errors, []);
   });
 });

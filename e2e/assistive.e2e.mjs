@@ -114,6 +114,30 @@ describe('focus is never lost', () => {
   });
 });
 
+describe('the answered call', () => {
+  it("puts focus on the call's own controls; the test link comes after them", async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await taskCard(page, T1).click();
+    await button(page, 'ให้ AI โทรตามตอนนี้').click();
+    await button(page, 'รับสาย').focus();
+    await page.keyboard.press('Enter');
+    const controls = ['ปิดเสียง', 'วางสาย', 'ลำโพง'];
+    const first = await waitFocus(
+      page,
+      (f) => controls.some((c) => f.name.startsWith(c)),
+      "the call's controls",
+    );
+    let reached = false;
+    for (let i = 0; i < 4 && !reached; i++) {
+      await page.keyboard.press('Tab');
+      reached = (await focused(page)).name === 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)';
+    }
+    assert.ok(reached, `the test link after ${first.name}`);
+    assert.deepEqual(page.errors, []);
+  });
+});
+
 describe('what changes is said', () => {
   it('the status menu says what it opens, whether it is open, and the status now', async () => {
     const page = await openApp(ctx);
@@ -393,7 +417,10 @@ describe('touch targets', () => {
     };
     await page.getByLabel('บอร์ด', { exact: true }).click();
     await page.getByTestId('column-done').waitFor();
-    await check('board arrow', page.locator('[data-testid="column-todo"] .board-arrow:enabled').first());
+    await check(
+      'board arrow',
+      page.locator('[data-testid="column-todo"] .board-arrow:enabled').first(),
+    );
     await page.getByLabel('รายการ', { exact: true }).click();
     await tab(page, 'รายชื่อ').click();
     await check('call', button(page, /^โทรหา /).first());

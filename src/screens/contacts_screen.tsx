@@ -166,8 +166,11 @@ function ContactRow({ member, onOpen, onCall }: ContactRowProps) {
         android_ripple={{ color: alpha(colors.ink, 0.08) }}
         style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
       >
-        <Avatar member={member} size={36} showOnline />
-        <View style={styles.rowText}>
+        {/* The row's name says these words, in the order shown; the initial is decoration. */}
+        <View aria-hidden>
+          <Avatar member={member} size={36} showOnline />
+        </View>
+        <View style={styles.rowText} aria-hidden>
           <Text style={styles.name} numberOfLines={1}>
             {member.name}
           </Text>

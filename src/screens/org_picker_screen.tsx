@@ -103,8 +103,9 @@ const ProjectRow = memo(function ProjectRow({
   const look = kindLook[project.kind];
   return (
     <List.Item
-      title={project.name}
-      description={look.subtitle}
+      // The row's name says these words, in the order shown.
+      title={<Text aria-hidden>{project.name}</Text>}
+      description={<Text aria-hidden>{look.subtitle}</Text>}
       titleStyle={styles.projectName}
       descriptionStyle={styles.subtitle}
       onPress={() => onChoose(company, project)}

@@ -161,6 +161,15 @@ export function focusTestId(testID: string): void {
   setTimeout(() => document.querySelector<HTMLElement>(`[data-testid="${testID}"]`)?.focus(), 0);
 }
 
+/** On the web, focuses the first control inside the element with `testID` once it is placed. */
+export function focusFirstIn(testID: string): void {
+  if (!web) return;
+  setTimeout(() => {
+    const box = document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+    if (box !== null) tabStops(box)[0]?.focus({ preventScroll: true });
+  }, 0);
+}
+
 type ModalFocusOptions = {
   /** Called on Escape, as the back action would be. */
   onEscape?: () => void;

@@ -11,7 +11,7 @@ import { Platform, ScrollView, StyleSheet, View, type ViewStyle } from 'react-na
 import { Button, Text } from 'react-native-paper';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
-import { announce, Icon, mmss, useToast } from '@/components/common';
+import { announce, focusFirstIn, Icon, mmss, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
@@ -76,14 +76,17 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
         <CallHeader script={script} />
         <Progress script={script} />
         <Transcript script={script} />
-        <SkipButton onPress={skip} />
-        <Controls
-          muted={muted}
-          speaker={speaker}
-          onMute={toggleMute}
-          onSpeaker={toggleSpeaker}
-          onHangUp={hangUp}
-        />
+        {/* Drawn above the controls, reached after them. */}
+        <View style={styles.afterControls}>
+          <Controls
+            muted={muted}
+            speaker={speaker}
+            onMute={toggleMute}
+            onSpeaker={toggleSpeaker}
+            onHangUp={hangUp}
+          />
+          <SkipButton onPress={skip} />
+        </View>
       </CallBackground>
     </View>
   );
@@ -233,8 +236,10 @@ const Controls = memo(function Controls({
   onSpeaker,
   onHangUp,
 }: ControlsProps) {
+  // The answered call puts focus on its own controls.
+  useEffect(() => focusFirstIn('call-controls'), []);
   return (
-    <View style={styles.controls}>
+    <View style={styles.controls} testID="call-controls">
       <MuteButton muted={muted} onToggle={onMute} />
       <HangUpButton onTap={onHangUp} />
       <SpeakerButton on={speaker} onToggle={onSpeaker} />
@@ -257,6 +262,7 @@ const ownLayer = { contain: 'strict', willChange: 'transform' } as ViewStyle;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  afterControls: { flexDirection: 'column-reverse' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
