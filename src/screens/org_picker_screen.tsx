@@ -103,9 +103,8 @@ const ProjectRow = memo(function ProjectRow({
   const look = kindLook[project.kind];
   return (
     <List.Item
-      // The row's name says these words, in the order shown.
-      title={<Text aria-hidden>{project.name}</Text>}
-      description={<Text aria-hidden>{look.subtitle}</Text>}
+      title={project.name}
+      description={look.subtitle}
       titleStyle={styles.projectName}
       descriptionStyle={styles.subtitle}
       onPress={() => onChoose(company, project)}
