@@ -320,12 +320,12 @@ describe('less motion when asked', () => {
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-    await watchMotion(page, 'h1, [role="heading"][aria-level="1"]');
+    // Each page (home and the task's) stays where it is while it comes and goes.
+    await watchMotion(page, '[role="main"]');
     await taskCard(page, T1).click();
-    const heading = page.getByRole('heading', { name: T1 });
-    await untilStill(heading);
+    await untilStill(page.getByRole('heading', { name: T1 }));
     const opening = await motionSeen(page);
-    assert.equal(opening.xs.length, 2, `the page slid: ${opening.xs}`); // home's and the page's
+    assert.deepEqual(opening.xs, [0], `the page slid: ${opening.xs}`);
 
     await button(page, 'ให้ AI โทรตามตอนนี้').click();
     await page.getByTestId('halo').waitFor();

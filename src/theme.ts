@@ -145,7 +145,7 @@ export const filledButtonStyle = {
  * taps on only 40 of them.
  */
 /** An icon button's touch area: Material's 48, whatever the icon's size. */
-export const iconTarget = { width: 48, height: 48, borderRadius: 24 } as const;
+export const iconTarget = { width: 48, height: 48, borderRadius: 24, margin: 2 } as const;
 
 export const filledButtonContent = { minHeight: 48 } as const;
 
