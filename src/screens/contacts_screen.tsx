@@ -166,11 +166,8 @@ function ContactRow({ member, onOpen, onCall }: ContactRowProps) {
         android_ripple={{ color: alpha(colors.ink, 0.08) }}
         style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
       >
-        {/* The row's name says these words, in the order shown; the initial is decoration. */}
-        <View aria-hidden>
-          <Avatar member={member} size={36} showOnline />
-        </View>
-        <View style={styles.rowText} aria-hidden>
+        <Avatar member={member} size={36} showOnline />
+        <View style={styles.rowText}>
           <Text style={styles.name} numberOfLines={1}>
             {member.name}
           </Text>
