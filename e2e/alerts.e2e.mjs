@@ -35,9 +35,10 @@ async function openAlerts(project, options) {
 
 /** The machines of the cards, top to bottom. */
 function cardOrder(page) {
-  return page
-    .getByRole('group', { name: /^แจ้งเตือน / })
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label').replace('แจ้งเตือน ', '')));
+  return page.getByRole('group', { name: /^แจ้งเตือน / }).evaluateAll((els) =>
+    // A card's name is its machine, then its severity and message.
+    els.map((e) => e.getAttribute('aria-label').replace('แจ้งเตือน ', '').split(',')[0]),
+  );
 }
 
 /** The alerts tab's badge as its name carries it, read from another tab. */
