@@ -195,6 +195,15 @@ describe('accessibility', () => {
     await tap(tab(page, 'ตั้งค่า'));
     await button(page, /^เปลี่ยนบริษัท \/ โปรเจกต์/).waitFor();
     await check('settings');
+    // High contrast and less motion, with the takeover over them.
+    await page.emulateMedia({ forcedColors: 'active', reducedMotion: 'reduce' });
+    await check('settings: forced colours, less motion');
+    await tap(button(page, 'ทดสอบแจ้งเตือนวิกฤตเต็มจอ'));
+    await page.getByRole('alertdialog').waitFor();
+    await check('takeover: forced colours, less motion');
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await page.emulateMedia({ forcedColors: 'none', reducedMotion: 'no-preference' });
     await tap(button(page, /^ปิดการประหยัดแบตเตอรี่สำหรับแอป/));
     await visible(page, 'ให้แอปรับสายได้เสมอ').waitFor();
     await check('battery guide');
@@ -217,6 +226,35 @@ describe('accessibility', () => {
         1,
       ),
     );
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('label in name', () => {
+  // Still open: axe reads the rows' words (and the avatar's initial) as one run that the
+  // comma-separated names do not contain; hiding the words from assistive technology does not
+  // change what axe counts as visible.
+  it("the contacts' rows are named by the words they show", { todo: true }, async () => {
+    const page = await openApp(ctx);
+    const mismatches = async () => {
+      const { violations } = await new AxeBuilder({ page })
+        .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+        .withRules(['label-content-name-mismatch'])
+        .exclude('[role="navigation"]')
+        .analyze();
+      return violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 120)));
+    };
+    await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
+    await page.waitForFunction(
+      (sel) => /^\d{6}$/.test(document.querySelector(sel)?.value ?? ''),
+      codeField,
+    );
+    await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
+    await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
+    await tap(page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }));
+    await tap(tab(page, 'รายชื่อ'));
+    await visible(page, 'รายชื่อในองค์กร').waitFor();
+    assert.deepEqual(await mismatches(), [], 'contacts');
     assert.deepEqual(page.errors, []);
   });
 });

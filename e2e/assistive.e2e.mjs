@@ -3,7 +3,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { openApp, signIn, tap, taskCard, withBrowser } from './harness.mjs';
+import {
+  eventually,
+  frames,
+  openApp,
+  signIn,
+  tap,
+  taskCard,
+  untilStill,
+  withBrowser,
+} from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -65,27 +74,22 @@ describe('focus is never lost', () => {
     assert.deepEqual(page.errors, []);
   });
 
-  // Still lands on the alerts heading: the page behind settles focus before the takeover's
-  // opener is known to it.
-  it(
-    'Escape on a simulated takeover gives focus back to the simulate button',
-    { todo: true },
-    async () => {
-      const page = await openApp(ctx);
-      await signIn(page, 'สายการผลิต A');
-      await tap(tab(page, 'แจ้งเตือน'));
-      await page.getByRole('heading', { name: 'แจ้งเตือน', exact: true }).waitFor();
+  // The page draws its tooltip's control anew as it comes back to the front.
+  it('Escape on a simulated takeover gives focus back to the simulate button', async () => {
+    const page = await openApp(ctx);
+    await signIn(page, 'สายการผลิต A');
+    await tap(tab(page, 'แจ้งเตือน'));
+    await page.getByRole('heading', { name: 'แจ้งเตือน', exact: true }).waitFor();
 
-      await button(page, 'จำลองแจ้งเตือนวิกฤต').focus();
-      await page.keyboard.press('Enter');
-      await page.getByRole('alertdialog').waitFor();
-      await waitFocus(page, (f) => f.name === 'รับทราบ', 'the takeover');
-      await page.keyboard.press('Escape');
-      await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-      await waitFocus(page, (f) => f.name === 'จำลองแจ้งเตือนวิกฤต', 'back on the simulate button');
-      assert.deepEqual(page.errors, []);
-    },
-  );
+    await button(page, 'จำลองแจ้งเตือนวิกฤต').focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog').waitFor();
+    await waitFocus(page, (f) => f.name === 'รับทราบ', 'the takeover');
+    await page.keyboard.press('Escape');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await waitFocus(page, (f) => f.name === 'จำลองแจ้งเตือนวิกฤต', 'back on the simulate button');
+    assert.deepEqual(page.errors, []);
+  });
 
   it('the takeover from the banner leaves focus on the alerts tab once the banner has gone', async () => {
     const page = await openApp(ctx);
@@ -107,6 +111,30 @@ describe('focus is never lost', () => {
     );
     await page.waitForTimeout(300); // nothing takes it away afterwards
     assert.notEqual((await focused(page)).tag, 'body');
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('the answered call', () => {
+  it("puts focus on the call's own controls; the test link comes after them", async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await tap(taskCard(page, T1));
+    await tap(button(page, 'ให้ AI โทรตามตอนนี้'));
+    await button(page, 'รับสาย').focus();
+    await page.keyboard.press('Enter');
+    const controls = ['ปิดเสียง', 'วางสาย', 'ลำโพง'];
+    const first = await waitFocus(
+      page,
+      (f) => controls.some((c) => f.name.startsWith(c)),
+      "the call's controls",
+    );
+    let reached = false;
+    for (let i = 0; i < 4 && !reached; i++) {
+      await page.keyboard.press('Tab');
+      reached = (await focused(page)).name === 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)';
+    }
+    assert.ok(reached, `the test link after ${first.name}`);
     assert.deepEqual(page.errors, []);
   });
 });
@@ -234,6 +262,186 @@ describe('the accessibility tree', () => {
     await transcript.focus();
     await waitFocus(page, (f) => f.name === 'บทสนทนา', 'the transcript');
     assert.equal(await transcript.getAttribute('tabindex'), '0');
+    // Once it overflows, the arrow keys and Home move it.
+    const at = () =>
+      transcript.evaluate((el) => ({ top: el.scrollTop, end: el.scrollHeight - el.clientHeight }));
+    await eventually(
+      async () => {
+        const { top, end } = await at();
+        assert.ok(end > 40 && top > 40, `scrolled ${top} of ${end}`);
+      },
+      { timeout: 30_000 },
+    );
+    await page.keyboard.press('Home');
+    await eventually(async () => assert.equal((await at()).top, 0));
+    await page.keyboard.press('ArrowDown');
+    await eventually(async () => assert.ok((await at()).top > 0, 'down by a line'));
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+/** Records, frame by frame, where `selector` is and how many animations run on it. */
+function watchMotion(page, selector) {
+  return page.evaluate((selector) => {
+    const seen = { xs: new Set(), ys: new Set(), animations: 0, frames: 0 };
+    window.__motion = seen;
+    const tick = () => {
+      for (const el of document.querySelectorAll(selector)) {
+        const r = el.getBoundingClientRect();
+        seen.xs.add(Math.round(r.x));
+        seen.ys.add(Math.round(r.y));
+        seen.animations = Math.max(seen.animations, el.getAnimations({ subtree: true }).length);
+      }
+      seen.frames++;
+      if (window.__motion === seen) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  }, selector);
+}
+const motionSeen = (page) =>
+  page.evaluate(() => {
+    const { xs, ys, animations, frames } = window.__motion;
+    window.__motion = undefined;
+    return { xs: [...xs], ys: [...ys], animations, frames };
+  });
+
+describe('less motion when asked', () => {
+  it('pages and sheets appear in place, the halo stands still and the bars jump', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    // Turned on while the app runs, as a user would in the system settings.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+
+    await watchMotion(page, '[role="dialog"]');
+    await tap(button(page, 'สร้างงาน'));
+    await page.getByRole('dialog', { name: 'สร้างงานใหม่' }).waitFor();
+    await untilStill(page.getByRole('dialog', { name: 'สร้างงานใหม่' }));
+    const sheet = await motionSeen(page);
+    assert.equal(sheet.ys.length, 1, `the sheet moved: ${sheet.ys}`);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    // Each page (home and the task's) stays where it is while it comes and goes.
+    await watchMotion(page, '[role="main"]');
+    await tap(taskCard(page, T1));
+    await untilStill(page.getByRole('heading', { name: T1 }));
+    const opening = await motionSeen(page);
+    assert.deepEqual(opening.xs, [0], `the page slid: ${opening.xs}`);
+
+    await tap(button(page, 'ให้ AI โทรตามตอนนี้'));
+    await page.getByTestId('halo').waitFor();
+    await frames(page, 10);
+    assert.equal(await page.getByTestId('halo').evaluate((el) => el.getAnimations().length), 0);
+
+    await tap(button(page, 'รับสาย'));
+    await page.getByText('คำถาม 1 จาก 5').waitFor();
+    await watchMotion(page, '[data-testid^="progress-"]');
+    await page.getByText('คำถาม 2 จาก 5').waitFor({ timeout: 20_000 });
+    await frames(page, 5);
+    assert.equal((await motionSeen(page)).animations, 0, 'a progress bar animated');
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('high contrast (forced colours)', () => {
+  const edge = (locator) =>
+    locator.evaluate((el) => {
+      const s = getComputedStyle(el);
+      return {
+        outline: s.outlineStyle === 'none' ? 0 : parseFloat(s.outlineWidth),
+        border: parseFloat(s.borderTopWidth),
+      };
+    });
+
+  it('keeps buttons edged, the chosen tab and segment marked and notices bordered', async () => {
+    const page = await openApp(ctx);
+    await page.emulateMedia({ forcedColors: 'active' });
+    await signIn(page, 'สายการผลิต A');
+
+    const fab = page.getByRole('button', { name: 'สร้างงาน' }).filter({ visible: true });
+    assert.ok((await edge(fab)).outline >= 1, 'the floating button');
+    const chosen = await edge(page.getByRole('tab', { name: /^งาน/, selected: true }));
+    const other = await edge(tab(page, '^ตั้งค่า'));
+    assert.ok(chosen.outline > other.outline, `tabs ${chosen.outline} / ${other.outline}`);
+    const list = await edge(page.getByLabel('รายการ', { exact: true }));
+    const board = await edge(page.getByLabel('บอร์ด', { exact: true }));
+    assert.ok(list.outline > board.outline, `segments ${list.outline} / ${board.outline}`);
+
+    await tap(tab(page, 'แจ้งเตือน'));
+    await tap(button(page, 'ปรับหน้าจอ'));
+    const notice = page
+      .getByTestId('live-region')
+      .getByText('ตั้งค่าหน้าจอแจ้งเตือนของโปรเจกต์ทำได้ในเว็บแอดมิน');
+    await notice.waitFor();
+    const bordered = await notice.evaluate((el) => {
+      for (let n = el; n instanceof HTMLElement; n = n.parentElement) {
+        const s = getComputedStyle(n);
+        if (parseFloat(s.borderTopWidth) >= 1 && s.borderTopColor !== 'rgba(0, 0, 0, 0)')
+          return true;
+      }
+      return false;
+    });
+    assert.ok(bordered, 'the notice has a border');
+
+    await tap(button(page, 'จำลองแจ้งเตือนวิกฤต'));
+    const ack = page.getByRole('alertdialog').getByRole('button', { name: 'รับทราบ' });
+    await ack.waitFor();
+    assert.ok((await edge(ack)).outline >= 1, 'รับทราบ');
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('touch targets', () => {
+  /** Whether a touch 24 px to each side of the control's centre still lands on it. */
+  const reach = (locator) =>
+    locator.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+      return [
+        [x - 23.5, y],
+        [x + 23.5, y],
+        [x, y - 23.5],
+        [x, y + 23.5],
+      ]
+        .filter(([px, py]) => !el.contains(document.elementFromPoint(px, py)))
+        .map(([px, py]) => `${Math.round(px - x)},${Math.round(py - y)}`);
+    });
+
+  it('gives icon buttons and arrows a 48 by 48 touch area', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    const misses = {};
+    const check = async (name, locator) => {
+      await locator.waitFor();
+      const missed = await reach(locator);
+      if (missed.length) misses[name] = missed;
+    };
+    await tap(page.getByLabel('บอร์ด', { exact: true }));
+    await page.getByTestId('column-done').waitFor();
+    await check(
+      'board arrow',
+      page.locator('[data-testid="column-todo"] .board-arrow:enabled').first(),
+    );
+    await tap(page.getByLabel('รายการ', { exact: true }));
+    await tap(tab(page, 'รายชื่อ'));
+    await check('call', button(page, /^โทรหา /).first());
+    await tap(tab(page, '^งาน'));
+
+    await tap(taskCard(page, T1));
+    await page.getByRole('heading', { name: T1 }).waitFor();
+    await untilStill(page.getByRole('heading', { name: T1 }));
+    await check('back', button(page, 'ย้อนกลับ').last());
+    await check('status menu', button(page, 'เปลี่ยนสถานะ'));
+    await check('attach', button(page, 'แนบไฟล์'));
+    await check('send', button(page, 'ส่ง'));
+
+    await tap(button(page, 'ให้ AI โทรตามตอนนี้'));
+    await tap(button(page, 'รับสาย'));
+    await tap(button(page, 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)'));
+    await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').first().waitFor();
+    await untilStill(button(page, /^แก้ไขคำตอบข้อ 1: /));
+    await check('pencil', button(page, /^แก้ไขคำตอบข้อ 1: /));
+    assert.deepEqual(misses, {});
     assert.deepEqual(page.errors, []);
   });
 });

@@ -35,6 +35,7 @@ import {
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gesture_root';
 import { OtpScope } from '@/platform/otp_scope';
+import { useReducedMotion } from '@/platform/reduced_motion';
 import {
   AssignAlarmSheet,
   BatteryGuideScreen,
@@ -115,6 +116,40 @@ const sheet: StackNavigationOptions = {
       opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.4] }),
     },
   }),
+};
+
+/** Asked for less motion: pages, sheets and calls fade in and out where they would move. */
+const fadeInPlace = ({ current }: StackCardInterpolationProps) => ({
+  cardStyle: { opacity: current.progress },
+  overlayStyle: {
+    opacity: current.progress.interpolate({ inputRange: [0, 1], outputRange: [0, 0.4] }),
+  },
+});
+const fadeSpec = { animation: 'timing', config: { duration: 150, easing: Easing.linear } } as const;
+const calm = (options: StackNavigationOptions): StackNavigationOptions => ({
+  ...options,
+  cardStyleInterpolator: fadeInPlace,
+  transitionSpec: { open: fadeSpec, close: fadeSpec },
+});
+const moving = {
+  page: {},
+  pinnedToCard,
+  sheet,
+  incomingCall: incomingCallOptions,
+  inCall,
+  callScript,
+  fullScreenDialog,
+};
+type Motion = typeof moving;
+const still: Motion = {
+  page: calm({}),
+  pinnedToCard: calm(pinnedToCard),
+  sheet: calm(sheet),
+  incomingCall: calm(incomingCallOptions),
+  // Without the browser's own opening of the in-call screen.
+  inCall: calm(callScript),
+  callScript: calm(callScript),
+  fullScreenDialog: calm(fullScreenDialog),
 };
 
 function linkingFor(store: AppState): LinkingOptions<RootStackParamList> {
@@ -204,6 +239,7 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
   );
   // A double tap's second tap never acts on what its first has just opened.
   useEffect(() => guardPointerWhileArriving(), []);
+  const motion = useReducedMotion() ? still : moving;
   return (
     <Stack.Navigator
       initialRouteName={initial.name}
@@ -214,6 +250,7 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
         cardStyle: { backgroundColor: colors.pageBackground },
         // Web disables transitions unless asked; the app animates everywhere.
         animation: 'default',
+        ...motion.page,
       }}
       // Focus moves to each new page and comes back on return; pages behind are inert. On the
       // web the screens behind the sign-in arrive in their own chunk.
@@ -231,7 +268,7 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
       <Stack.Screen
         name="TaskDetail"
         component={TaskDetailScreen}
-        options={pinnedToCard}
+        options={motion.pinnedToCard}
         initialParams={initialParams('TaskDetail')}
       />
       <Stack.Screen
@@ -243,49 +280,49 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
       <Stack.Screen
         name="ProjectSwitcher"
         component={ProjectSwitcherSheet}
-        options={sheet}
+        options={motion.sheet}
         initialParams={initialParams('ProjectSwitcher')}
       />
       <Stack.Screen
         name="CreateTask"
         component={CreateTaskSheet}
-        options={sheet}
+        options={motion.sheet}
         initialParams={initialParams('CreateTask')}
       />
       <Stack.Screen
         name="IncomingAiCall"
         component={IncomingAiCallScreen}
-        options={incomingCallOptions}
+        options={motion.incomingCall}
         initialParams={initialParams('IncomingAiCall')}
       />
       <Stack.Screen
         name="InCallQa"
         component={InCallQaScreen}
-        options={inCall}
+        options={motion.inCall}
         initialParams={initialParams('InCallQa')}
       />
       <Stack.Screen
         name="CallSummary"
         component={CallSummaryScreen}
-        options={callScript}
+        options={motion.callScript}
         initialParams={initialParams('CallSummary')}
       />
       <Stack.Screen
         name="OutgoingCall"
         component={OutgoingCallScreen}
-        options={fullScreenDialog}
+        options={motion.fullScreenDialog}
         initialParams={initialParams('OutgoingCall')}
       />
       <Stack.Screen
         name="CriticalAlert"
         component={CriticalAlertScreen}
-        options={fullScreenDialog}
+        options={motion.fullScreenDialog}
         initialParams={initialParams('CriticalAlert')}
       />
       <Stack.Screen
         name="AssignAlarm"
         component={AssignAlarmSheet}
-        options={sheet}
+        options={motion.sheet}
         initialParams={initialParams('AssignAlarm')}
       />
     </Stack.Navigator>

@@ -168,6 +168,9 @@ export const filledButtonStyle = {
  * content, 40 units tall by default, inside the button: without this a 48-unit button takes
  * taps on only 40 of them.
  */
+/** An icon button's touch area: Material's 48, whatever the icon's size. */
+export const iconTarget = { width: 48, height: 48, borderRadius: 24, margin: 2 } as const;
+
 export const filledButtonContent = { minHeight: 48 } as const;
 
 /** Text fields: white fill, outlined with radius 12. */

@@ -3,6 +3,7 @@ import { Linking, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text, TouchableRipple } from 'react-native-paper';
 
 import { Icon, ScrollPage, useToast } from '@/components/common';
+import { useReducedMotion } from '@/platform/reduced_motion';
 import { alpha, cardStyle, colors, filledButtonStyle, textSize, textTone, weight } from '@/theme';
 
 /** A group of phone brands that share the same settings, and the steps to allow the app. */
@@ -70,6 +71,8 @@ const explanation =
 const moreStepsUrl = 'https://dontkillmyapp.com';
 const moreStepsSite = 'dontkillmyapp.com';
 
+const noMotion = { animation: { scale: 0 } };
+
 export function BatteryGuideScreen() {
   const toast = useToast();
   // Page state only: a new guide starts again with the first brand and nothing ticked.
@@ -80,6 +83,7 @@ export function BatteryGuideScreen() {
   const done = brand.steps.filter((s) => doneSteps.has(s)).length;
   const total = brand.steps.length;
   const fraction = done / total;
+  const still = useReducedMotion();
 
   const toggleStep = (step: string) =>
     setDoneSteps((prev) => {
@@ -117,6 +121,8 @@ export function BatteryGuideScreen() {
           progress={fraction}
           color={colors.primary}
           style={styles.bar}
+          // Asked for less motion, the bar fills at once.
+          theme={still ? noMotion : undefined}
           accessibilityLabel={`ทำแล้ว ${done} จาก ${total} ขั้นตอน`}
           aria-valuemin={0}
           aria-valuemax={100}

@@ -12,6 +12,7 @@ import {
   cardStyle,
   colors,
   filledButtonStyle,
+  iconTarget,
   lineFor,
   textFieldProps,
   textSize,
@@ -178,7 +179,7 @@ function ContactRow({ member, onOpen, onCall }: ContactRowProps) {
         iconColor={colors.green}
         accessibilityLabel={`โทรหา ${member.name}`}
         onPress={onCall}
-        style={styles.call}
+        style={[iconTarget, styles.call]}
       />
     </View>
   );

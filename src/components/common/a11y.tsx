@@ -161,6 +161,15 @@ export function focusTestId(testID: string): void {
   setTimeout(() => document.querySelector<HTMLElement>(`[data-testid="${testID}"]`)?.focus(), 0);
 }
 
+/** On the web, focuses the first control inside the element with `testID` once it is placed. */
+export function focusFirstIn(testID: string): void {
+  if (!web) return;
+  setTimeout(() => {
+    const box = document.querySelector<HTMLElement>(`[data-testid="${testID}"]`);
+    if (box !== null) tabStops(box)[0]?.focus({ preventScroll: true });
+  }, 0);
+}
+
 type ModalFocusOptions = {
   /** Called on Escape, as the back action would be. */
   onEscape?: () => void;
@@ -216,8 +225,9 @@ export function useModalFocus(
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      if (!opener?.isConnected || root.contains(opener)) return;
-      if (opener.closest('[inert]')) returnTo = opener;
+      if (opener === null || root.contains(opener)) return;
+      // Drawn anew meanwhile, or behind a page still inert: the page finds it once in front.
+      if (!opener.isConnected || opener.closest('[inert]')) returnTo = opener;
       else opener.focus({ preventScroll: true });
     };
   }, [ref, open]);
@@ -341,14 +351,28 @@ export function ScreenFocus({
       last = e.target as HTMLElement;
     };
     root.addEventListener('focusin', onFocusIn);
+    // A control the page has drawn anew since (a tooltip's control when the page comes back to
+    // the front) is found again by its role and name.
+    const current = (el: HTMLElement | null): HTMLElement | null => {
+      if (el === null || el.isConnected) return el;
+      const label = el.getAttribute('aria-label');
+      if (label === null) return null;
+      const role = el.getAttribute('role');
+      return (
+        [...root.querySelectorAll<HTMLElement>('[aria-label]')].find(
+          (c) => c.getAttribute('aria-label') === label && c.getAttribute('role') === role,
+        ) ?? null
+      );
+    };
     const usable = (el: HTMLElement | null): el is HTMLElement =>
       el !== null && el.isConnected && root.contains(el) && shown(el);
     const settle = () => {
       if (root.contains(document.activeElement) && document.activeElement !== root) return;
-      const back = returnTo;
+      const back = current(returnTo);
       returnTo = null;
+      const before = current(last);
       if (usable(back)) back.focus({ preventScroll: true });
-      else if (usable(last)) last.focus({ preventScroll: true });
+      else if (usable(before)) before.focus({ preventScroll: true });
       else start();
     };
     // A page whose heading comes a render after its first controls (the shell's tabs follow its
@@ -365,8 +389,8 @@ export function ScreenFocus({
     const lost = new MutationObserver(() => {
       if (!front || !shown(root)) return;
       // A dialog over this page has just closed and named where focus goes back to.
-      if (usable(returnTo)) {
-        const back = returnTo;
+      const back = current(returnTo);
+      if (usable(back)) {
         returnTo = null;
         back.focus({ preventScroll: true });
         return;

@@ -3,7 +3,7 @@ import { type ReactNode, useCallback, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { colors, textSize, weight } from '@/theme';
+import { colors, iconTarget, textSize, weight } from '@/theme';
 
 import { useLargeText } from './a11y';
 
@@ -34,6 +34,7 @@ export function AppBar({ title, back = false, elevated = false, children }: AppB
           isLeading
           color={colors.ink}
           accessibilityLabel="ย้อนกลับ"
+          style={iconTarget}
           onPress={() => navigation.goBack()}
         />
       )}

@@ -1,6 +1,7 @@
 export {
   announce,
   decorativeIcon,
+  focusFirstIn,
   focusTestId,
   ModalView,
   ScreenFocus,

@@ -14,7 +14,7 @@ import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { splitGraphemes } from 'unicode-segmenter/grapheme';
 
 import { useStore, useStoreValue } from '@/data/app_scope';
-import { weight } from '@/theme';
+import { alpha, colors, weight } from '@/theme';
 
 import { announce, LiveRegion } from './a11y';
 
@@ -263,6 +263,7 @@ export function useNoticeInset(inset: number | null): void {
 
 const styles = StyleSheet.create({
   wrapper: { zIndex: 1000 },
-  bar: {},
+  // Invisible, except in high contrast, where it is the notice's only edge.
+  bar: { borderWidth: 1, borderColor: alpha(colors.ink, 0) },
   text: { ...weight('regular') },
 });

@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { reducedMotion } from '@/platform/reduced_motion';
 import { colors } from '@/theme';
 
 /** A drag released past this share of the sheet's height closes it. */
@@ -44,11 +45,14 @@ function createSheetDrag(close: () => void) {
   const offset = new Animated.Value(0);
   const seen = { height: 0, scrollTop: 0 };
   const springBack = () =>
-    Animated.spring(offset, {
-      toValue: 0,
-      bounciness: 0,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    // Asked for less motion, the panel goes straight back.
+    reducedMotion()
+      ? offset.setValue(0)
+      : Animated.spring(offset, {
+          toValue: 0,
+          bounciness: 0,
+          useNativeDriver: Platform.OS !== 'web',
+        }).start();
   const responder = PanResponder.create({
     // Capture, so that a drag that starts on a row takes over from its press.
     onMoveShouldSetPanResponderCapture: (_e, g) =>

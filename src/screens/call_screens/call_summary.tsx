@@ -21,6 +21,7 @@ import {
   colors,
   filledButtonContent,
   filledButtonStyle,
+  iconTarget,
   textFieldProps,
   textSize,
   textTone,
@@ -99,6 +100,7 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
               icon="edit_outlined"
               iconColor={colors.grey}
               accessibilityLabel={`แก้ไขคำตอบข้อ ${i + 1}: ${qa.answer}`}
+              style={iconTarget}
               onPress={() => edit(i)}
             />
           </View>

@@ -11,7 +11,7 @@ import {
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { announce, Icon, mmss, useNoticeHold, useToast } from '@/components/common';
+import { announce, focusFirstIn, Icon, mmss, useNoticeHold, useToast } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
@@ -79,14 +79,17 @@ export function InCallQaScreen({ navigation, route }: RootScreenProps<'InCallQa'
         <CallHeader script={script} />
         <Progress script={script} />
         <Transcript script={script} />
-        <SkipButton onPress={skip} />
-        <Controls
-          muted={muted}
-          speaker={speaker}
-          onMute={toggleMute}
-          onSpeaker={toggleSpeaker}
-          onHangUp={hangUp}
-        />
+        {/* Drawn above the controls, reached after them. */}
+        <View style={styles.afterControls}>
+          <Controls
+            muted={muted}
+            speaker={speaker}
+            onMute={toggleMute}
+            onSpeaker={toggleSpeaker}
+            onHangUp={hangUp}
+          />
+          <SkipButton onPress={skip} />
+        </View>
       </CallBackground>
     </View>
   );
@@ -233,8 +236,10 @@ const Controls = memo(function Controls({
   onSpeaker,
   onHangUp,
 }: ControlsProps) {
+  // The answered call puts focus on its own controls.
+  useEffect(() => focusFirstIn('call-controls'), []);
   return (
-    <View style={styles.controls}>
+    <View style={styles.controls} testID="call-controls">
       <MuteButton muted={muted} onToggle={onMute} />
       <HangUpButton onTap={onHangUp} />
       <SpeakerButton on={speaker} onToggle={onSpeaker} />
@@ -257,6 +262,7 @@ const fadeColor = mix(colors.callTop, colors.navy, 0.15);
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  afterControls: { flexDirection: 'column-reverse' },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

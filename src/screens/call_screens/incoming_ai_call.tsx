@@ -15,6 +15,7 @@ import { SystemEvent } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
 import { now } from '@/platform/clock';
 import { type Loop, useLoop } from '@/platform/loop';
+import { useReducedMotion } from '@/platform/reduced_motion';
 import { alpha, colors, textSize, weight } from '@/theme';
 
 import { CallBackground } from './call_background';
@@ -110,9 +111,11 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
 
 /** The assistant's avatar in its halo. */
 function PulsingAvatar() {
+  // Asked for less motion, the halo stands still.
+  const still = useReducedMotion();
   return (
     <View style={styles.avatarBox}>
-      <Halo />
+      {still ? <View testID="halo" style={[styles.halo, styles.stillHalo]} /> : <Halo />}
       <View style={styles.avatar}>
         <Icon name="smart_toy_rounded" size={54} color={colors.white} />
       </View>
@@ -135,6 +138,10 @@ const styles = StyleSheet.create({
     marginTop: 20,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  stillHalo: {
+    opacity: HALO_OPACITY,
+    transform: [{ scale: (HALO_MIN + HALO_MAX) / 2 / HALO_MAX }],
   },
   halo: {
     position: 'absolute',

@@ -20,6 +20,8 @@ export const SendButton = memo(function SendButton({ onPress }: SendButtonProps)
       // A press leaves focus in the field, as on a phone: the keyboard stays up for the next
       // message.
       {...pointerKeepsFocus}
+      // Drawn at 40, touched at 48.
+      hitSlop={4}
       style={styles.send}
     />
   );

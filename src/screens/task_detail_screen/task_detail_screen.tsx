@@ -39,7 +39,7 @@ import { useStore, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
-import { colors } from '@/theme';
+import { colors, iconTarget } from '@/theme';
 
 import { Header } from './header';
 import { MessageField, type MessageFieldHandle } from './message_field';
@@ -142,6 +142,7 @@ function StatusMenu({
           icon="more_vert"
           color={colors.ink}
           accessibilityLabel={MENU_LABEL}
+          style={iconTarget}
           // It opens a menu, says whether it is open, and the status the task has now.
           aria-haspopup="menu"
           aria-expanded={open}
@@ -310,7 +311,7 @@ const AttachButton = memo(function AttachButton() {
       iconColor={colors.grey}
       accessibilityLabel="แนบไฟล์"
       onPress={() => toast('แนบไฟล์/รูปภาพ (ต้นแบบ)')}
-      style={styles.attach}
+      style={[iconTarget, styles.attach]}
     />
   );
 });
