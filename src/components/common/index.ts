@@ -11,7 +11,7 @@ export {
 export { AppBar, useScrolledUnder } from './app_bar';
 export { Avatar } from './avatar';
 export { CallButton } from './call_button';
-export { baht, dueText, mmss, relative, thaiTime } from './format';
+export { baht, dueText, isBlank, mmss, relative, thaiTime } from './format';
 export { useFirstAction, useMountedRef } from './hooks';
 export { Icon, type IconName, PaperIcon } from './icon';
 export { NoticeHost, useNoticeInset, useToast, withUserText } from './notice';

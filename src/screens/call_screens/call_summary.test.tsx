@@ -142,6 +142,12 @@ describe('CallSummaryScreen', () => {
       action: 'บันทึก' as const,
       want: null,
     },
+    {
+      name: 'saving characters that draw nothing keeps the answer',
+      text: '\u200B\u200C\u2060\uFEFF\u202E\u2069',
+      action: 'บันทึก' as const,
+      want: null,
+    },
     { name: 'cancel keeps the answer', text: 'อย่างอื่น', action: 'ยกเลิก' as const, want: null },
     {
       name: 'a tap outside keeps the answer',

@@ -5,6 +5,7 @@ import { Button, Chip, Dialog, IconButton, Portal, Text, TextInput } from 'react
 import {
   AppBar,
   Icon,
+  isBlank,
   ModalView,
   mmss,
   SectionTitle,
@@ -178,11 +179,11 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
 
 /**
  * Puts a corrected answer into the entry itself (the list is the one that will be filed).
- * A text that is empty once trimmed keeps the old answer. Returns whether anything changed.
+ * A text with nothing to see once trimmed keeps the old answer. Returns whether anything changed.
  */
 function correctAnswer(qa: QA, text: string): boolean {
   const trimmed = text.trim();
-  if (trimmed === '') return false;
+  if (isBlank(trimmed)) return false;
   qa.answer = trimmed;
   return true;
 }

@@ -1,6 +1,8 @@
 import { memo, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { isBlank } from '@/components/common/format';
+
 import { fieldLook, fieldProps, MAX_FIELD, MIN_FIELD } from './message_field_look';
 
 export type MessageFieldHandle = {
@@ -30,7 +32,7 @@ export const MessageField = memo(function MessageField({ ref, onSubmit }: Messag
     () => ({
       take() {
         const message = typed.current.trim();
-        if (message === '') return undefined;
+        if (isBlank(message)) return undefined;
         typed.current = '';
         setText('');
         return message;

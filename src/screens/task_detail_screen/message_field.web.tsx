@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { isBlank } from '@/components/common/format';
 import { colors } from '@/theme';
 
 import type { MessageFieldProps } from './message_field';
@@ -40,7 +41,7 @@ export const MessageField = memo(function MessageField({ ref, onSubmit }: Messag
     () => ({
       take() {
         const message = typed.current.trim();
-        if (message === '') return undefined;
+        if (isBlank(message)) return undefined;
         const area = input.current as unknown as HTMLTextAreaElement | null;
         if (area) area.value = '';
         change('');
