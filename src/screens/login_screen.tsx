@@ -53,6 +53,17 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     }, OTP_FILL_DELAY_MS);
   };
 
+  const changePhone = (next: string) => {
+    setPhone(next);
+    // A code is bound to the number it was sent to: another number asks for a code of its own.
+    if (otpSent && next !== phone) {
+      clearTimeout(fillTimer.current);
+      setOtpSent(false);
+      setCode('');
+      setRefused(false);
+    }
+  };
+
   const verify = async () => {
     if (busy) return;
     setBusy(true);
@@ -83,7 +94,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           label="เบอร์โทรศัพท์"
           accessibilityLabel="เบอร์โทรศัพท์"
           value={phone}
-          onChangeText={setPhone}
+          onChangeText={changePhone}
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"
