@@ -35,7 +35,8 @@ const pad2 = (n: number): string => String(n).padStart(2, '0');
  * combining grapheme joiner, the zero-width spaces and joiners, the word joiner and the invisible
  * operators, the byte-order mark and the bidirectional marks, embeddings and isolates.
  */
-const drawsNothing = /[\s\u00AD\u034F\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
+const drawsNothing =
+  /[\s\u00AD\u034F\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
 
 /** A typed text with nothing to see in it: a title or answer made of it is refused. */
 export function isBlank(text: string): boolean {

@@ -37,7 +37,7 @@ import {
 import { useStore, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
-import type { RootScreenProps } from '@/navigation';
+import { pressOpenedOverlay, type RootScreenProps } from '@/navigation';
 import { colors } from '@/theme';
 
 import { Header } from './header';
@@ -110,6 +110,7 @@ function StatusMenu({ onChoose }: { onChoose: (status: TaskStatus) => void }) {
   // never shows until the page is left; a new one has no fade-out to wait for.
   const [key, setKey] = useState(0);
   const openMenu = useCallback(() => {
+    pressOpenedOverlay();
     setKey((k) => k + 1);
     setOpen(true);
   }, []);
