@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { escape, openApp, signIn, taskCard, withBrowser } from './harness.mjs';
+import { escape, openApp, signIn, taskCard, untilStill, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -29,15 +29,30 @@ const shows = {
  * device stamps them (through the DevTools protocol, with each event's time). The second is
  * handed to the page once `ready` has resolved and `late` ms have passed since the first: a
  * busy phone hands a tap out late, but its stamp still says when the finger touched. So does a
- * busy test machine, which is why even the plain double tap goes this way.
+ * busy test machine, which is why even the plain double tap goes this way. `touch` taps with a
+ * finger instead of the mouse.
  */
-async function doubleTap(page, control, { ready = async () => {}, gap = 60, late = gap } = {}) {
+async function doubleTap(
+  page,
+  control,
+  { ready = async () => {}, gap = 60, late = gap, touch = false } = {},
+) {
   await control.scrollIntoViewIfNeeded();
   const box = await control.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const tap = async (ms) => {
+    if (touch) {
+      for (const type of ['touchStart', 'touchEnd']) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+          timestamp: ms / 1000,
+        });
+      }
+      return;
+    }
     for (const type of ['mousePressed', 'mouseReleased']) {
       await cdp.send('Input.dispatchMouseEvent', {
         type,
@@ -197,6 +212,38 @@ describe('a double tap opens one page', () => {
     assert.equal(await shows.incomingCall(page).count(), 0);
     assert.deepEqual(page.errors, []);
   });
+});
+
+describe('a double tap on the call review opens the answer editor and leaves it open', () => {
+  for (const touch of [false, true]) {
+    it(touch ? 'by touch' : 'by mouse', async () => {
+      const page = await openApp(ctx, { touch });
+      await signIn(page);
+      await taskCard(page, T1).click();
+      await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).click();
+      await page.getByRole('button', { name: 'รับสาย' }).click();
+      await page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }).click();
+      await untilStill(page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 1' }));
+      for (const { control, n } of [
+        { control: 'แก้ไขคำตอบข้อ 1', n: 1 },
+        { control: 'แก้ไขคำตอบข้อ 2', n: 2 },
+        { control: 'แก้ไขคำตอบข้อ 5', n: 5 },
+        // The wide button edits the first answer; the dialog opens over where it was.
+        { control: 'แก้ไข', n: 1 },
+      ]) {
+        const button = page.getByRole('button', { name: control, exact: true });
+        await untilStill(button);
+        await doubleTap(page, button, { touch });
+        const editor = page.getByRole('dialog', { name: `แก้ไขคำตอบข้อ ${n}` });
+        await editor.waitFor();
+        await page.waitForTimeout(700); // the second tap would have closed it by now
+        assert.equal(await editor.count(), 1, `the second tap on ${control} closed the editor`);
+        await editor.getByRole('button', { name: 'ยกเลิก' }).click();
+        await editor.waitFor({ state: 'detached' });
+      }
+      assert.deepEqual(page.errors, []);
+    });
+  }
 });
 
 describe('a double tap keeps the first choice', () => {

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import {
   memo,
-  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -117,8 +116,10 @@ function StatusMenu({ onChoose }: { onChoose: (status: TaskStatus) => void }) {
   const closeMenu = useCallback(() => setOpen(false), []);
   const choose = useCallback(
     (status: TaskStatus) => {
-      // The tap draws the new status first; the menu starts closing in the render after.
-      startTransition(() => setOpen(false));
+      // Closed in the tap's own render: a menu still open for a frame more (its closing put
+      // off) keeps its backdrop over the page, and the next tap, on this button again, would
+      // only close it.
+      setOpen(false);
       onChoose(status);
     },
     [onChoose],
