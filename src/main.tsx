@@ -34,6 +34,7 @@ import {
   guardPointerWhileArriving,
   type RootStackParamList,
 } from '@/navigation';
+import { catchUpMinute, startMinuteTicks } from '@/platform/minute_ticks';
 import { OtpScope } from '@/platform/otp_scope';
 // The in-call screen's transition, from its own small module (not the call screens' chunk).
 import { inCallTransition } from '@/screens/call_screens/in_call_transition';
@@ -98,6 +99,9 @@ const incomingCallOptions: StackNavigationOptions = {
 const pinnedToCard: StackNavigationOptions = {
   cardStyle: { backgroundColor: colors.pageBackground, flex: 1, overflow: 'hidden' },
 };
+
+/** A page shown again reads the time afresh; pages still sliding in are kept track of. */
+const screenListeners = { ...arrivalListeners, focus: catchUpMinute };
 
 /** The call screens play their own script: no swipe may close them, and they fit the screen. */
 const callScript: StackNavigationOptions = { ...pinnedToCard, gestureEnabled: false };
@@ -171,6 +175,8 @@ const initialMetrics =
 /** Everything a screen expects above it: gestures, safe area, store, theme and notices. */
 export function AppProviders({ store, otp, children }: ProvidersProps) {
   const theme = useMemo(() => buildTheme(), []);
+  // Due texts, overdue counts and alarm ages follow the clock, not only the store's changes.
+  useEffect(() => startMinuteTicks(() => store.timePassed()), [store]);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -211,7 +217,7 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
     <Stack.Navigator
       initialRouteName={initial.name}
       UNSTABLE_router={router}
-      screenListeners={arrivalListeners}
+      screenListeners={screenListeners}
       screenOptions={{
         headerShown: false,
         cardStyle: { backgroundColor: colors.pageBackground },
