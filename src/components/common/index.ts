@@ -12,7 +12,7 @@ export { AppBar, useScrolledUnder } from './app_bar';
 export { Avatar } from './avatar';
 export { CallButton } from './call_button';
 export { baht, dueText, isBlank, mmss, relative, thaiTime } from './format';
-export { useFirstAction, useMountedRef } from './hooks';
+export { useFirstAction, useLandscape, useMountedRef } from './hooks';
 export { Icon, type IconName, PaperIcon } from './icon';
 export { NoticeHost, useNoticeInset, useToast, withUserText } from './notice';
 export { ScrollPage } from './page';
