@@ -12,6 +12,7 @@ import {
   tap,
   taskCard,
   untilSettled,
+  untilStill,
   withBrowser,
 } from './harness.mjs';
 
@@ -38,9 +39,14 @@ const shows = {
  * device stamps them (through the DevTools protocol, with each event's time). The second is
  * handed to the page once `ready` has resolved and `late` ms have passed since the first: a
  * busy phone hands a tap out late, but its stamp still says when the finger touched. So does a
- * busy test machine, which is why even the plain double tap goes this way.
+ * busy test machine, which is why even the plain double tap goes this way. `touch` taps with a
+ * finger instead of the mouse.
  */
-async function doubleTap(page, control, { ready = async () => {}, gap = 60, late = gap } = {}) {
+async function doubleTap(
+  page,
+  control,
+  { ready = async () => {}, gap = 60, late = gap, touch = false } = {},
+) {
   // The first tap waits as any tap does; the second goes in while what it opened arrives.
   await control.waitFor();
   await untilSettled(page);
@@ -50,6 +56,16 @@ async function doubleTap(page, control, { ready = async () => {}, gap = 60, late
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
   const press = async (ms) => {
+    if (touch) {
+      for (const type of ['touchStart', 'touchEnd']) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: type === 'touchStart' ? [{ x, y }] : [],
+          timestamp: ms / 1000,
+        });
+      }
+      return;
+    }
     for (const type of ['mousePressed', 'mouseReleased']) {
       await cdp.send('Input.dispatchMouseEvent', {
         type,
@@ -209,6 +225,38 @@ describe('a double tap opens one page', () => {
     assert.equal(await shows.incomingCall(page).count(), 0);
     assert.deepEqual(page.errors, []);
   });
+});
+
+describe('a double tap on the call review opens the answer editor and leaves it open', () => {
+  for (const touch of [false, true]) {
+    it(touch ? 'by touch' : 'by mouse', async () => {
+      const page = await openApp(ctx, { touch });
+      await signIn(page);
+      await tap(taskCard(page, T1));
+      await tap(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
+      await tap(page.getByRole('button', { name: 'รับสาย' }));
+      await tap(page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }));
+      await untilStill(page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 1' }));
+      for (const { control, n } of [
+        { control: 'แก้ไขคำตอบข้อ 1', n: 1 },
+        { control: 'แก้ไขคำตอบข้อ 2', n: 2 },
+        { control: 'แก้ไขคำตอบข้อ 5', n: 5 },
+        // The wide button edits the first answer; the dialog opens over where it was.
+        { control: 'แก้ไข', n: 1 },
+      ]) {
+        const button = page.getByRole('button', { name: control, exact: true });
+        await untilStill(button);
+        await doubleTap(page, button, { touch });
+        const editor = page.getByRole('dialog', { name: `แก้ไขคำตอบข้อ ${n}` });
+        await editor.waitFor();
+        await page.waitForTimeout(700); // the second tap would have closed it by now
+        assert.equal(await editor.count(), 1, `the second tap on ${control} closed the editor`);
+        await tap(editor.getByRole('button', { name: 'ยกเลิก' }));
+        await editor.waitFor({ state: 'detached' });
+      }
+      assert.deepEqual(page.errors, []);
+    });
+  }
 });
 
 describe('a double tap keeps the first choice', () => {

@@ -152,6 +152,56 @@ describe('Forward after closing', () => {
   });
 });
 
+describe('Back on the call review', () => {
+  const REVIEW = 'ตรวจสอบสรุปก่อนยืนยัน';
+  const LEAVE = 'ยังไม่ได้บันทึกสรุปสาย ออกจากหน้านี้หรือไม่?';
+
+  async function review(page) {
+    await signIn(page);
+    await openT1(page);
+    await ring(page);
+    await tap(page.getByRole('button', { name: 'รับสาย' }));
+    await tap(page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }));
+    await untilStill(page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 2' }));
+  }
+
+  it('closes the editor, then asks, and leaves only when told to', async () => {
+    const page = await openApp(ctx);
+    await review(page);
+    const timeline = await page.getByText(/^AI อัปเดตสถานะเป็น/).count();
+    await tap(page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 2' }));
+    const editor = page.getByRole('dialog', { name: 'แก้ไขคำตอบข้อ 2' });
+    await untilStill(editor.getByRole('button', { name: 'บันทึก' }));
+
+    // One Back: the editor goes, the review stays, and the task page is never drawn meanwhile.
+    const seen = await watchFor(page, ['ให้ AI โทรตามตอนนี้']);
+    await page.goBack();
+    await editor.waitFor({ state: 'detached' });
+    const asked = page.getByRole('dialog', { name: LEAVE });
+    await page.waitForTimeout(500); // a second layer closing would have started by now
+    assert.equal(await asked.count(), 0);
+    await page.getByText(REVIEW).waitFor();
+
+    // The next Back asks; staying keeps the review.
+    await page.goBack();
+    await untilStill(asked.getByRole('button', { name: 'กลับไปตรวจสอบ' }));
+    await tap(asked.getByRole('button', { name: 'กลับไปตรวจสอบ' }));
+    await asked.waitFor({ state: 'detached' });
+    await page.getByText(REVIEW).waitFor();
+    assert.deepEqual(await seen(), []);
+
+    // Asked again, leaving closes the review and files nothing.
+    await page.goBack();
+    await untilStill(asked.getByRole('button', { name: 'ออกโดยไม่บันทึก' }));
+    await tap(asked.getByRole('button', { name: 'ออกโดยไม่บันทึก' }));
+    await page.getByText(REVIEW).waitFor({ state: 'detached' });
+    await untilStill(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
+    assert.equal(await page.getByText(/^AI อัปเดตสถานะเป็น/).count(), timeline);
+    assert.equal(await page.getByText('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว').count(), 0);
+    assert.deepEqual(page.errors, []);
+  });
+});
+
 describe('Forward after signing out', () => {
   it('never draws the last task page, not even for a frame', async () => {
     const page = await openApp(ctx);

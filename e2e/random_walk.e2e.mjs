@@ -1,5 +1,5 @@
 // A seeded random walk across every screen: taps, typing, long presses, drags, back and
-// forward, as quick hands would. It fails on any page error, console warning or error, or a
+// forward, the clock jumping ahead and the phone turned on its side, as quick hands would. It fails on any page error, console warning or error, or a
 // screen left with no control to use. WALK_MS bounds it (about a minute in `npm test`;
 // `npm run soak` walks longer); WALK_SEED repeats a walk.
 import assert from 'node:assert/strict';
@@ -7,7 +7,7 @@ import { it } from 'node:test';
 
 import { constantFrom, nat, record, sample } from 'fast-check';
 
-import { baseUrl, openApp, signIn, tapAt, untilTakenOver, withBrowser } from './harness.mjs';
+import { baseUrl, openApp, phone, signIn, tapAt, untilTakenOver, withBrowser } from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -29,8 +29,12 @@ const step = record({
     'drag',
     'back',
     'forward',
+    'clockJump',
+    'rotate',
   ),
   pick: nat(),
+  // How far a clock jump goes: a few seconds, a call's length, half an hour, most of a day.
+  jump: constantFrom(5_000, 90_000, 1_800_000, 20 * 3_600_000),
   text: constantFrom('สวัสดี', 'งานใหม่ 🚀', '  ', '๑๒๓๔๕๖', 'abc', '\u202Eข้อความ', 'ก'.repeat(80)),
 });
 
@@ -68,7 +72,12 @@ it(
   { timeout: WALK_MS + 120_000 },
   async () => {
     const page = await openApp(ctx);
+    // On Playwright's clock from the start, so that the walk can move time on.
+    await page.clock.install();
+    await page.reload();
+    await untilTakenOver(page);
     await signIn(page);
+    let portrait = true;
     // Reloads and leaving the app's pages would start a new visit; the walk stays in one.
     page.on('popup', (p) => p.close());
     const end = Date.now() + WALK_MS;
@@ -80,6 +89,14 @@ it(
       if (controls.length === 0) {
         // A screen may be sliding; give it a moment before calling it stuck.
         await page.waitForTimeout(800);
+        controls = await reachable(page);
+      }
+      if (controls.length === 0) {
+        // On its side a page may hold its controls further down: a person scrolls to them.
+        const { width, height } = page.viewportSize();
+        await page.mouse.move(width / 2, height / 2);
+        await page.mouse.wheel(0, 400);
+        await page.waitForTimeout(300);
         controls = await reachable(page);
       }
       assert.ok(
@@ -136,6 +153,19 @@ it(
           trail.push('forward');
           await page.goForward({ timeout: 5000 }).catch(() => {});
           break;
+        case 'clockJump':
+          trail.push(`clock +${s.jump / 1000} s`);
+          await page.clock.fastForward(s.jump);
+          break;
+        case 'rotate': {
+          portrait = !portrait;
+          const { width, height } = phone.viewport;
+          trail.push(portrait ? 'portrait' : 'landscape');
+          await page.setViewportSize(
+            portrait ? { width, height } : { width: height, height: width },
+          );
+          break;
+        }
       }
       await page.waitForTimeout(120);
       assert.deepEqual(

@@ -103,6 +103,61 @@ describe('task page', () => {
   });
 
   for (const touch of [false, true]) {
+    it(`opens the whole menu on a ${touch ? 'touch' : 'click'} straight after a choice, on a slow phone`, async () => {
+      const page = await openApp(ctx, { touch });
+      await signIn(page);
+      await openTask(page, T1);
+      const button = page.getByRole('button', { name: 'เปลี่ยนสถานะ' });
+      const cdp = await page.context().newCDPSession(page);
+      // Taps as a device hands them over, each straight after the one before.
+      const centre = async (locator) => {
+        const box = await locator.boundingBox();
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      const tap = async ({ x, y }) => {
+        if (touch) {
+          await cdp.send('Input.dispatchTouchEvent', {
+            type: 'touchStart',
+            touchPoints: [{ x, y }],
+          });
+          await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+          return;
+        }
+        for (const type of ['mousePressed', 'mouseReleased']) {
+          await cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', clickCount: 1 });
+        }
+      };
+      // Shown, not merely laid out: opaque all the way up, and the item is what a tap hits.
+      const shown = (item) =>
+        item.evaluate((el) => {
+          let opacity = 1;
+          for (let n = el; n; n = n.parentElement) opacity *= Number(getComputedStyle(n).opacity);
+          const r = el.getBoundingClientRect();
+          return (
+            opacity > 0.99 &&
+            el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+          );
+        });
+      const menuButton = await centre(button);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+      await tap(menuButton);
+      const labels = ['รอยืนยัน', 'กำลังทำ', 'เสร็จ', 'รอดำเนินการ'];
+      for (let round = 0; round < 8; round++) {
+        const item = page.getByRole('menuitem', { name: `สถานะ: ${labels[round % 4]}` });
+        await eventually(async () => assert.ok(await shown(item), `round ${round}: no menu`), {
+          timeout: 8000,
+        });
+        // The choice, and at once the button again: nothing in between waits on the page.
+        const choice = await centre(item);
+        await tap(choice);
+        await tap(menuButton);
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      assert.deepEqual(page.errors, []);
+    });
+  }
+
+  for (const touch of [false, true]) {
     it(`keeps the field focused after a ${touch ? 'touch' : 'click'} on send, for the next message`, async () => {
       const page = await openApp(ctx, { touch });
       await signIn(page);

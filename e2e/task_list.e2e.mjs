@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { eventually, frames, openApp, signIn, tap, taskCard, withBrowser } from './harness.mjs';
+import {
+  eventually,
+  frames,
+  openApp,
+  signIn,
+  tap,
+  taskCard,
+  untilStill,
+  untilTakenOver,
+  withBrowser,
+} from './harness.mjs';
 
 const ctx = withBrowser();
 
@@ -221,6 +231,56 @@ describe('task list', () => {
       ['งานจากคีย์บอร์ด', ...Object.values(p1Titles)],
       ['งานจากคีย์บอร์ด', p1Titles.t1, p1Titles.t3],
     );
+    assert.deepEqual(page.errors, []);
+  });
+});
+
+describe('as time passes', () => {
+  /** The app started on Playwright's clock, signed in to the first project. */
+  async function openOnClock() {
+    const page = await openApp(ctx);
+    await page.clock.install();
+    await page.reload();
+    await untilTakenOver(page);
+    await signIn(page);
+    return page;
+  }
+  const dueOf = (page, title) => taskCard(page, title).getByText(/^(ครบกำหนด|เกินกำหนด)/);
+
+  it('moves the counts, chips and due texts on its own, and at once when a page is shown again', async () => {
+    const page = await openOnClock();
+    assert.deepEqual(await shownCounts(page), { tiles: [3, 1, 1], chips: [4, 2, 1, 1] });
+    assert.equal(await dueOf(page, p1Titles.t1).innerText(), 'ครบกำหนดใน 4 ชม.');
+
+    // Six hours on the page, with nothing else happening: the first task falls overdue.
+    await page.clock.fastForward('06:00:00');
+    await eventually(async () =>
+      assert.deepEqual(await shownCounts(page), { tiles: [3, 2, 1], chips: [4, 2, 1, 2] }),
+    );
+    assert.equal(await dueOf(page, p1Titles.t1).innerText(), 'เกินกำหนด 1 ชม.');
+    assert.equal(await dueOf(page, p1Titles.t2).innerText(), 'ครบกำหนดใน 23 ชม.');
+    await tap(page.getByRole('button', { name: 'เกินกำหนด (2)' }));
+    await expectCards(page, Object.values(p1Titles), [p1Titles.t1, p1Titles.t3]);
+    await tap(page.getByRole('button', { name: 'ทั้งหมด (4)' }));
+
+    // Five hours more while another page is in front, the timers asleep: the list is right the
+    // moment it is shown again.
+    await tap(taskCard(page, p1Titles.t2));
+    await untilStill(page.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
+    await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + 5 * 3600_000);
+    await page.goBack();
+    await untilStill(page.getByRole('button', { name: 'ทั้งหมด (4)' }));
+    assert.equal(await dueOf(page, p1Titles.t2).innerText(), 'ครบกำหนดใน 18 ชม.');
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('moves the alarm ages on its own', async () => {
+    const page = await openOnClock();
+    await tap(page.getByRole('tab', { name: /^แจ้งเตือน/ }));
+    await page.getByText('1 ชม.ที่แล้ว', { exact: true }).first().waitFor();
+    await page.clock.fastForward('01:00:00');
+    await page.getByText('2 ชม.ที่แล้ว', { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('1 ชม.ที่แล้ว', { exact: true }).count(), 0);
     assert.deepEqual(page.errors, []);
   });
 });

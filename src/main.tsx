@@ -34,6 +34,7 @@ import {
 } from '@/navigation';
 import { useAppFonts } from '@/platform/fonts';
 import { GestureRoot } from '@/platform/gesture_root';
+import { catchUpMinute, startMinuteTicks } from '@/platform/minute_ticks';
 import { OtpScope } from '@/platform/otp_scope';
 import { useReducedMotion } from '@/platform/reduced_motion';
 import {
@@ -99,6 +100,9 @@ const incomingCallOptions: StackNavigationOptions = {
 const pinnedToCard: StackNavigationOptions = {
   cardStyle: { backgroundColor: colors.pageBackground, flex: 1, overflow: 'hidden' },
 };
+
+/** A page shown again reads the time afresh; pages still sliding in are kept track of. */
+const screenListeners = { ...arrivalListeners, focus: catchUpMinute };
 
 /** The call screens play their own script: no swipe may close them, and they fit the screen. */
 const callScript: StackNavigationOptions = { ...pinnedToCard, gestureEnabled: false };
@@ -203,6 +207,8 @@ const initialMetrics = initialWindowMetrics ?? {
 /** Everything a screen expects above it: gestures, safe area, store, theme and notices. */
 export function AppProviders({ store, otp, children }: ProvidersProps) {
   const theme = useMemo(() => buildTheme(), []);
+  // Due texts, overdue counts and alarm ages follow the clock, not only the store's changes.
+  useEffect(() => startMinuteTicks(() => store.timePassed()), [store]);
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
@@ -244,7 +250,7 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
     <Stack.Navigator
       initialRouteName={initial.name}
       UNSTABLE_router={router}
-      screenListeners={arrivalListeners}
+      screenListeners={screenListeners}
       screenOptions={{
         headerShown: false,
         cardStyle: { backgroundColor: colors.pageBackground },

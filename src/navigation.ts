@@ -111,6 +111,14 @@ function pressOpened(): void {
   openedAt = lastDown;
 }
 
+/**
+ * Marks that a press has opened a dialog or a menu drawn over the page. Its backdrop lies under
+ * the finger at once: the second tap of a double tap must not land there and close it.
+ */
+export function pressOpenedOverlay(): void {
+  pressOpened();
+}
+
 const pointerDowns = ['pointerdown', 'mousedown', 'touchstart'] as const;
 const pointerRest = ['pointerup', 'mouseup', 'touchend', 'click'] as const;
 

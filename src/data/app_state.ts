@@ -148,6 +148,14 @@ export class AppState {
 
   // --- operations ---
 
+  /**
+   * The clock has moved on: what is read against it (due texts, overdue counts and filters,
+   * alarm ages) is read again.
+   */
+  timePassed(): void {
+    this.notify();
+  }
+
   selectProject(company: Company, project: Project): void {
     this.company = company;
     this.project = project;

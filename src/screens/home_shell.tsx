@@ -2,6 +2,7 @@ import {
   type ComponentType,
   memo,
   startTransition,
+  useCallback,
   useDeferredValue,
   useEffect,
   useState,
@@ -11,6 +12,7 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useNoticeInset } from '@/components/common';
 import { HiddenScope } from '@/data/app_scope';
 import { whenIdle } from '@/platform/idle';
+import { catchUpMinute } from '@/platform/minute_ticks';
 
 import { AlertsScreen } from './alerts_screen';
 import { ContactsScreen } from './contacts_screen';
@@ -40,6 +42,11 @@ export function HomeShell() {
   // tap and the first tab follows.
   const shown = useDeferredValue(index, -1);
   const [barHeight, setBarHeight] = useState(0);
+  // A tab shown again reads the time afresh.
+  const showTab = useCallback((next: number) => {
+    catchUpMinute();
+    setIndex(next);
+  }, []);
 
   // Notices float above the tab bar, and on the tasks tab above its floating button too. On the
   // way in the room is claimed once the bar is laid out, in a render of its own: a notice still
@@ -51,7 +58,7 @@ export function HomeShell() {
   return (
     <View style={styles.fill}>
       <TabPages shown={shown} />
-      <TabBar index={index} onTab={setIndex} onHeight={setBarHeight} />
+      <TabBar index={index} onTab={showTab} onHeight={setBarHeight} />
     </View>
   );
 }

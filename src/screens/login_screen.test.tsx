@@ -83,14 +83,27 @@ describe('LoginScreen', () => {
     expect(screen.queryByText('เลือกบริษัทและโปรเจกต์')).toBeNull();
   });
 
-  it('refuses the right code for a phone edited after the request', async () => {
-    setup();
+  it.each([
+    { name: 'after the code came', wait: OTP_FILL_DELAY_MS },
+    { name: 'before the code came', wait: OTP_FILL_DELAY_MS / 2 },
+  ])('drops the code and asks again when the phone is changed $name', async ({ wait }) => {
+    const { otp } = setup();
     fireEvent.press(screen.getByText('ขอรหัส OTP'));
-    await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS));
+    await act(async () => jest.advanceTimersByTime(wait));
     fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '089-999-9999');
-    expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('รหัส OTP 6 หลัก')).toBeNull();
+    expect(screen.queryByText('ยืนยันและเข้าสู่ระบบ')).toBeNull();
+    // The fill due for the first number does not come back with the field.
+    await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS));
+
+    const requestCode = jest.spyOn(otp, 'requestCode');
+    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    expect(requestCode).toHaveBeenCalledWith('089-999-9999');
+    expect(screen.getByText('ส่งรหัส OTP ไปที่ \u2068089-999-9999\u2069 แล้ว')).toBeOnTheScreen();
+    expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveDisplayValue('');
+    await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS));
     await act(async () => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
-    expect(screen.queryByText('เลือกบริษัทและโปรเจกต์')).toBeNull();
+    await waitFor(() => expect(screen.getByText('เลือกบริษัทและโปรเจกต์')).toBeOnTheScreen());
   });
 
   it('goes on to the picker with the right code', async () => {

@@ -59,6 +59,17 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
     }, OTP_FILL_DELAY_MS);
   };
 
+  const changePhone = (next: string) => {
+    setPhone(next);
+    // A code is bound to the number it was sent to: another number asks for a code of its own.
+    if (otpSent && next !== phone) {
+      clearTimeout(fillTimer.current);
+      setOtpSent(false);
+      setCode('');
+      setRefused(false);
+    }
+  };
+
   const verify = async () => {
     if (busy) return;
     setBusy(true);
@@ -89,7 +100,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
           label={PHONE_LABEL}
           accessibilityLabel={PHONE_LABEL}
           value={phone}
-          onChangeText={setPhone}
+          onChangeText={changePhone}
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"

@@ -340,6 +340,9 @@ describe('creating a task', () => {
   it.each([
     { name: 'empty', title: '' },
     { name: 'blanks only', title: ' \t \n ' },
+    // Characters that draw nothing would give a card with no title.
+    { name: 'zero-width space only', title: '\u200B' },
+    { name: 'joiners, marks and a byte-order mark only', title: '\u200D\u2060\u200E\uFEFF\u2066' },
   ])('refuses a title that is $name and stays open', async ({ title }) => {
     const { store } = openHome('p1');
     openSheet();

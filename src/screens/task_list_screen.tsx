@@ -14,6 +14,7 @@ import {
   AppBar,
   closeSheet,
   Icon,
+  isBlank,
   SheetFrame,
   SheetScrollView,
   SwitchRow,
@@ -337,7 +338,7 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
   const create = () => {
     const trimmed = title.trim();
     // Without a project there is nowhere to file the task; the list always has one.
-    if (trimmed === '' || store.project === undefined) return;
+    if (isBlank(trimmed) || store.project === undefined) return;
     const task = store.createTask(trimmed, type, urgent);
     closeSheet(navigation, sheetId, task);
   };

@@ -2,7 +2,7 @@ import { DAY, HOUR, MINUTE, SECOND, type TaskStatus } from '@/data/models';
 import { fixedClock, resetClock, setClock } from '@/platform/clock';
 import { makeTask } from '@/test/fixtures';
 
-import { baht, dueText, mmss, relative, thaiTime } from './format';
+import { baht, dueText, isBlank, mmss, relative, thaiTime } from './format';
 
 // A fixed "now": 14 March 2026, 10:20:30 local time.
 const NOW = new Date(2026, 2, 14, 10, 20, 30).getTime() * 1000;
@@ -89,4 +89,25 @@ describe('baht', () => {
     { n: 2300000, want: '฿2,300,000' },
     { n: 1234567890, want: '฿1,234,567,890' },
   ])('$n → $want', ({ n, want }) => expect(baht(n)).toBe(want));
+});
+
+describe('isBlank', () => {
+  it.each([
+    { name: 'empty', text: '', want: true },
+    { name: 'spaces, tab and line break', text: ' \t\n ', want: true },
+    { name: 'no-break and ideographic spaces', text: '\u00A0\u3000', want: true },
+    { name: 'zero-width space', text: '\u200B', want: true },
+    { name: 'zero-width non-joiner and joiner', text: '\u200C\u200D', want: true },
+    { name: 'word joiner', text: '\u2060', want: true },
+    { name: 'byte-order mark', text: '\uFEFF', want: true },
+    { name: 'left-to-right and right-to-left marks', text: '\u200E\u200F', want: true },
+    { name: 'embeddings and overrides', text: '\u202A\u202B\u202C\u202D\u202E', want: true },
+    { name: 'isolates', text: '\u2066\u2067\u2068\u2069', want: true },
+    { name: 'soft hyphen and invisible operators', text: '\u00AD\u2061\u2064', want: true },
+    { name: 'invisible mixed with spaces', text: ' \u200B\u00A0\u2060 ', want: true },
+    { name: 'one Thai letter among invisibles', text: '\u200Bก\u200B', want: false },
+    { name: 'a Thai mark alone still draws', text: '\u0E31', want: false },
+    { name: 'a digit', text: '0', want: false },
+    { name: 'an emoji joined with a zero-width joiner', text: '👩\u200D💻', want: false },
+  ])('$name', ({ text, want }) => expect(isBlank(text)).toBe(want));
 });

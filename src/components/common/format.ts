@@ -30,6 +30,19 @@ const whole = (d: Duration, unit: Duration): number => Math.trunc(d / unit);
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
+/**
+ * What draws nothing: white space of every kind (what `trim` takes off), the soft hyphen, the
+ * combining grapheme joiner, the zero-width spaces and joiners, the word joiner and the invisible
+ * operators, the byte-order mark and the bidirectional marks, embeddings and isolates.
+ */
+const drawsNothing =
+  /[\s\u00AD\u034F\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u2069\uFEFF]/g;
+
+/** A typed text with nothing to see in it: a title or answer made of it is refused. */
+export function isBlank(text: string): boolean {
+  return text.replace(drawsNothing, '') === '';
+}
+
 /** Call clock: minutes (not wrapped into hours) and seconds. */
 export function mmss(duration: Duration): string {
   return `${pad2(whole(duration, MINUTE))}:${pad2(whole(duration, SECOND) % 60)}`;

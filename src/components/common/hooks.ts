@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 /**
  * Wraps the actions of a closing screen so that only the first one runs: a second tap while
@@ -27,4 +28,10 @@ export function useMountedRef() {
     };
   }, []);
   return mounted;
+}
+
+/** A screen wider than it is tall (a phone on its side): full-screen pages set their actions beside what they show. */
+export function useLandscape(): boolean {
+  const { width, height } = useWindowDimensions();
+  return width > height;
 }

@@ -12,8 +12,8 @@ export {
 export { AppBar, useScrolledUnder } from './app_bar';
 export { Avatar } from './avatar';
 export { CallButton } from './call_button';
-export { baht, dueText, mmss, relative, thaiTime } from './format';
-export { useFirstAction, useMountedRef } from './hooks';
+export { baht, dueText, isBlank, mmss, relative, thaiTime } from './format';
+export { useFirstAction, useLandscape, useMountedRef } from './hooks';
 export { Icon, type IconName, PaperIcon } from './icon';
 export {
   NoticeHost,

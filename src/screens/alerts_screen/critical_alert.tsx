@@ -4,7 +4,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Icon, thaiTime, useFirstAction, useModalFocus, useNoticeHold } from '@/components/common';
+import {
+  Icon,
+  thaiTime,
+  useFirstAction,
+  useLandscape,
+  useModalFocus,
+  useNoticeHold,
+} from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import type { RootScreenProps } from '@/navigation';
 import { colors, lineFor, textSize, weight } from '@/theme';
@@ -31,6 +38,42 @@ export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'Crit
   const page = useRef<View>(null);
   useModalFocus(page, { onEscape: () => close(false) });
 
+  const landscape = useLandscape();
+  const about = (
+    <>
+      <Icon name="warning_rounded" size={landscape ? 64 : 96} color={colors.white} />
+      <Text style={styles.kicker}>แจ้งเตือนวิกฤต</Text>
+      <View nativeID={DETAILS} style={styles.details}>
+        <Text style={styles.machine}>{machine}</Text>
+        <Text style={styles.message}>{message}</Text>
+        <Text style={styles.time}>{thaiTime(at)}</Text>
+      </View>
+    </>
+  );
+  const actions = (
+    <>
+      <Button
+        mode="contained"
+        buttonColor={colors.white}
+        textColor={colors.red}
+        style={styles.ack}
+        contentStyle={styles.ackContent}
+        labelStyle={styles.ackLabel}
+        onPress={() => close(true)}
+      >
+        รับทราบ
+      </Button>
+      <Button
+        mode="text"
+        textColor={colors.white}
+        style={styles.forward}
+        onPress={() => close(false)}
+      >
+        ส่งต่อให้หัวหน้ากะ
+      </Button>
+    </>
+  );
+
   return (
     <View
       ref={page}
@@ -43,39 +86,26 @@ export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'Crit
     >
       <StatusBar style="light" />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-        {/* Scrolls when large text makes it taller than the screen. */}
-        <ScrollView contentContainerStyle={styles.scroll}>
-          <View style={styles.column}>
-            <View style={styles.grow} />
-            <Icon name="warning_rounded" size={96} color={colors.white} />
-            <Text style={styles.kicker}>แจ้งเตือนวิกฤต</Text>
-            <View nativeID={DETAILS} style={styles.details}>
-              <Text style={styles.machine}>{machine}</Text>
-              <Text style={styles.message}>{message}</Text>
-              <Text style={styles.time}>{thaiTime(at)}</Text>
-            </View>
-            <View style={styles.grow} />
-            <Button
-              mode="contained"
-              buttonColor={colors.white}
-              textColor={colors.red}
-              style={styles.ack}
-              contentStyle={styles.ackContent}
-              labelStyle={styles.ackLabel}
-              onPress={() => close(true)}
-            >
-              รับทราบ
-            </Button>
-            <Button
-              mode="text"
-              textColor={colors.white}
-              style={styles.forward}
-              onPress={() => close(false)}
-            >
-              ส่งต่อให้หัวหน้ากะ
-            </Button>
+        {landscape ? (
+          // On a phone on its side the alarm is read on the left and answered on the right:
+          // both buttons stay in view however short the screen.
+          <View style={styles.beside}>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.aboutBeside}>
+              {about}
+            </ScrollView>
+            <View style={styles.actionsBeside}>{actions}</View>
           </View>
-        </ScrollView>
+        ) : (
+          // Scrolls when large text makes it taller than the screen.
+          <ScrollView contentContainerStyle={styles.scroll}>
+            <View style={styles.column}>
+              <View style={styles.grow} />
+              {about}
+              <View style={styles.grow} />
+              {actions}
+            </View>
+          </ScrollView>
+        )}
       </SafeAreaView>
     </View>
   );
@@ -90,6 +120,9 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { flex: 1, margin: 24, alignItems: 'center' },
   grow: { flex: 1 },
+  beside: { flex: 1, flexDirection: 'row' },
+  aboutBeside: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  actionsBeside: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   kicker: { ...weight('extrabold'), marginTop: 16, ...textSize(22), color: colors.white },
   machine: {
     ...weight('extrabold'),

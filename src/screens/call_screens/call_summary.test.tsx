@@ -16,6 +16,7 @@ import {
 import { questions, scriptedAnswers } from './call_script';
 
 const NOTICE = 'บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว';
+const LEAVE = 'ยังไม่ได้บันทึกสรุปสาย ออกจากหน้านี้หรือไม่?';
 const T0 = 1_700_000_000_000_000;
 
 /** A whole call from t1's page, left to run to its end (18 s), ending on the review. */
@@ -145,6 +146,12 @@ describe('CallSummaryScreen', () => {
       action: 'บันทึก' as const,
       want: null,
     },
+    {
+      name: 'saving characters that draw nothing keeps the answer',
+      text: '\u200B\u200C\u2060\uFEFF\u202E\u2069',
+      action: 'บันทึก' as const,
+      want: null,
+    },
     { name: 'cancel keeps the answer', text: 'อย่างอื่น', action: 'ยกเลิก' as const, want: null },
     {
       name: 'a tap outside keeps the answer',
@@ -206,14 +213,46 @@ describe('CallSummaryScreen', () => {
     expect(screen.queryByText(scriptedAnswers[0])).toBeNull();
   });
 
-  it('the back action closes the review without filing or a notice', () => {
+  it('the back action closes one layer at a time and asks before the call goes unfiled', () => {
     const { navigation, task, length } = reviewCall();
     const status = task.status;
+    const back = () => {
+      act(() => navigation.goBack());
+      settle(2);
+    };
+    const review = () => screen.queryByText('ตรวจสอบสรุปก่อนยืนยัน');
+    const asking = () => screen.queryByText(LEAVE);
 
-    act(() => navigation.goBack());
+    // The editor goes first, with its change; the review stays.
+    openEditor(2);
+    typeAnswer('อย่างอื่น');
+    back();
+    expect(screen.queryByLabelText('คำตอบ')).toBeNull();
+    expect(review()).toBeOnTheScreen();
+    expect(asking()).toBeNull();
+    expect(screen.getByText(scriptedAnswers[1])).toBeOnTheScreen();
+
+    // Then the user is asked; staying keeps the review and what was chosen.
+    press('เสร็จ');
+    back();
+    expect(asking()).toBeOnTheScreen();
+    press('กลับไปตรวจสอบ');
+    advance(500);
+    expect(asking()).toBeNull();
+    expect(review()).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'เสร็จ' })).toBeSelected();
+
+    // A Back while asked closes the question alone.
+    back();
+    back();
+    expect(asking()).toBeNull();
+    expect(review()).toBeOnTheScreen();
+
+    // Leaving, once said, files nothing and shows no notice.
+    back();
+    press('ออกโดยไม่บันทึก');
     settle(2);
-
-    expect(screen.queryByText('ตรวจสอบสรุปก่อนยืนยัน')).toBeNull();
+    expect(review()).toBeNull();
     expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
     expect(task.timeline).toHaveLength(length);
     expect(task.status).toBe(status);

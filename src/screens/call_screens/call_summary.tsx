@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 
 import {
   AppBar,
   Icon,
+  isBlank,
   ModalView,
   mmss,
   SectionTitle,
@@ -12,8 +13,8 @@ import {
   useToast,
 } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
-import { AiCallSummary, type QA, SECOND, TaskStatus } from '@/data/models';
-import { releaseHandOver, type RootScreenProps, takeOver } from '@/navigation';
+import { AiCallSummary, type QA, SECOND, type TaskItem, TaskStatus } from '@/data/models';
+import { pressOpenedOverlay, releaseHandOver, type RootScreenProps, takeOver } from '@/navigation';
 import { now } from '@/platform/clock';
 import {
   alpha,
@@ -30,6 +31,8 @@ import {
 
 type Editor = { index: number; open: boolean };
 
+type NavigationAction = Parameters<RootScreenProps<'CallSummary'>['navigation']['dispatch']>[0];
+
 export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSummary'>) {
   const store = useAppScope();
   const toast = useToast();
@@ -43,6 +46,12 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Confirming twice while the page slides away must not file the call twice.
   const once = useFirstAction();
+  // Set once the user chose to leave the call unfiled.
+  const released = useRef(false);
+  // The way out the user was asked about, while the question is shown.
+  const [leaving, setLeaving] = useState<NavigationAction | null>(null);
+  const editing = editor?.open ?? false;
+  const asking = leaving !== null;
 
   useEffect(() => () => releaseHandOver(handoff), [handoff]);
 
@@ -52,9 +61,25 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
     if (answers === undefined) navigation.goBack();
   }, [answers, navigation]);
 
+  // Back (the browser's, a phone's, the history's) closes one layer at a time: the editor, then
+  // the question, and the review itself only once the user has said the call may go unfiled.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (e) => {
+        const list = takeOver<QA[]>(handoff);
+        if (released.current || list === undefined || isFiled(task, list)) return;
+        e.preventDefault();
+        if (editing) setEditor((open) => (open === null ? open : { ...open, open: false }));
+        else if (asking) setLeaving(null);
+        else setLeaving(e.data.action);
+      }),
+    [asking, editing, handoff, navigation, task],
+  );
+
   if (answers === undefined) return null;
 
   const edit = (index: number) => {
+    pressOpenedOverlay();
     setDraft(answers[index].answer);
     setEditor({ index, open: true });
   };
@@ -76,6 +101,13 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
     navigation.goBack();
     toast('บันทึกคำตอบและเสียงสนทนาลงในงานแล้ว');
   });
+
+  const leave = () => {
+    if (leaving === null) return;
+    released.current = true;
+    setLeaving(null);
+    navigation.dispatch(leaving);
+  };
 
   return (
     <View style={styles.page}>
@@ -174,18 +206,39 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
             </Dialog.Actions>
           </ModalView>
         </Dialog>
+        <Dialog visible={leaving !== null} onDismiss={() => setLeaving(null)} style={styles.dialog}>
+          <ModalView label={LEAVE_TITLE} onEscape={() => setLeaving(null)}>
+            <Dialog.Title style={styles.dialogTitle}>{LEAVE_TITLE}</Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.leaveText}>คำตอบที่แก้ไขและสถานะที่เลือกจะไม่ถูกบันทึกลงในงาน</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={leave}>ออกโดยไม่บันทึก</Button>
+              <Button mode="contained" style={styles.save} onPress={() => setLeaving(null)}>
+                กลับไปตรวจสอบ
+              </Button>
+            </Dialog.Actions>
+          </ModalView>
+        </Dialog>
       </Portal>
     </View>
   );
 }
 
+/** Whether this call's answers are in the task's timeline already. */
+function isFiled(task: TaskItem, answers: QA[]): boolean {
+  return task.timeline.some((e) => e instanceof AiCallSummary && e.answers === answers);
+}
+
+const LEAVE_TITLE = 'ยังไม่ได้บันทึกสรุปสาย ออกจากหน้านี้หรือไม่?';
+
 /**
  * Puts a corrected answer into the entry itself (the list is the one that will be filed).
- * A text that is empty once trimmed keeps the old answer. Returns whether anything changed.
+ * A text with nothing to see once trimmed keeps the old answer. Returns whether anything changed.
  */
 function correctAnswer(qa: QA, text: string): boolean {
   const trimmed = text.trim();
-  if (trimmed === '') return false;
+  if (isBlank(trimmed)) return false;
   qa.answer = trimmed;
   return true;
 }
@@ -223,4 +276,5 @@ const styles = StyleSheet.create({
   dialogTitle: { ...weight('bold'), ...textSize(16) },
   field: { maxHeight: 96 },
   save: { borderRadius: 12 },
+  leaveText: { fontSize: 15, lineHeight: 24, color: colors.ink },
 });

@@ -1,5 +1,5 @@
 import { useDeferredValue, useEffect } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import {
@@ -7,6 +7,7 @@ import {
   CallButton,
   Icon,
   useFirstAction,
+  useLandscape,
   useNoticeHold,
   useToast,
 } from '@/components/common';
@@ -66,44 +67,60 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
   // the places kept for them, before the slide has gone far.
   const drawn = useDeferredValue(true, false);
 
+  const landscape = useLandscape();
+
+  const about = (
+    <>
+      <Text style={styles.caption}>สายเรียกเข้า · Zelkori</Text>
+      {drawn ? <PulsingAvatar /> : <View style={styles.avatarBox} />}
+      <Text style={styles.title} accessibilityRole="header">
+        ผู้ช่วย AI · ติดตามงานขาย
+      </Text>
+      <Text style={styles.project}>{store.project?.name ?? ''}</Text>
+      <View style={styles.topic}>
+        <Text style={styles.topicText}>{`เรื่อง: ${task.title}\nใช้เวลาประมาณ 2 นาที · 5 คำถาม`}</Text>
+      </View>
+    </>
+  );
+  const actions = drawn && (
+    <>
+      <Button
+        mode="text"
+        icon="snooze"
+        textColor={alpha(colors.white, 0.7)}
+        onPress={postpone}
+        labelStyle={styles.postponeLabel}
+      >
+        เลื่อน 30 นาที
+      </Button>
+      <View style={[styles.actions, landscape && styles.actionsBeside]}>
+        <CallButton icon="call_end" label="ปฏิเสธ" color={colors.red} size={72} onTap={decline} />
+        <CallButton icon="call" label="รับสาย" color={colors.green} size={72} onTap={accept} />
+      </View>
+    </>
+  );
+
+  // On a phone on its side the call is shown on the left and answered on the right: the
+  // buttons stay in view however short the screen, and what is shown scrolls if it must.
+  if (landscape) {
+    return (
+      <CallBackground>
+        <View style={styles.beside}>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.aboutBeside}>
+            {about}
+          </ScrollView>
+          <View style={styles.actionsSide}>{actions}</View>
+        </View>
+      </CallBackground>
+    );
+  }
+
   return (
     <CallBackground scroll>
       <View style={styles.content}>
-        <Text style={styles.caption}>สายเรียกเข้า · Zelkori</Text>
-        {drawn ? <PulsingAvatar /> : <View style={styles.avatarBox} />}
-        <Text style={styles.title} accessibilityRole="header">
-          ผู้ช่วย AI · ติดตามงานขาย
-        </Text>
-        <Text style={styles.project}>{store.project?.name ?? ''}</Text>
-        <View style={styles.topic}>
-          <Text style={styles.topicText}>
-            {`เรื่อง: ${task.title}\nใช้เวลาประมาณ 2 นาที · 5 คำถาม`}
-          </Text>
-        </View>
+        {about}
         <View style={styles.spacer} />
-        {drawn && (
-          <>
-            <Button
-              mode="text"
-              icon="snooze"
-              textColor={alpha(colors.white, 0.7)}
-              onPress={postpone}
-              labelStyle={styles.postponeLabel}
-            >
-              เลื่อน 30 นาที
-            </Button>
-            <View style={styles.actions}>
-              <CallButton
-                icon="call_end"
-                label="ปฏิเสธ"
-                color={colors.red}
-                size={72}
-                onTap={decline}
-              />
-              <CallButton icon="call" label="รับสาย" color={colors.green} size={72} onTap={accept} />
-            </View>
-          </>
-        )}
+        {actions}
       </View>
     </CallBackground>
   );
@@ -131,6 +148,11 @@ function Halo() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 40 },
+  fill: { flex: 1 },
+  beside: { flex: 1, flexDirection: 'row' },
+  aboutBeside: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  actionsSide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  actionsBeside: { marginTop: 8, marginBottom: 0 },
   caption: { ...textSize(14), color: alpha(colors.white, 0.7) },
   avatarBox: {
     width: HALO_MAX,

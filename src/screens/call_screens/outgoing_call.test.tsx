@@ -10,10 +10,15 @@ import { RING_MS } from './outgoing_call';
  */
 function callFromProfile(memberId: string) {
   const { navigation } = renderRoute('Profile', { memberId });
+  settle(20);
+  // The profile page's own (and the app's clock), which the call must leave as they were.
+  pageTimers = jest.getTimerCount();
   fireEvent.press(screen.getByRole('button', { name: 'โทรฟรี' }));
   advance(1000); // the call page's entry transition
   return navigation;
 }
+
+let pageTimers = 0;
 
 describe('OutgoingCallScreen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -78,7 +83,6 @@ describe('OutgoingCallScreen', () => {
     },
     { name: 'system back', close: (navigation: AppNavigation) => act(() => navigation.goBack()) },
   ])('$name while ringing never connects and leaves no timer', ({ close }) => {
-    const before = jest.getTimerCount();
     const navigation = callFromProfile('m2');
     advance(RING_MS - 1000 - 5); // just before the answer
     expect(screen.getByText('กำลังโทร…')).toBeOnTheScreen();
@@ -90,7 +94,7 @@ describe('OutgoingCallScreen', () => {
     settle(5);
     expect(screen.queryByText('กำลังโทร…')).toBeNull();
     expect(screen.queryByText(/^\d\d:\d\d$/, { includeHiddenElements: true })).toBeNull();
-    expect(jest.getTimerCount()).toBe(before);
+    expect(jest.getTimerCount()).toBe(pageTimers);
   });
 
   it('stops the call clock when the screen is unmounted', () => {

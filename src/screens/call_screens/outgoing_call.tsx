@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Avatar, mmss, useNoticeHold } from '@/components/common';
+import { Avatar, mmss, useLandscape, useNoticeHold } from '@/components/common';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
@@ -51,36 +51,66 @@ export function OutgoingCallScreen({ navigation, route }: RootScreenProps<'Outgo
     };
   }, [navigation]);
 
+  const landscape = useLandscape();
+
   const hangUp = () => {
     if (ended.current) return;
     navigation.goBack();
   };
 
-  return (
-    <CallBackground scroll>
-      <View style={styles.head}>
-        <Avatar member={member} size={110} showOnline={false} />
-        <Text style={styles.name} accessibilityRole="header">
-          {member.name}
-        </Text>
-        <Text style={styles.role}>{member.role}</Text>
-        <Text style={styles.state}>{connected ? mmss(elapsedSeconds * SECOND) : 'กำลังโทร…'}</Text>
-        <Text style={styles.free}>โทรฟรีภายในองค์กร</Text>
-      </View>
-      <View style={styles.fill} />
+  const head = (
+    <View style={[styles.head, landscape && styles.headBeside]}>
+      <Avatar member={member} size={110} showOnline={false} />
+      <Text style={styles.name} accessibilityRole="header">
+        {member.name}
+      </Text>
+      <Text style={styles.role}>{member.role}</Text>
+      <Text style={styles.state}>{connected ? mmss(elapsedSeconds * SECOND) : 'กำลังโทร…'}</Text>
+      <Text style={styles.free}>โทรฟรีภายในองค์กร</Text>
+    </View>
+  );
+  const controls = (
+    <>
       <View style={styles.toggles}>
         <MuteButton muted={muted} onToggle={() => setMuted((m) => !m)} />
         <SpeakerButton on={speaker} onToggle={() => setSpeaker((s) => !s)} />
       </View>
-      <View style={styles.hangUp}>
+      <View style={[styles.hangUp, landscape && styles.hangUpBeside]}>
         <HangUpButton onTap={hangUp} />
       </View>
+    </>
+  );
+
+  // On a phone on its side the one called is shown on the left and the controls stand on the
+  // right, in view however short the screen.
+  if (landscape) {
+    return (
+      <CallBackground>
+        <View style={styles.beside}>
+          <ScrollView style={styles.fill} contentContainerStyle={styles.centred}>
+            {head}
+          </ScrollView>
+          <View style={[styles.fill, styles.centred]}>{controls}</View>
+        </View>
+      </CallBackground>
+    );
+  }
+
+  return (
+    <CallBackground scroll>
+      {head}
+      <View style={styles.fill} />
+      {controls}
     </CallBackground>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  beside: { flex: 1, flexDirection: 'row' },
+  centred: { flexGrow: 1, justifyContent: 'center', alignSelf: 'stretch' },
+  headBeside: { paddingTop: 16, paddingBottom: 16 },
+  hangUpBeside: { marginTop: 16, marginBottom: 0 },
   head: { alignItems: 'center', paddingTop: 72, paddingHorizontal: 24 },
   name: {
     ...weight('bold'),

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { isBlank } from '@/components/common/format';
 import { colors } from '@/theme';
 
 import { fieldLook, fieldProps, MAX_FIELD, MIN_FIELD } from './message_field_look';
@@ -55,7 +56,7 @@ export const MessageField = memo(function MessageField({ ref, onSubmit }: Messag
     () => ({
       take() {
         const message = typed.current.trim();
-        if (message === '') return undefined;
+        if (isBlank(message)) return undefined;
         typed.current = '';
         setText('');
         return message;

@@ -226,6 +226,13 @@ describe('composer', () => {
       sent: null,
       left: '  \n  ',
     },
+    {
+      name: 'send button, only characters that draw nothing',
+      via: 'button',
+      typed: '\u200B\u200D\u202A',
+      sent: null,
+      left: '\u200B\u200D\u202A',
+    },
     { name: 'keyboard send key, empty', via: 'key', typed: '', sent: null, left: '' },
   ])('$name', ({ via, typed, sent, left }) => {
     const { task } = openTaskPage('t2');
@@ -277,6 +284,7 @@ describe('composer', () => {
     it.each([
       { name: 'text with blanks around it, once', typed: ' \n บรรทัดแรก  ', taken: 'บรรทัดแรก' },
       { name: 'nothing while blank', typed: '  \n  ', taken: undefined },
+      { name: 'nothing while it draws nothing', typed: '\u200B\u2060 \uFEFF', taken: undefined },
     ])('a send takes $name', ({ typed, taken }) => {
       const { take } = renderField();
       fireEvent.changeText(field(), typed);

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import {
   memo,
-  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -38,7 +37,7 @@ import {
 import { useStore, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
-import type { RootScreenProps } from '@/navigation';
+import { pressOpenedOverlay, type RootScreenProps } from '@/navigation';
 import { colors, iconTarget } from '@/theme';
 
 import { Header } from './header';
@@ -122,14 +121,17 @@ function StatusMenu({
   // never shows until the page is left; a new one has no fade-out to wait for.
   const [key, setKey] = useState(0);
   const openMenu = useCallback(() => {
+    pressOpenedOverlay();
     setKey((k) => k + 1);
     setOpen(true);
   }, []);
   const closeMenu = useCallback(() => setOpen(false), []);
   const choose = useCallback(
     (status: TaskStatus) => {
-      // The tap draws the new status first; the menu starts closing in the render after.
-      startTransition(() => setOpen(false));
+      // Closed in the tap's own render: a menu still open for a frame more (its closing put
+      // off) keeps its backdrop over the page, and the next tap, on this button again, would
+      // only close it.
+      setOpen(false);
       onChoose(status);
       announce(`เปลี่ยนสถานะเป็น ${TaskStatus.label(status)} แล้ว`);
     },
