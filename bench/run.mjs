@@ -2,13 +2,16 @@
 // start, taps, scale, frames and memory, prints each figure's median beside its budget and
 // writes bench/results.json. BENCH_RUNS sets the runs per figure (at least 3), BENCH_ONLY a
 // comma-separated subset of start,taps,scale,frames,memory, BENCH_SKIP_BUILD=1 reuses the builds.
+// Every throttled figure runs at a CPU slowdown worked out from this machine's speed
+// (lib/calibrate.mjs); BENCH_CPU sets the rate by hand.
 import { execFileSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, openSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { exportEnv, exportWeb } from '../scripts/serve-web.mjs';
-import { launch } from './lib/browser.mjs';
+import { CPU_SLOWDOWN, launch, setSlowdown } from './lib/browser.mjs';
+import { benchmarkIndex, slowdownFor } from './lib/calibrate.mjs';
 import { memoryRuns } from './lib/memory.mjs';
 import { serveGzip } from './lib/serve.mjs';
 import { firstAnswer, lighthouseRun, signInDrawn } from './lib/start.mjs';
@@ -174,6 +177,15 @@ async function startFigures(servers) {
   });
 }
 
+/** How long a tap may take until its result is drawn, by size of store. */
+const drawnBudget = (key, group) => {
+  const scale = group === 'scale';
+  if (key === 'enterHome') return scale ? 500 : 400;
+  // A page or call slides in over 300 ms; its content is drawn by the end of the slide.
+  if (key === 'openTask' || key === 'openIncomingCall') return 350;
+  return scale ? 150 : 100;
+};
+
 const tapNames = {
   enterHome: 'enter home from the picker',
   switchTab: 'switch tabs (worst of four)',
@@ -188,7 +200,7 @@ const tapNames = {
 };
 
 async function tapFigures(group, url, budget, withFrames) {
-  log(`${group}: taps at 4× CPU`);
+  log(`${group}: taps at ${CPU_SLOWDOWN}× CPU`);
   const browser = await launch();
   try {
     const results = await times(runs, () => tapRun(browser, url, { withFrames }));
@@ -212,6 +224,7 @@ async function tapFigures(group, url, budget, withFrames) {
           `${name}, until drawn`,
           'ms',
           taps.map((t) => t.drawn),
+          drawnBudget(key, group),
         );
     }
     if (group === 'scale') {
@@ -282,8 +295,22 @@ function printTable() {
   rows.forEach((r) => console.log(line(r)));
 }
 
+async function calibrate() {
+  const browser = await launch();
+  try {
+    const { index, readings } = await benchmarkIndex(browser);
+    const rate = process.env.BENCH_CPU ? Number(process.env.BENCH_CPU) : slowdownFor(index);
+    setSlowdown(rate);
+    log(`BenchmarkIndex ${index}: CPU slowed down ${rate}×`);
+    return { benchmarkIndex: index, readings, slowdown: rate, byHand: !!process.env.BENCH_CPU };
+  } finally {
+    await browser.close();
+  }
+}
+
 const started = Date.now();
 await build();
+const cpu = await calibrate();
 const servers = {};
 for (const name of Object.keys(dirs)) {
   if (existsSync(join(dirs[name], 'index.html'))) servers[name] = await serveGzip(dirs[name]);
@@ -297,6 +324,10 @@ try {
 } finally {
   Object.values(servers).forEach((s) => s.server.close());
   printTable();
+  console.log(
+    `\nThis machine's BenchmarkIndex: ${cpu.benchmarkIndex}; CPU slowdown: ${cpu.slowdown}×` +
+      (cpu.byHand ? ' (BENCH_CPU)' : ' (calibrated to a mid-range phone)'),
+  );
 }
 
 const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { encoding: 'utf8' }).trim();
@@ -307,6 +338,7 @@ writeFileSync(
       commit,
       date: new Date().toISOString(),
       runs,
+      cpu,
       seconds: Math.round((Date.now() - started) / 1000),
       figures,
     },

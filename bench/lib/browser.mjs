@@ -31,4 +31,8 @@ export const mobileNetwork = {
   downloadThroughput: (1474.56 * 1024) / 8,
   uploadThroughput: (675 * 1024) / 8,
 };
-export const CPU_SLOWDOWN = 4;
+/** The CPU slowdown every throttled figure uses; `run.mjs` sets it from the machine's speed. */
+export let CPU_SLOWDOWN = 4;
+export function setSlowdown(rate) {
+  CPU_SLOWDOWN = rate;
+}

@@ -3,6 +3,7 @@
 // and whether the sign-in paints while its fonts are held back.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import * as lighthouseConstants from 'lighthouse/core/config/constants.js';
 
 import {
   chromiumFlags,
@@ -26,6 +27,11 @@ export async function lighthouseRun(url) {
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      // Its mobile profile, with the CPU slowdown calibrated for this machine.
+      throttling: {
+        ...lighthouseConstants.throttling.mobileSlow4G,
+        cpuSlowdownMultiplier: CPU_SLOWDOWN,
+      },
     });
     const a = lhr.audits;
     const scripts = (a['network-requests'].details?.items ?? []).filter(
@@ -49,7 +55,7 @@ export async function lighthouseRun(url) {
 /**
  * Milliseconds from navigation until "ขอรหัส OTP" has answered a tap (the code field is on
  * screen), tapping as soon as the button is there and again until it answers, on the phone
- * profile (4× CPU, Lighthouse's mobile network).
+ * profile (the calibrated CPU slowdown, Lighthouse's mobile network).
  */
 export async function firstAnswer(browser, url) {
   const context = await browser.newContext(phone);

@@ -1,4 +1,4 @@
-// Taps and frames on the running app at 4× CPU. A tap's figure is Event Timing's duration of
+// Taps and frames on the running app at the calibrated CPU slowdown (lib/calibrate.mjs). A tap's figure is Event Timing's duration of
 // its interaction: from the input to the next paint after the handlers ran.
 import { untilTakenOver } from '../../scripts/prerender.mjs';
 import { CPU_SLOWDOWN, phone } from './browser.mjs';
@@ -43,7 +43,8 @@ const frames = (page, n) =>
 /**
  * In the page: from the next pointerdown, checks after every animation frame whether what the
  * tap brings up is on screen (`drawn`: an element matching `selector`, or one whose text is
- * `text` or holds `has`, inside `within` when given; visible and inside the viewport), and
+ * `text` or holds `has`, inside `within` when given; visible and inside the viewport; and with
+ * `gone`, no element matching it on screen any more, as a card that a filter takes out), and
  * keeps the time from the pointerdown to the end of the first frame that draws it.
  *
  * The check starts once the tap's pointerup has been handled and runs in a task just after each
@@ -81,9 +82,13 @@ function watchDrawn(drawn) {
     }
     return found;
   };
+  const looksFor = drawn.selector || drawn.text !== undefined || drawn.has !== undefined;
+  const isDrawn = () =>
+    (!looksFor || candidates().some(onScreen)) &&
+    (!drawn.gone || ![...document.querySelectorAll(drawn.gone)].some(onScreen));
   const afterFrame = () => {
     const now = performance.now();
-    if (candidates().some(onScreen)) window.__drawn = now - down;
+    if (isDrawn()) window.__drawn = now - down;
     else requestAnimationFrame(nextFrame);
   };
   // A message posted from a frame's callback arrives once that frame is drawn.
@@ -99,7 +104,7 @@ function watchDrawn(drawn) {
 }
 
 /**
- * Taps `target` at 4× CPU and waits for `shown` (a locator, or milliseconds); returns the
+ * Taps `target` at the calibrated CPU slowdown and waits for `shown` (a locator, or milliseconds); returns the
  * longest interaction since the tap in ms (16 when none reached Event Timing's 16 ms floor).
  * With `drawn` (see watchDrawn), returns as well how long the tap took to bring that up.
  */
@@ -128,7 +133,7 @@ async function tap(session, target, shown, drawn) {
   return { answered, drawn: Math.round(await page.evaluate(() => window.__drawn)) };
 }
 
-/** The longest gap between animation frames over `ms` at 4× CPU. */
+/** The longest gap between animation frames over `ms` at the calibrated CPU slowdown. */
 async function frameGap(session, ms) {
   const { page, cdp } = session;
   await throttle(cdp, CPU_SLOWDOWN);
@@ -199,7 +204,21 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
     await page.waitForTimeout(800);
     const listed = await benchCards(page);
 
-    out.filterChip = await tap(s, page.getByRole('button', { name: /^เร่งด่วน \(\d+\)$/ }), 300);
+    // The chip's result is drawn once a card it filters out has left the list.
+    const notUrgent = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid^="task-card-"]')].find(
+          (el) =>
+            el.getBoundingClientRect().bottom < innerHeight &&
+            !el.getAttribute('aria-label').split(', ').includes('เร่งด่วน'),
+        )?.dataset.testid,
+    );
+    out.filterChip = await tap(
+      s,
+      page.getByRole('button', { name: /^เร่งด่วน \(\d+\)$/ }),
+      300,
+      { gone: `[data-testid="${notUrgent}"]` },
+    );
     await page.getByRole('button', { name: /^ทั้งหมด \(\d+\)$/ }).click();
     await page.waitForTimeout(300);
 
@@ -211,14 +230,15 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
     );
     await page.waitForTimeout(300);
     const boarded = await benchCards(page);
-    out.boardArrow = await tap(
-      s,
-      page
-        .getByTestId('column-doing')
-        .getByRole('button', { name: / ไป (รอยืนยัน|เสร็จ)$/ })
-        .first(),
-      300,
-    );
+    const arrow = page
+      .getByTestId('column-doing')
+      .getByRole('button', { name: / ไป (รอยืนยัน|เสร็จ)$/ })
+      .first();
+    // Drawn once the card stands in its new column with its new status.
+    const [, moved, to] = /^ย้าย (.+) ไป (.+)$/.exec(await arrow.getAttribute('aria-label'));
+    out.boardArrow = await tap(s, arrow, 300, {
+      selector: `[data-testid^="column-"]:not([data-testid="column-doing"]) [aria-label^=${JSON.stringify(`${moved}, สถานะ ${to}`)}]`,
+    });
     await page.getByLabel('รายการ', { exact: true }).click();
     await page.waitForTimeout(300);
 
