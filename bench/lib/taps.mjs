@@ -254,7 +254,7 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
         .getByRole('group', { name: 'แจ้งเตือน CRM' })
         .getByRole('button', { name: 'รับทราบ CRM', exact: true }),
       page.getByRole('group', { name: 'แจ้งเตือน CRM' }).getByText(/รับทราบแล้ว/),
-      { within: '[aria-label="แจ้งเตือน CRM"]', has: 'รับทราบแล้ว' },
+      { within: '[aria-label^="แจ้งเตือน CRM,"]', has: 'รับทราบแล้ว' },
     );
     tabs.push(await tap(s, tab('รายชื่อ'), 300, { text: 'รายชื่อในองค์กร' }));
     tabs.push(await tap(s, tab('ตั้งค่า'), 300, { text: 'องค์กรและโปรเจกต์' }));
@@ -271,7 +271,7 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
     await page.getByRole('button', { name: 'เปลี่ยนสถานะ' }).click();
     out.statusFromMenu = await tap(
       s,
-      page.getByRole('menuitem', { name: 'สถานะ: รอยืนยัน' }),
+      page.getByRole('menuitemradio', { name: 'สถานะ: รอยืนยัน' }),
       page.getByText('ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "รอยืนยัน"'),
       { text: 'ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "รอยืนยัน"' },
     );
