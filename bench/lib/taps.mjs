@@ -273,7 +273,8 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
       s,
       page.getByRole('menuitemradio', { name: 'สถานะ: รอยืนยัน' }),
       page.getByText('ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "รอยืนยัน"'),
-      { text: 'ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "รอยืนยัน"' },
+      // The new status in the page's header; its line in the timeline may be below the fold.
+      { text: 'รอยืนยัน' },
     );
     await page.waitForTimeout(300);
     await page.getByRole('textbox', { name: 'ข้อความ', exact: true }).fill('ทดสอบความเร็ว');
