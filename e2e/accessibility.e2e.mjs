@@ -484,7 +484,11 @@ describe('text at 200 %', () => {
     }
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // The sheet's field took focus while the sheet was still below the window: the page itself
+    // never scrolls, or the whole app would stay shifted up under the window.
+    assert.equal(await page.evaluate(() => document.scrollingElement.scrollTop), 0);
 
+    // Below the bar, the tiles and the chips: reached by scrolling the list, which holds still.
     await tap(taskCard(page, T1));
     const heading = page.getByRole('heading', { name: T1 });
     await heading.waitFor();

@@ -93,12 +93,17 @@ const incomingCallOptions: StackNavigationOptions = {
 };
 
 /**
- * For pages laid out to the screen's height (a list above a composer, call controls at the
- * bottom). On the web the stack otherwise lets the focused page grow with its content and
- * scroll the whole document, which pushes those controls off the screen.
+ * Every page and sheet stays in its card and scrolls inside itself. On a phone-sized window
+ * the stack would otherwise let the page in front grow with its content and scroll the whole
+ * document: the page never scrolls by a finger or the wheel there, controls below the window
+ * (the sign-in's button at 200 % text) are out of reach, and a field focused as a sheet slides
+ * up scrolls the document, leaving the app shifted up under the window after the sheet closes.
  */
+const inCard = { flex: 1, overflow: 'hidden' } as const;
+
+/** For pages laid out to the screen's height (a list above a composer, call controls at the bottom). */
 const pinnedToCard: StackNavigationOptions = {
-  cardStyle: { backgroundColor: colors.pageBackground, flex: 1, overflow: 'hidden' },
+  cardStyle: { backgroundColor: colors.pageBackground, ...inCard },
 };
 
 /** A page shown again reads the time afresh; pages still sliding in are kept track of. */
@@ -113,7 +118,7 @@ const sheet: StackNavigationOptions = {
   cardOverlayEnabled: true,
   gestureEnabled: true,
   gestureDirection: 'vertical',
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { backgroundColor: 'transparent', ...inCard },
   cardStyleInterpolator: ({ current, layouts }) => ({
     ...slideFromBottom({ current, layouts } as StackCardInterpolationProps),
     overlayStyle: {
@@ -253,7 +258,7 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
       screenListeners={screenListeners}
       screenOptions={{
         headerShown: false,
-        cardStyle: { backgroundColor: colors.pageBackground },
+        cardStyle: { backgroundColor: colors.pageBackground, ...inCard },
         // Web disables transitions unless asked; the app animates everywhere.
         animation: 'default',
         ...motion.page,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { memo, type ReactNode, useCallback, useDeferredValue, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -116,6 +116,15 @@ export function TaskListScreen() {
     if (task !== undefined && mounted.current) toast(withUserText`สร้างงาน "${task.title}" แล้ว`);
   }, [navigation, mounted, toast]);
 
+  // Large text leaves the list no room under the bar, the tiles and the chips: the list then
+  // carries the tiles and chips at its top and they scroll away with it.
+  const overview = (
+    <>
+      <StatsRow />
+      <FilterChips filter={filter} onFilter={setFilter} />
+    </>
+  );
+
   return (
     <View style={styles.fill}>
       <ListHeader
@@ -125,10 +134,14 @@ export function TaskListScreen() {
         kanban={kanban}
         onKanban={setKanban}
       />
-      <StatsRow />
-      <FilterChips filter={filter} onFilter={setFilter} />
+      {!large && overview}
 
-      <TaskArea drawn={drawn} filter={listedFilter} board={board} />
+      <TaskArea
+        drawn={drawn}
+        filter={listedFilter}
+        board={board}
+        header={large ? overview : undefined}
+      />
 
       <CreateButton onPress={createTask} />
     </View>
@@ -252,14 +265,23 @@ type TaskAreaProps = {
   drawn: boolean;
   filter: TaskFilter;
   board: boolean;
+  /** Drawn at the top of the list, scrolling with it (above the board). */
+  header?: ReactNode;
 };
 
 /** The filtered tasks as a list or a board. */
-const TaskArea = memo(function TaskArea({ drawn, filter, board }: TaskAreaProps) {
-  if (!drawn) return <View style={styles.fill} />;
+const TaskArea = memo(function TaskArea({ drawn, filter, board, header }: TaskAreaProps) {
+  if (!drawn) return <View style={styles.fill}>{header}</View>;
   return (
     <View style={styles.fill}>
-      {board ? <KanbanView only={boardFilter(filter)} /> : <TaskRows filter={filter} />}
+      {board ? (
+        <>
+          {header}
+          <KanbanView only={boardFilter(filter)} />
+        </>
+      ) : (
+        <TaskRows filter={filter} header={header} />
+      )}
     </View>
   );
 });
@@ -268,19 +290,20 @@ const TaskArea = memo(function TaskArea({ drawn, filter, board }: TaskAreaProps)
 const boardFilter = (f: TaskFilter): BoardFilter => (f === 'all' ? undefined : filterMeta[f].test);
 
 /** The filtered tasks as a list: drawn again when what it sorts, counts or names changes. */
-function TaskRows({ filter }: { filter: TaskFilter }) {
+function TaskRows({ filter, header }: { filter: TaskFilter; header?: ReactNode }) {
   const store = useStore();
   // Cards follow their own tasks; the list itself only when its key moves.
   const listed = useStoreValue(listKey);
   const at = now();
   const visible = store.projectTasks.filter((t) => TaskFilter.test(filter, t, at));
-  if (visible.length === 0) {
-    return (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>ไม่มีงานในตัวกรองนี้</Text>
-      </View>
-    );
-  }
+  const empty = (
+    <View style={styles.empty}>
+      <Text style={styles.emptyText}>ไม่มีงานในตัวกรองนี้</Text>
+    </View>
+  );
+  // With a header the list stays the one scroller even when empty, so the chips in it are
+  // not drawn anew (nor lose focus) when a filter empties the list.
+  if (visible.length === 0 && header === undefined) return empty;
   return (
     <FlatList
       data={visible}
@@ -288,7 +311,11 @@ function TaskRows({ filter }: { filter: TaskFilter }) {
       keyExtractor={taskKey}
       renderItem={renderTask}
       ItemSeparatorComponent={CardGap}
-      contentContainerStyle={styles.list}
+      contentContainerStyle={[styles.list, header !== undefined && styles.grow]}
+      ListEmptyComponent={empty}
+      ListHeaderComponent={
+        header === undefined ? undefined : <View style={styles.listHeader}>{header}</View>
+      }
     />
   );
 }
@@ -523,6 +550,8 @@ const styles = StyleSheet.create({
   chipStrip: { height: 48 },
   chips: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
+  listHeader: { marginHorizontal: -16, paddingBottom: 4 },
+  grow: { flexGrow: 1 },
   gap: { height: 10 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { ...textSize(14), color: colors.grey, textAlign: 'center' },

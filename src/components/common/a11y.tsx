@@ -349,6 +349,7 @@ export function ScreenFocus({
     let drawn: ResizeObserver | undefined;
     const onFocusIn = (e: FocusEvent) => {
       last = e.target as HTMLElement;
+      if (placed !== null && e.target !== placed) unwatch();
     };
     root.addEventListener('focusin', onFocusIn);
     // A control the page has drawn anew since (a tooltip's control when the page comes back to
@@ -376,33 +377,46 @@ export function ScreenFocus({
       else start();
     };
     // A page whose heading comes a render after its first controls (the shell's tabs follow its
-    // bar) gets focus on that heading once it is there, unless the user has moved on.
+    // bar) gets focus on that heading once it is there, unless the user has moved on. Only the
+    // page itself is watched, and only until then.
     let placed: Element | null = null;
+    let heading: MutationObserver | undefined;
+    const unwatch = () => {
+      heading?.disconnect();
+      heading = undefined;
+      placed = null;
+    };
     const start = () => {
+      unwatch();
       const early = firstHeading(root) === undefined;
       focusStart(root);
-      placed = early ? document.activeElement : null;
+      if (!early || document.activeElement === null) return;
+      placed = document.activeElement;
+      heading = new MutationObserver(() => {
+        if (document.activeElement !== placed) unwatch();
+        else if (firstHeading(root) !== undefined) {
+          unwatch();
+          focusStart(root);
+        }
+      });
+      heading.observe(root, { childList: true, subtree: true });
     };
     // Focus never stays on the page's body: when what had it goes away (a dialog closes, a
-    // banner it was on is acknowledged), the page in front takes it back.
+    // banner it was on is acknowledged), the page in front takes it back. The browser says so
+    // with a focusout that leads nowhere; the check waits a task, for the render that removed
+    // the control to have drawn what replaces it (a control drawn anew, a dialog's opener).
     let front = false;
-    const lost = new MutationObserver(() => {
-      if (!front || !shown(root)) return;
-      // A dialog over this page has just closed and named where focus goes back to.
-      const back = current(returnTo);
-      if (usable(back)) {
-        returnTo = null;
-        back.focus({ preventScroll: true });
-        return;
-      }
-      const at = document.activeElement;
-      if (at === null || at === document.body) settle();
-      else if (placed !== null && at === placed && firstHeading(root) !== undefined) {
-        placed = null;
-        focusStart(root);
-      } else if (placed !== null && at !== placed) placed = null;
-    });
-    lost.observe(document.body, { childList: true, subtree: true });
+    let check: ReturnType<typeof setTimeout> | undefined;
+    const onFocusOut = (e: FocusEvent) => {
+      if (!front || e.relatedTarget !== null) return;
+      clearTimeout(check);
+      check = setTimeout(() => {
+        if (!front || !shown(root)) return;
+        const at = document.activeElement;
+        if (at === null || at === document.body) settle();
+      }, 0);
+    };
+    document.addEventListener('focusout', onFocusOut);
     const stop = () => {
       clearTimeout(frame);
       drawn?.disconnect();
@@ -431,14 +445,17 @@ export function ScreenFocus({
     const offFocus = navigation.addListener('focus', arrive);
     const offBlur = navigation.addListener('blur', () => {
       front = false;
-      placed = null;
+      unwatch();
+      clearTimeout(check);
       stop();
       root.setAttribute('inert', '');
     });
     if (navigation.isFocused()) arrive();
     return () => {
       stop();
-      lost.disconnect();
+      unwatch();
+      clearTimeout(check);
+      document.removeEventListener('focusout', onFocusOut);
       root.removeEventListener('focusin', onFocusIn);
       offFocus();
       offBlur();
