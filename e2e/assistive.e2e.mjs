@@ -420,7 +420,10 @@ describe('touch targets', () => {
     await page.getByTestId('column-done').waitFor();
     await check(
       'board arrow',
-      page.locator('[data-testid="column-todo"] .board-arrow:enabled').first(),
+      page
+        .getByTestId('column-todo')
+        .getByRole('button', { name: /^ย้าย .+ ไป / })
+        .first(),
     );
     await tap(page.getByLabel('รายการ', { exact: true }));
     await tap(tab(page, 'รายชื่อ'));

@@ -236,15 +236,20 @@ describe('a double tap on the call review opens the answer editor and leaves it 
       await tap(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
       await tap(page.getByRole('button', { name: 'รับสาย' }));
       await tap(page.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }));
-      await untilStill(page.getByRole('button', { name: 'แก้ไขคำตอบข้อ 1' }));
+      // A pencil's name carries the answer it edits after the question's number.
+      const pencil = (n) => new RegExp(`^แก้ไขคำตอบข้อ ${n}: `);
+      await untilStill(page.getByRole('button', { name: pencil(1) }));
       for (const { control, n } of [
-        { control: 'แก้ไขคำตอบข้อ 1', n: 1 },
-        { control: 'แก้ไขคำตอบข้อ 2', n: 2 },
-        { control: 'แก้ไขคำตอบข้อ 5', n: 5 },
+        { control: pencil(1), n: 1 },
+        { control: pencil(2), n: 2 },
+        { control: pencil(5), n: 5 },
         // The wide button edits the first answer; the dialog opens over where it was.
         { control: 'แก้ไข', n: 1 },
       ]) {
-        const button = page.getByRole('button', { name: control, exact: true });
+        const button = page.getByRole('button', {
+          name: control,
+          exact: typeof control === 'string',
+        });
         await untilStill(button);
         await doubleTap(page, button, { touch });
         const editor = page.getByRole('dialog', { name: `แก้ไขคำตอบข้อ ${n}` });

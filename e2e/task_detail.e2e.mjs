@@ -143,7 +143,7 @@ describe('task page', () => {
       await tap(menuButton);
       const labels = ['รอยืนยัน', 'กำลังทำ', 'เสร็จ', 'รอดำเนินการ'];
       for (let round = 0; round < 8; round++) {
-        const item = page.getByRole('menuitem', { name: `สถานะ: ${labels[round % 4]}` });
+        const item = page.getByRole('menuitemradio', { name: `สถานะ: ${labels[round % 4]}` });
         await eventually(async () => assert.ok(await shown(item), `round ${round}: no menu`), {
           timeout: 8000,
         });

@@ -213,12 +213,9 @@ export async function tapRun(browser, url, { withFrames = false } = {}) {
             !el.getAttribute('aria-label').split(', ').includes('เร่งด่วน'),
         )?.dataset.testid,
     );
-    out.filterChip = await tap(
-      s,
-      page.getByRole('button', { name: /^เร่งด่วน \(\d+\)$/ }),
-      300,
-      { gone: `[data-testid="${notUrgent}"]` },
-    );
+    out.filterChip = await tap(s, page.getByRole('button', { name: /^เร่งด่วน \(\d+\)$/ }), 300, {
+      gone: `[data-testid="${notUrgent}"]`,
+    });
     await page.getByRole('button', { name: /^ทั้งหมด \(\d+\)$/ }).click();
     await page.waitForTimeout(300);
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import { Icon, Tip } from '@/components/common';
@@ -18,6 +18,8 @@ type ArrowButtonProps = {
 const ARROW_ICON = 22;
 /** Icon plus its padding: the size of Material's standard icon button. */
 const ARROW_SIZE = ARROW_ICON + 16;
+/** What a finger can press: Material's 48, around the drawn arrow, taking no room of its own. */
+const TARGET = 48;
 
 /**
  * A card's arrow: a plain pressable with its icon rather than Paper's icon button (every card
@@ -36,22 +38,32 @@ export function ArrowButton({ icon, tooltip, label, disabled, onPress }: ArrowBu
         accessibilityLabel={label}
         accessibilityState={{ disabled }}
         disabled={disabled}
-        hitSlop={6}
         android_ripple={{ color: alpha(colors.ink, 0.12), borderless: true }}
-        style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
+        style={styles.target}
         onPress={onPress}
       >
-        <Icon
-          name={icon}
-          size={ARROW_ICON}
-          color={disabled ? scheme.onSurfaceDisabled : colors.ink}
-        />
+        {({ pressed }) => (
+          <View style={[styles.arrow, pressed && styles.pressed]}>
+            <Icon
+              name={icon}
+              size={ARROW_ICON}
+              color={disabled ? scheme.onSurfaceDisabled : colors.ink}
+            />
+          </View>
+        )}
       </Pressable>
     </Tip>
   );
 }
 
 const styles = StyleSheet.create({
+  target: {
+    width: TARGET,
+    height: TARGET,
+    margin: -(TARGET - ARROW_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   arrow: {
     width: ARROW_SIZE,
     height: ARROW_SIZE,

@@ -1,30 +1,53 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/common';
 import { pointerKeepsFocus } from '@/platform/focus';
-import { colors } from '@/theme';
+import { alpha, colors } from '@/theme';
 
 export type SendButtonProps = { onPress: () => void };
 
-/** The composer's round send button. */
+const SIZE = 40;
+/** What a finger can press: Material's 48, around the drawn button, taking no room of its own. */
+const TARGET = 48;
+
+/** The composer's round send button: drawn at 40, pressed anywhere in 48. */
 export const SendButton = memo(function SendButton({ onPress }: SendButtonProps) {
   return (
-    <IconButton
-      icon="send_rounded"
-      mode="contained"
-      containerColor={colors.primary}
-      iconColor={colors.white}
+    <Pressable
+      accessibilityRole="button"
       accessibilityLabel="ส่ง"
       onPress={onPress}
       // A press leaves focus in the field, as on a phone: the keyboard stays up for the next
       // message.
       {...pointerKeepsFocus}
-      // Drawn at 40, touched at 48.
-      hitSlop={4}
-      style={styles.send}
-    />
+      android_ripple={{ color: alpha(colors.white, 0.24), borderless: true, radius: SIZE / 2 }}
+      style={styles.target}
+    >
+      {({ pressed }) => (
+        <View style={[styles.send, pressed && styles.pressed]}>
+          <Icon name="send_rounded" size={24} color={colors.white} />
+        </View>
+      )}
+    </Pressable>
   );
 });
 
-const styles = StyleSheet.create({ send: { margin: 0 } });
+const styles = StyleSheet.create({
+  target: {
+    width: TARGET,
+    height: TARGET,
+    margin: -(TARGET - SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  send: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  pressed: { opacity: 0.88 },
+});
