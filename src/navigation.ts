@@ -9,7 +9,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Platform } from 'react-native';
 
 import type { Alarm, Member, TaskItem } from '@/data/models';
-import { afterPaint } from '@/platform/idle';
+import { afterPaint, pressWaitsForPaint } from '@/platform/schedule';
 
 /** Every route of the app and its parameters. Records are passed by id and looked up again. */
 export type RootStackParamList = {
@@ -205,13 +205,11 @@ function inFront(navigation: AppNavigation): boolean {
 }
 
 /**
- * Runs `go` (a push, or the shell taking the picker's place) once the browser has drawn the
- * frame that answers the press (its ripple, its pressed look): building and laying out the
- * new page then no longer holds that frame back. On phones the press is drawn natively, so
- * `go` runs at once.
+ * Runs `go` (a push, or the shell taking the picker's place) once the frame that answers the
+ * press is drawn, where the page draws it (see `pressWaitsForPaint`).
  */
 function afterPressDrawn(go: () => void): void {
-  if (Platform.OS !== 'web' || typeof requestAnimationFrame !== 'function') {
+  if (!pressWaitsForPaint()) {
     go();
     return;
   }

@@ -35,6 +35,7 @@ import {
   showProjectSwitcher,
 } from '@/navigation';
 import { now } from '@/platform/clock';
+import { useChoiceAhead, useDrawnNext } from '@/platform/schedule';
 import {
   alpha,
   colors,
@@ -46,7 +47,6 @@ import {
   weight,
 } from '@/theme';
 
-import { useChoiceAhead } from './choice_ahead';
 import { FilterChip } from './filter_chip';
 import { type BoardFilter, KanbanView } from './kanban_view';
 import { ViewSwitch } from './view_switch';
@@ -106,7 +106,7 @@ export function TaskListScreen() {
   // The chips and the view switch answer a tap at once, and so does the tab when it first
   // comes up; the cards below follow in the next, interruptible render. A change in the store
   // redraws them straight away.
-  const drawn = useDeferredValue(true, false);
+  const drawn = useDrawnNext();
   const board = useDeferredValue(kanban);
   const listedFilter = useDeferredValue(filter);
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { useChoiceAhead } from './choice_ahead';
+import { useChoiceAhead } from '@/platform/schedule';
 
 export type ViewSwitchProps = {
   kanban: boolean;
