@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { useAppScope } from '@/data/app_scope';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
-import { act, fireEvent, renderWithApp, screen, within } from '@/test/render';
+import { act, advance, fireEvent, renderWithApp, screen, within } from '@/test/render';
 import { colors } from '@/theme';
 
 import { Avatar, avatarColor } from './avatar';
@@ -145,14 +145,14 @@ describe('notice', () => {
     renderWithApp(<NoticeProbe />);
     fireEvent.press(screen.getByText('one'));
     expect(screen.getByText('แรก')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(3000));
+    advance(3000);
     fireEvent.press(screen.getByText('two'));
     expect(screen.queryByText('แรก')).toBeNull();
     expect(screen.getByText('สอง')).toBeOnTheScreen();
     // the second notice keeps its own four seconds
-    act(() => jest.advanceTimersByTime(3900));
+    advance(3900);
     expect(screen.getByText('สอง')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1000));
+    advance(1000);
     expect(screen.queryByText('สอง')).toBeNull();
   });
 
