@@ -5,6 +5,7 @@ import { useAppScope } from '@/data/app_scope';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { act, advance, fireEvent, renderWithApp, screen, within } from '@/test/render';
+import { T1 } from '@/test/seed_strings';
 import { colors } from '@/theme';
 
 import { Avatar, avatarColor } from './avatar';
@@ -82,7 +83,7 @@ describe('TaskCard', () => {
       id: 't1',
       compact: false,
       want: (due: string) =>
-        `ติดตามใบเสนอราคา โรงพยาบาลเมืองชล, สถานะ กำลังทำ, เร่งด่วน, AI โทรตาม, ${due}, ` +
+        `${T1}, สถานะ กำลังทำ, เร่งด่วน, AI โทรตาม, ${due}, ` +
         'มูลค่า ฿1,250,000, ผู้รับผิดชอบ ธาดา รุ่งเรือง',
     },
     {
