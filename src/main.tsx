@@ -235,7 +235,7 @@ export function RootNavigator({ initial = { name: 'Login' } }: { initial?: Initi
 }
 
 /** The root: theme, locale, notices and routes above every screen. */
-export function ZelkoriApp({ store }: { store: AppState }) {
+function ZelkoriApp({ store }: { store: AppState }) {
   const fontsReady = useAppFonts();
   const navigationTheme = useMemo(() => buildNavigationTheme(buildTheme()), []);
   const linking = useMemo(() => linkingFor(store), [store]);

@@ -140,7 +140,7 @@ export function CoveredScope({
 }
 
 /** The tab around a reader, while it is hidden (see `HiddenScope`). */
-export type Hidden = {
+type Hidden = {
   /** Whether the tab is hidden now. */
   isHidden(): boolean;
   /** Runs `catchUp` later: once the browser is idle, or when the tab is shown, whichever first. */

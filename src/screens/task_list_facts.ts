@@ -4,7 +4,7 @@ import { now } from '@/platform/clock';
 
 import { countedFilters, type TaskFilter } from './task_filter';
 
-export type TaskStats = {
+type TaskStats = {
   /** Of every task of the selected project, not only the filtered ones. */
   open: number;
   overdue: number;

@@ -4,7 +4,7 @@ import { SegmentedButtons } from 'react-native-paper';
 
 import { useChoiceAhead } from '@/platform/schedule';
 
-export type ViewSwitchProps = {
+type ViewSwitchProps = {
   kanban: boolean;
   onKanban: (kanban: boolean) => void;
   style?: StyleProp<ViewStyle>;

@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { pointerKeepsFocus } from '@/platform/focus';
 import { colors } from '@/theme';
 
-export type SendButtonProps = { onPress: () => void };
+type SendButtonProps = { onPress: () => void };
 
 /** The composer's round send button. */
 export const SendButton = memo(function SendButton({ onPress }: SendButtonProps) {
