@@ -14,6 +14,8 @@ module.exports = defineConfig([
       '.expo/**',
       'src/components/icon_paths.ts',
       'e2e/artifacts/**',
+      // eslint-config-expo lints every `*.web.*` file as script, this JSON too.
+      'tsconfig.web.json',
     ],
   },
   {

@@ -5,13 +5,11 @@ import { describe, it } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 
 import { openApp, signIn, tap, tapAt, taskCard, untilStill, withBrowser } from './harness.mjs';
+import { T1, T4, T5 } from './seed.mjs';
 
 const ctx = withBrowser();
 
 const WCAG = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
-const T4 = 'ส่งเอกสารประกวดราคา เทศบาลนครระยอง';
-const T5 = 'เครื่องฉีดพลาสติก IM-03 อุณหภูมิสูงเกินกำหนด';
 const codeField = 'input[aria-label="รหัส OTP 6 หลัก"]';
 
 /** Critical and serious axe findings on what the page shows now, by rule. */

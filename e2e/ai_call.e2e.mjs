@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp, signIn, tap, tapAt, taskCard, withBrowser } from './harness.mjs';
+import { T1 } from './seed.mjs';
 
 const ctx = withBrowser();
 
-const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
 const CAPTION = 'สายเรียกเข้า · Zelkori';
 const SUMMARY_LINE =
   'ส่งใบเสนอราคารอบสองแล้ว รอฝ่ายจัดซื้อลูกค้าอนุมัติครับ · คาดปิด: น่าจะได้ PO ภายในวันที่ 20 นี้ครับ';

@@ -13,10 +13,10 @@ import {
   untilStill,
   withBrowser,
 } from './harness.mjs';
+import { T1 } from './seed.mjs';
 
 const ctx = withBrowser();
 
-const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
 const tab = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
 const button = (page, name) => page.getByRole('button', { name }).filter({ visible: true });
 

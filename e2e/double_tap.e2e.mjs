@@ -15,11 +15,9 @@ import {
   untilStill,
   withBrowser,
 } from './harness.mjs';
+import { T1, T2 } from './seed.mjs';
 
 const ctx = withBrowser();
-
-const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
-const T2 = 'นัดสาธิตระบบ บจก. อุดมฟาร์ม';
 
 /** What each kind of page shows, to tell whether one is (still) open. */
 const shows = {

@@ -4,10 +4,10 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp, signIn, tap, taskCard, untilStill, withBrowser } from './harness.mjs';
+import { T1 } from './seed.mjs';
 
 const ctx = withBrowser();
 
-const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
 const CAPTION = 'สายเรียกเข้า · Zelkori';
 
 /**

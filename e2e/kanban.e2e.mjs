@@ -11,11 +11,10 @@ import {
   taskCard,
   withBrowser,
 } from './harness.mjs';
+import { T1 as t1, T2 as t2 } from './seed.mjs';
 
 const ctx = withBrowser();
 
-const t1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
-const t2 = 'นัดสาธิตระบบ บจก. อุดมฟาร์ม';
 const statuses = ['todo', 'doing', 'waitConfirm', 'done'];
 const resting = 'rgb(233, 236, 245)';
 const doneTint = 'rgba(22, 163, 74, 0.12)';

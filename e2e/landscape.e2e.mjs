@@ -4,10 +4,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { openApp, signIn, tap, taskCard, untilStill, withBrowser } from './harness.mjs';
+import { T1 } from './seed.mjs';
 
 const ctx = withBrowser();
-
-const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
 
 /** Whether the control lies whole inside the window, and is what a tap at its centre hits. */
 async function inView(page, control) {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { eventually, openApp, signIn, tap, untilStill, withBrowser } from './harness.mjs';
+import { T1 } from './seed.mjs';
 
 const ctx = withBrowser();
 
@@ -86,7 +87,7 @@ describe('settings tab', () => {
     await openSettings(page);
     await tap(page.getByRole('button', { name: 'ทดสอบสายเรียกเข้า AI' }));
     await page.waitForURL(/\/IncomingAiCall\?taskId=t1$/);
-    await page.getByText('เรื่อง: ติดตามใบเสนอราคา โรงพยาบาลเมืองชล').waitFor();
+    await page.getByText(`เรื่อง: ${T1}`).waitFor();
     await page.screenshot({ path: 'e2e/artifacts/settings-ai-call.png' });
     assert.deepEqual(page.errors, []);
   });

@@ -11,11 +11,10 @@ import {
   untilStill,
   withBrowser,
 } from './harness.mjs';
+import { T1, T5 } from './seed.mjs';
 
 const ctx = withBrowser();
 
-const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
-const T5 = 'เครื่องฉีดพลาสติก IM-03 อุณหภูมิสูงเกินกำหนด';
 const statusLine = (label) => `ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "${label}"`;
 
 async function openTask(page, title) {

@@ -12,6 +12,7 @@ import {
   untilTakenOver,
   withBrowser,
 } from './harness.mjs';
+import { T1, T2, T4 } from './seed.mjs';
 
 const ctx = withBrowser();
 
@@ -19,10 +20,10 @@ const tiles = ['งานเปิดอยู่', 'เกินกำหนด
 const chips = ['ทั้งหมด', 'ของฉัน', 'เร่งด่วน', 'เกินกำหนด'];
 
 const p1Titles = {
-  t1: 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล',
-  t2: 'นัดสาธิตระบบ บจก. อุดมฟาร์ม',
+  t1: T1,
+  t2: T2,
   t3: 'ต่อสัญญาบำรุงรักษา ห้างเซ็นทรัลพลาซ่า',
-  t4: 'ส่งเอกสารประกวดราคา เทศบาลนครระยอง',
+  t4: T4,
 };
 
 /** The numbers on the three tiles and the four chips, as the page shows them. */

@@ -7,6 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, it } from 'node:test';
 
 import { eventually, openApp, signIn, tap, taskCard, untilStill, withBrowser } from './harness.mjs';
+import { T1 } from './seed.mjs';
 
 const ctx = withBrowser();
 mkdirSync('e2e/artifacts', { recursive: true });
@@ -107,7 +108,7 @@ describe('Thai marks', () => {
     await shot(page, 'creation-sheet');
     await page.keyboard.press('Escape');
     await page.getByText('สร้างงานใหม่').waitFor({ state: 'detached' });
-    await tap(taskCard(page, 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล'));
+    await tap(taskCard(page, T1));
     await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
     await assertNothingCut(page, 'task page');
     await tap(page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }));
@@ -161,7 +162,7 @@ const walk = [
   {
     name: 'task page',
     go: async (page) => {
-      await press(taskCard(page, 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล'));
+      await press(taskCard(page, T1));
       await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
     },
   },
@@ -303,7 +304,7 @@ describe('focus rings', () => {
     assert.notEqual(await outline(), 'none', 'a control reached by Tab shows its ring');
     await shot(page, 'tab-ring');
     await signIn(page);
-    await tap(taskCard(page, 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล'));
+    await tap(taskCard(page, T1));
     await page.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' }).waitFor();
     const afterTap = await outline();
     assert.ok(afterTap === null || afterTap === 'none', `ring after a tap: ${afterTap}`);

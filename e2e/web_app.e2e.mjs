@@ -24,11 +24,10 @@ import {
   untilStill,
   withBrowser,
 } from './harness.mjs';
+import { T1 } from './seed.mjs';
 
 const ctx = withBrowser();
 const dist = process.env.E2E_DIST ?? 'dist';
-
-const T1 = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
 
 /** Status, headers and body of a GET, as sent (not decompressed). */
 function get(url, headers = {}) {

@@ -42,7 +42,7 @@ export const fontFamilies = {
   extrabold: 'Sarabun_800ExtraBold',
 } as const;
 
-export type FontWeightName = keyof typeof fontFamilies;
+type FontWeightName = keyof typeof fontFamilies;
 
 /**
  * Text style for a weight. The weight lives in the family, so fontWeight stays normal:

@@ -1,19 +1,16 @@
 import {
   createContext,
   type ReactNode,
-  startTransition,
   useCallback,
   useContext,
   useEffect,
-  useLayoutEffect,
   useReducer,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
-import { whenIdle } from '@/platform/idle';
+import { drawCovered, useCovered, useHidden } from '@/platform/schedule';
 
 import type { AppState } from './app_state';
 
@@ -24,88 +21,8 @@ export function AppScope({ store, children }: { store: AppState; children: React
   return <StoreContext.Provider value={store}>{children}</StoreContext.Provider>;
 }
 
-type Focusable = {
-  addListener(event: 'focus' | 'blur', cb: () => void): () => void;
-  isFocused(): boolean;
-};
-
-/** Whether the screen around a reader is covered by another one (see `CoveredScope`). */
-const CoveredContext = createContext<(() => boolean) | null>(null);
-
-/**
- * Around each screen of a stack: while another screen covers this one, what it reads from the
- * store is drawn in the background (a transition), not in the tap that changed it, since none
- * of it is on screen. It is up to date by the time the screen is uncovered, well before the page
- * on top has slid away.
- */
-export function CoveredScope({
-  navigation,
-  children,
-}: {
-  navigation: Focusable;
-  children: ReactNode;
-}) {
-  const covered = useRef(false);
-  useEffect(() => {
-    covered.current = !navigation.isFocused();
-    const offFocus = navigation.addListener('focus', () => (covered.current = false));
-    const offBlur = navigation.addListener('blur', () => (covered.current = true));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  const isCovered = useCallback(() => covered.current, []);
-  return <CoveredContext.Provider value={isCovered}>{children}</CoveredContext.Provider>;
-}
-
-/** The tab around a reader, while it is hidden (see `HiddenScope`). */
-type Hidden = {
-  /** Whether the tab is hidden now. */
-  isHidden(): boolean;
-  /** Runs `catchUp` later: once the browser is idle, or when the tab is shown, whichever first. */
-  later(catchUp: () => void): void;
-};
-
-const HiddenContext = createContext<Hidden | null>(null);
-
-/**
- * Around a tab kept alive while another is shown: while `hidden`, what its readers draw from
- * the store is held still, not drawn in the tap that changed it; it is drawn when the browser
- * is idle (in a transition) or, if the tab is shown first, in the render that shows it, so the
- * tab is up to date by the time it is on screen.
- */
-export function HiddenScope({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  const now = useRef(hidden);
-  const [scope] = useState(() => {
-    const waiting = new Set<() => void>();
-    let idle = false;
-    const flush = () => {
-      const catchUps = [...waiting];
-      waiting.clear();
-      catchUps.forEach((catchUp) => catchUp());
-    };
-    return {
-      flush,
-      isHidden: () => now.current,
-      later(catchUp: () => void) {
-        waiting.add(catchUp);
-        if (idle) return;
-        idle = true;
-        whenIdle(() => {
-          idle = false;
-          startTransition(flush);
-        });
-      },
-    };
-  });
-  // Follows the tab as its render commits; a change meanwhile is drawn as it is shown.
-  useLayoutEffect(() => {
-    now.current = hidden;
-    if (!hidden) scope.flush();
-  }, [scope, hidden]);
-  return <HiddenContext.Provider value={scope}>{children}</HiddenContext.Provider>;
-}
+// Where a screen is (covered, a hidden tab) decides when a reader draws: see the schedule.
+export { CoveredScope, HiddenScope } from '@/platform/schedule';
 
 /**
  * The store's `subscribe` for a reader: told at once of every change while its screen is in
@@ -113,8 +30,8 @@ export function HiddenScope({ hidden, children }: { hidden: boolean; children: R
  * transition instead, and while its tab is hidden, later (see `HiddenScope`).
  */
 function useCoverableSubscribe(store: AppState, changed: () => boolean) {
-  const isCovered = useContext(CoveredContext);
-  const hidden = useContext(HiddenContext);
+  const isCovered = useCovered();
+  const hidden = useHidden();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const check = useRef(changed);
   useEffect(() => {
@@ -130,7 +47,7 @@ function useCoverableSubscribe(store: AppState, changed: () => boolean) {
       store.subscribe(() => {
         if (hidden?.isHidden() === true) hidden.later(catchUp);
         else if (isCovered?.() !== true) onChange();
-        else if (check.current()) startTransition(redraw);
+        else if (check.current()) drawCovered(redraw);
       }),
     [store, isCovered, hidden, catchUp, redraw],
   );

@@ -207,7 +207,7 @@ export class TaskItem {
   }
 }
 
-export interface AlarmFields {
+interface AlarmFields {
   id: string;
   projectId: string;
   machine: string;

@@ -22,7 +22,7 @@ const SETTLE_MS = 50;
 const eased = Easing.bezier(...OPEN_CURVE);
 
 /** The moment (0 to 1) at which the eased opening reaches `progress`. */
-export function timeAt(progress: number): number {
+function timeAt(progress: number): number {
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {

@@ -30,7 +30,7 @@ export type HoldToDragProps = {
 };
 
 /** What a held card reports to the board (the board's drag callbacks). */
-export type PressOutput = {
+type PressOutput = {
   lift: (taskId: string, grab: Point, at: Point) => void;
   follow: (taskId: string, at: Point) => void;
   drop: (taskId: string, at: Point) => void;

@@ -2,14 +2,14 @@
  * The wall clock, in microseconds since the Unix epoch, read in local time.
  * Behind a small interface so that tests can stop or move time.
  */
-export interface Clock {
+interface Clock {
   now(): number;
 }
 
 let last = 0;
 
 /** Date.now() has millisecond steps; the sub-millisecond part comes from the monotonic timer. */
-export const systemClock: Clock = {
+const systemClock: Clock = {
   now() {
     const fraction = typeof performance !== 'undefined' ? performance.now() % 1 : 0;
     let t = Date.now() * 1000 + Math.floor(fraction * 1000);

@@ -1,5 +1,5 @@
 // The browser searches the system's fonts for a glyph the app's fonts lack the first time a line writes it.
-import { whenIdle } from './idle';
+import { whenIdle } from './schedule';
 
 /**
  * Lays out `text` once in `face`, hidden, when the browser is next idle after the face has

@@ -5,7 +5,7 @@ import { type ComponentProps, type ComponentType, createElement, use, useEffect 
 import type * as SignedInScreens from '@/screens/signed_in_screens';
 
 import { provideIconPaths } from './icon_paths';
-import { whenIdle } from './idle';
+import { whenIdle } from './schedule';
 
 type Screens = Omit<typeof SignedInScreens, 'iconPaths'>;
 

@@ -4,7 +4,7 @@ import { Chip } from 'react-native-paper';
 
 import { alpha, colors } from '@/theme';
 
-export type FilterChipProps = {
+type FilterChipProps = {
   /** The chip's words, its number of tasks included. */
   label: string;
   selected: boolean;

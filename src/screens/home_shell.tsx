@@ -11,8 +11,8 @@ import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useNoticeInset } from '@/components/common';
 import { HiddenScope } from '@/data/app_scope';
-import { whenIdle } from '@/platform/idle';
 import { catchUpMinute } from '@/platform/minute_ticks';
+import { whenIdle } from '@/platform/schedule';
 
 import { AlertsScreen } from './alerts_screen';
 import { ContactsScreen } from './contacts_screen';

@@ -33,7 +33,7 @@ export type TabBarProps = {
  * yet acknowledged, none (0) while the alerts tab itself is open, so that acknowledging there
  * draws nothing of the bar.
  */
-export const alertsBadge = (store: AppState, selected: number) =>
+const alertsBadge = (store: AppState, selected: number) =>
   selected === ALERTS ? 0 : store.unackedAlarms;
 
 /** `alertsBadge`, drawn again as it changes. */

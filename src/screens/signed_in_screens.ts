@@ -12,6 +12,6 @@ export { ProfileScreen } from './contacts_screen';
 export { HomeShell } from './home_shell';
 export { OrgPickerScreen, ProjectSwitcherSheet } from './org_picker_screen';
 export { TaskDetailScreen } from './task_detail_screen';
-export { CreateTaskSheet } from './task_list_screen';
+export { CreateTaskSheet } from './create_task_sheet';
 // Every icon's path: the web's first script carries only the sign-in's (platform/icon_paths.web.ts).
 export { iconPaths } from '@/components/icon_paths';

@@ -13,9 +13,9 @@ import { Badge, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, useArrowKeys } from '@/components/common';
+import { useChoiceAhead } from '@/platform/schedule';
 import { colors, textSize } from '@/theme';
 
-import { useChoiceAhead } from './choice_ahead';
 import {
   ALERTS,
   type HomeTab,

@@ -7,6 +7,7 @@ import { now, resetClock, setClock } from '@/platform/clock';
 import { trickyTexts } from '@/test/fixtures';
 import {
   act,
+  advance,
   fireEvent,
   press,
   renderRoute,
@@ -333,7 +334,7 @@ describe('creating a task', () => {
     // Unmounting schedules short one-shot clean-ups in the navigation and Paper; the notice's
     // own 4 s timer and anything periodic would still be pending after this.
     unmount();
-    act(() => jest.advanceTimersByTime(1000));
+    advance(1000);
     expect(jest.getTimerCount()).toBe(before);
   });
 

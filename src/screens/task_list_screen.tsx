@@ -8,87 +8,37 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Button, FAB, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 
 import {
   AppBar,
-  closeSheet,
   Icon,
-  isBlank,
-  SheetFrame,
-  SheetScrollView,
-  SwitchRow,
   TaskCard,
   useLargeText,
   useMountedRef,
   useToast,
   withUserText,
 } from '@/components/common';
-import { useAppScope, useStore, useStoreValue } from '@/data/app_scope';
+import { useStore, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
-import { Mock } from '@/data/mock_data';
-import { type DateTime, type TaskItem, TaskStatus, type TaskType } from '@/data/models';
-import {
-  type AppNavigation,
-  openSheet,
-  type RootScreenProps,
-  showProjectSwitcher,
-} from '@/navigation';
+import type { TaskItem } from '@/data/models';
+import { type AppNavigation, openSheet, showProjectSwitcher } from '@/navigation';
 import { now } from '@/platform/clock';
-import {
-  alpha,
-  colors,
-  filledButtonContent,
-  filledButtonStyle,
-  textFieldProps,
-  textSize,
-  textTone,
-  weight,
-} from '@/theme';
+import { useChoiceAhead, useDrawnNext } from '@/platform/schedule';
+import { alpha, colors, textSize, textTone, weight } from '@/theme';
 
-import { useChoiceAhead } from './choice_ahead';
 import { FilterChip } from './filter_chip';
-import { type BoardFilter, KanbanView } from './kanban_view';
+import { KanbanView } from './kanban_view';
+import { boardFilter, TaskFilter } from './task_filter';
+import { countsOf, listKey, sameNumbers, statsOf } from './task_list_facts';
 import { ViewSwitch } from './view_switch';
+
+// The filters and the list's facts have modules of their own; the tab's tests read them here.
+export { TaskFilter } from './task_filter';
+export { listFacts, listKey } from './task_list_facts';
 
 /** How far the floating "สร้างงาน" button reaches up from the bottom of the list. */
 export const CREATE_BUTTON_CLEARANCE = 16 + 56;
-
-/** The quick filters of the task list, in the order of their chips. */
-export type TaskFilter = 'all' | 'mine' | 'urgent' | 'overdue';
-export const TaskFilter = {
-  all: 'all',
-  mine: 'mine',
-  urgent: 'urgent',
-  overdue: 'overdue',
-  values: ['all', 'mine', 'urgent', 'overdue'] as readonly TaskFilter[],
-  label: (f: TaskFilter): string => filterMeta[f].label,
-  /** Whether `task` passes the filter at `at` (the present instant unless given). */
-  test: (f: TaskFilter, task: TaskItem, at: DateTime = now()): boolean =>
-    filterMeta[f].test(task, at),
-} as const;
-
-const filterMeta: {
-  [F in TaskFilter]: { key: F; label: string; test: (task: TaskItem, at: DateTime) => boolean };
-} = {
-  all: { key: 'all', label: 'ทั้งหมด', test: () => true },
-  mine: { key: 'mine', label: 'ของฉัน', test: (t) => t.assignee.id === Mock.me.id },
-  urgent: { key: 'urgent', label: 'เร่งด่วน', test: (t) => t.urgent },
-  overdue: { key: 'overdue', label: 'เกินกำหนด', test: (t, at) => t.overdueAt(at) },
-};
-
-const typeButtons = [
-  { value: 'sales' as const, label: 'งานขาย', showSelectedCheck: true },
-  { value: 'alarm' as const, label: 'แจ้งเหตุ', showSelectedCheck: true },
-  { value: 'general' as const, label: 'ทั่วไป', showSelectedCheck: true },
-];
-
-// Large text needs the check mark's room and most of the padding for the words.
-const largeSegment = {
-  showSelectedCheck: false,
-  style: { minWidth: 0, paddingHorizontal: 0 },
-  labelStyle: { flexShrink: 1, marginHorizontal: 0 },
-};
 
 /** The tasks tab: statistics, quick filters, and the filtered tasks as a list or a board. */
 export function TaskListScreen() {
@@ -106,7 +56,7 @@ export function TaskListScreen() {
   // The chips and the view switch answer a tap at once, and so does the tab when it first
   // comes up; the cards below follow in the next, interruptible render. A change in the store
   // redraws them straight away.
-  const drawn = useDeferredValue(true, false);
+  const drawn = useDrawnNext();
   const board = useDeferredValue(kanban);
   const listedFilter = useDeferredValue(filter);
 
@@ -286,9 +236,6 @@ const TaskArea = memo(function TaskArea({ drawn, filter, board, header }: TaskAr
   );
 });
 
-/** The board's test of a filter (the filter's own, so the same function each time); none for all. */
-const boardFilter = (f: TaskFilter): BoardFilter => (f === 'all' ? undefined : filterMeta[f].test);
-
 /** The filtered tasks as a list: drawn again when what it sorts, counts or names changes. */
 function TaskRows({ filter, header }: { filter: TaskFilter; header?: ReactNode }) {
   const store = useStore();
@@ -320,13 +267,6 @@ function TaskRows({ filter, header }: { filter: TaskFilter; header?: ReactNode }
   );
 }
 
-type TaskStats = {
-  /** Of every task of the selected project, not only the filtered ones. */
-  open: number;
-  overdue: number;
-  waiting: number;
-};
-
 /** Three tiles: open, overdue and waiting-for-confirmation tasks. */
 const StatsRow = memo(function StatsRow() {
   const { open, overdue, waiting } = useStoreValue(statsOf, sameNumbers);
@@ -351,165 +291,8 @@ const StatTile = memo(function StatTile({ label, count, color }: StatTileProps) 
   );
 });
 
-/** The creation sheet: title, type and urgency; closes with the new task. */
-export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTask'>) {
-  const store = useAppScope();
-  const { sheetId } = route.params;
-  const [title, setTitle] = useState('');
-  const [type, setType] = useState<TaskType>(() =>
-    store.project?.kind === 'factory' ? 'alarm' : 'sales',
-  );
-  const [urgent, setUrgent] = useState(false);
-  const large = useLargeText();
-
-  const create = () => {
-    const trimmed = title.trim();
-    // Without a project there is nowhere to file the task; the list always has one.
-    if (isBlank(trimmed) || store.project === undefined) return;
-    const task = store.createTask(trimmed, type, urgent);
-    closeSheet(navigation, sheetId, task);
-  };
-
-  return (
-    <SheetFrame sheetId={sheetId} label="สร้างงานใหม่">
-      <SheetScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.sheet}>
-          <Text style={styles.heading} accessibilityRole="header">
-            สร้างงานใหม่
-          </Text>
-          <TextInput
-            {...textFieldProps}
-            label="ชื่องาน"
-            accessibilityLabel="ชื่องาน"
-            value={title}
-            onChangeText={setTitle}
-            autoFocus
-            keyboardType="default"
-            returnKeyType="done"
-            blurOnSubmit
-          />
-          <SegmentedButtons<TaskType>
-            value={type}
-            onValueChange={setType}
-            buttons={large ? typeButtons.map((b) => ({ ...b, ...largeSegment })) : typeButtons}
-          />
-          <SwitchRow
-            label="เร่งด่วน"
-            value={urgent}
-            onValueChange={setUrgent}
-            style={styles.switchRow}
-          >
-            <Text style={styles.switchLabel}>เร่งด่วน</Text>
-          </SwitchRow>
-          <Button
-            mode="contained"
-            onPress={create}
-            style={filledButtonStyle}
-            contentStyle={filledButtonContent}
-            labelStyle={styles.buttonLabel}
-          >
-            สร้างงาน
-          </Button>
-        </View>
-      </SheetScrollView>
-    </SheetFrame>
-  );
-}
-
-/** What the tab shows of the store besides its cards. */
-type ListFacts = {
-  /** The instant the counts were taken at. */
-  at: DateTime;
-  counts: Record<TaskFilter, number>;
-  stats: TaskStats;
-};
-
-/** The filters counted task by task; every task passes "all". */
-const countedFilters = TaskFilter.values.filter((f) => f !== 'all').map((f) => filterMeta[f]);
-
-/**
- * The chips' counts and the tiles' numbers, with one reading of the clock, so that they agree;
- * worked out once per store change however many parts of the tab read them. They come from the
- * store's groups by status (their sizes give "all", the open and the waiting tasks), so no pass
- * over every task of the store is made.
- */
-export const listFacts = oncePerChange((store): ListFacts => {
-  const at = now();
-  const counts: Record<TaskFilter, number> = { all: 0, mine: 0, urgent: 0, overdue: 0 };
-  const stats: TaskStats = { open: 0, overdue: 0, waiting: 0 };
-  const project = store.project?.id;
-  if (project !== undefined) {
-    for (const status of TaskStatus.values) {
-      const group = store.tasksWith(project, status);
-      counts.all += group.length;
-      if (status !== 'done') stats.open += group.length;
-      if (status === 'waitConfirm') stats.waiting += group.length;
-      for (const t of group) for (const f of countedFilters) if (f.test(t, at)) counts[f.key] += 1;
-    }
-  }
-  stats.overdue = counts.overdue;
-  return { at, counts, stats };
-});
-
-/**
- * The list's key: the company, the project, and each of its tasks' filter and tile facts at the
- * instant of the counts, in order, so the list draws again when one of them moves. Written out
- * only while the list reads it (the board does not), once per store change.
- */
-export const listKey = oncePerChange((store): string => {
-  const { at } = listFacts(store);
-  const keys = store.projectTasks.map((t) => taskFacts(t, t.overdueAt(at)));
-  return `${store.company?.id}|${store.project?.id}|${keys.join(',')}`;
-});
-
-/** `work` of a store, worked out once per store change however many readers ask for it. */
-function oncePerChange<T>(work: (store: AppState) => T): (store: AppState) => T {
-  const last = new WeakMap<AppState, { version: number; value: T }>();
-  return (store) => {
-    const seen = last.get(store);
-    if (seen !== undefined && seen.version === store.version) return seen.value;
-    const value = work(store);
-    last.set(store, { version: store.version, value });
-    return value;
-  };
-}
-
-type TaskFacts = Pick<TaskItem, 'status' | 'urgent' | 'assignee'> & {
-  overdue: boolean;
-  text: string;
-};
-
-const lastTaskFacts = new WeakMap<TaskItem, TaskFacts>();
-
-/**
- * A task's part of the list's key, written out again only when what it names has changed since
- * the last pass (a pass over a thousand tasks then writes out only the one that moved).
- */
-function taskFacts(t: TaskItem, overdue: boolean): string {
-  const last = lastTaskFacts.get(t);
-  if (
-    last !== undefined &&
-    last.status === t.status &&
-    last.urgent === t.urgent &&
-    last.overdue === overdue &&
-    last.assignee === t.assignee
-  )
-    return last.text;
-  const text = `${t.id}:${t.status}:${t.urgent}:${overdue}:${t.assignee.id}`;
-  lastTaskFacts.set(t, { status: t.status, urgent: t.urgent, overdue, assignee: t.assignee, text });
-  return text;
-}
-
-const countsOf = (store: AppState) => listFacts(store).counts;
-const statsOf = (store: AppState) => listFacts(store).stats;
 const companyNameOf = (store: AppState) => store.company?.name ?? '';
 const projectNameOf = (store: AppState) => store.project?.name ?? '';
-
-/** Whether two records hold the same numbers under the same keys. */
-function sameNumbers<T extends Record<string, number>>(a: T, b: T): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((k) => a[k] === b[k]);
-}
 
 const taskKey = (t: TaskItem) => t.id;
 
@@ -556,9 +339,4 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { ...textSize(14), color: colors.grey, textAlign: 'center' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
-  sheet: { gap: 16, paddingHorizontal: 20, paddingTop: 4, paddingBottom: 24 },
-  heading: { ...weight('bold'), ...textSize(22), color: colors.ink },
-  switchRow: { minHeight: 48 },
-  switchLabel: { flex: 1, ...textSize(16), color: colors.ink },
-  buttonLabel: { ...weight('semibold'), ...textSize(16) },
 });

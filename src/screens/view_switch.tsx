@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
 import { SegmentedButtons } from 'react-native-paper';
 
-import { useChoiceAhead } from './choice_ahead';
+import { useChoiceAhead } from '@/platform/schedule';
 
-export type ViewSwitchProps = {
+type ViewSwitchProps = {
   kanban: boolean;
   onKanban: (kanban: boolean) => void;
   style?: StyleProp<ViewStyle>;

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 import type { Member } from '@/data/models';
 import { alpha, colors, weight } from '@/theme';
 
-export const avatarPalette = [
+const avatarPalette = [
   '#3D5AFE',
   '#0D9488',
   '#DB2777',

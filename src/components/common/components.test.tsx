@@ -4,7 +4,8 @@ import { Button } from 'react-native-paper';
 import { useAppScope } from '@/data/app_scope';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
-import { act, fireEvent, renderWithApp, screen, within } from '@/test/render';
+import { act, advance, fireEvent, renderWithApp, screen, within } from '@/test/render';
+import { T1 } from '@/test/seed_strings';
 import { colors } from '@/theme';
 
 import { Avatar, avatarColor } from './avatar';
@@ -82,7 +83,7 @@ describe('TaskCard', () => {
       id: 't1',
       compact: false,
       want: (due: string) =>
-        `ติดตามใบเสนอราคา โรงพยาบาลเมืองชล, สถานะ กำลังทำ, เร่งด่วน, AI โทรตาม, ${due}, ` +
+        `${T1}, สถานะ กำลังทำ, เร่งด่วน, AI โทรตาม, ${due}, ` +
         'มูลค่า ฿1,250,000, ผู้รับผิดชอบ ธาดา รุ่งเรือง',
     },
     {
@@ -145,14 +146,14 @@ describe('notice', () => {
     renderWithApp(<NoticeProbe />);
     fireEvent.press(screen.getByText('one'));
     expect(screen.getByText('แรก')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(3000));
+    advance(3000);
     fireEvent.press(screen.getByText('two'));
     expect(screen.queryByText('แรก')).toBeNull();
     expect(screen.getByText('สอง')).toBeOnTheScreen();
     // the second notice keeps its own four seconds
-    act(() => jest.advanceTimersByTime(3900));
+    advance(3900);
     expect(screen.getByText('สอง')).toBeOnTheScreen();
-    act(() => jest.advanceTimersByTime(1000));
+    advance(1000);
     expect(screen.queryByText('สอง')).toBeNull();
   });
 

@@ -8,7 +8,7 @@ import { paperIcons } from './paper_icons';
 
 export type { IconName };
 
-export type IconProps = {
+type IconProps = {
   /** Material icon name, with its variant: `handshake_outlined`, `task_alt`. */
   name: IconName;
   size?: number;

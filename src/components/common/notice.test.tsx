@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { AppState } from '@/data/app_state';
-import { act, fireEvent, renderWithApp, screen, withProject } from '@/test/render';
+import { act, advance, fireEvent, renderWithApp, screen, withProject } from '@/test/render';
 
 import {
   NOTICE_DURATION_MS,
@@ -154,10 +154,10 @@ describe('where and when notices stand', () => {
     fireEvent.press(screen.getByText('สลับสาย'));
     fireEvent.press(screen.getByText('บันทึก'));
     expect(shown('บันทึกแล้ว')).toBe(false);
-    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS * 2));
+    advance(NOTICE_DURATION_MS * 2);
     fireEvent.press(screen.getByText('สลับสาย'));
     expect(shown('บันทึกแล้ว')).toBe(true);
-    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS - 500));
+    advance(NOTICE_DURATION_MS - 500);
     expect(shown('บันทึกแล้ว')).toBe(true);
     act(() => jest.runOnlyPendingTimers());
   });

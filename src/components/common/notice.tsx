@@ -24,7 +24,7 @@ export const NOTICE_DURATION_MS = 4000;
  * A notice that quotes the user's text (a title, a phone number) inside the app's own words,
  * built with `withUserText`.
  */
-export type NoticeText = { readonly app: readonly string[]; readonly user: readonly string[] };
+type NoticeText = { readonly app: readonly string[]; readonly user: readonly string[] };
 
 type Toast = (text: string | NoticeText) => void;
 

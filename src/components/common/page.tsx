@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppBar, useScrolledUnder } from './app_bar';
 
 /** What a page hands a list of its own so that the app bar follows its scrolling. */
-export type PageScroll = {
+type PageScroll = {
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle: number;
 };

@@ -16,9 +16,9 @@ import { reducedMotion } from '@/platform/reduced_motion';
 import { colors } from '@/theme';
 
 /** A drag released past this share of the sheet's height closes it. */
-export const CLOSE_SHARE = 0.3;
+const CLOSE_SHARE = 0.3;
 /** A downward fling at least this fast (units per millisecond) closes it from any distance. */
-export const CLOSE_SPEED = 0.8;
+const CLOSE_SPEED = 0.8;
 /** How far a finger moves before the sheet follows it, so that taps stay taps. */
 const SLOP = 8;
 

@@ -46,7 +46,7 @@ export function SwitchRow({ label, value, onValueChange, style, children }: Swit
  * and 24 with a check when on (28 while pressed). Only a picture: the control around it is
  * what people and assistive technology press.
  */
-export function SwitchTrack({ on, pressed = false }: { on: boolean; pressed?: boolean }) {
+function SwitchTrack({ on, pressed = false }: { on: boolean; pressed?: boolean }) {
   const theme = useTheme();
   const thumb = pressed ? 28 : on ? 24 : 16;
   return (

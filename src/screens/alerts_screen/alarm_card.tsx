@@ -105,7 +105,7 @@ function alarmKey(alarm: Alarm): string {
 }
 
 /** Opens the assign sheet for the alarm; resolves when the sheet has closed. */
-export async function assign(navigation: AppNavigation, alarm: Alarm): Promise<void> {
+async function assign(navigation: AppNavigation, alarm: Alarm): Promise<void> {
   await openSheet(navigation, 'AssignAlarm', { alarmId: alarm.id });
 }
 

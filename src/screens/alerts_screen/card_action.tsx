@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { passFocusOn, pointerKeepsFocus } from '@/platform/focus';
 
-export type CardActionProps = {
+type CardActionProps = {
   label: string;
   /** The machine of the card: the action's name carries it, the words on it do not. */
   machine: string;

@@ -21,7 +21,7 @@ export type TempZone = {
 };
 
 // Fixed display data of the production line and the cold store; it does not follow the store.
-export const machines: readonly Machine[] = [
+const machines: readonly Machine[] = [
   { code: 'IM-01', reading: '62 ชิ้น/ชม.' },
   { code: 'IM-02', reading: '58 ชิ้น/ชม.' },
   { code: 'IM-03', severity: 'critical', reading: '268°C' },
@@ -30,7 +30,7 @@ export const machines: readonly Machine[] = [
   { code: 'CNC-08', reading: 'ปกติ' },
 ];
 
-export const temperatureZones: readonly TempZone[] = [
+const temperatureZones: readonly TempZone[] = [
   { name: 'ห้องเย็น 1', current: -16.0, target: -18.0 },
   { name: 'ห้องเย็น 2', current: -12.5, target: -18.0 },
   { name: 'ห้องแช่ผัก', current: 4.1, target: 4.0 },

@@ -1,7 +1,7 @@
 import { QA } from '@/data/models';
 
 /** One line of the transcript. An answer starts empty and its text grows word by word. */
-export type Line = { readonly fromAi: boolean; readonly text: string };
+type Line = { readonly fromAi: boolean; readonly text: string };
 
 export const questions: readonly string[] = [
   'ดีลนี้ตอนนี้อยู่ขั้นไหนแล้วครับ',
@@ -36,7 +36,7 @@ const CLOCK_MS = 1000;
  *   goes on while the screen leaves.
  * - `closed`: the screen is gone; nothing runs any more.
  */
-export type CallPhase = 'ready' | 'live' | 'ended' | 'closed';
+type CallPhase = 'ready' | 'live' | 'ended' | 'closed';
 
 /** What the screen draws. A new object after every change, so it can be compared by identity. */
 export type CallSnapshot = {
@@ -49,7 +49,7 @@ export type CallSnapshot = {
 };
 
 /** Where the call goes once it is over; each is called at most once. */
-export type CallExits = {
+type CallExits = {
   /** The script finished or was skipped: every question with its answer, and the call's length. */
   summary(answers: QA[], elapsed: number): void;
   /** The member hung up mid-call. */

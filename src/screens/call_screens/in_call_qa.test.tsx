@@ -13,10 +13,11 @@ import {
   within,
   withProject,
 } from '@/test/render';
+import { T1 } from '@/test/seed_strings';
 
 import { questions, scriptedAnswers } from './call_script';
 
-const TITLE = 'ติดตามใบเสนอราคา โรงพยาบาลเมืองชล';
+const TITLE = T1;
 const GREETING = `สวัสดีครับคุณธาดา ผมผู้ช่วย AI ขอสอบถามความคืบหน้างาน "\u2068${TITLE}\u2069" 5 ข้อสั้น ๆ นะครับ`;
 const CLOSING = 'ขอบคุณครับ ผมสรุปให้ตรวจสอบบนหน้าจอนะครับ';
 

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useEffect } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -17,6 +17,7 @@ import type { RootScreenProps } from '@/navigation';
 import { now } from '@/platform/clock';
 import { type Loop, useLoop } from '@/platform/loop';
 import { useReducedMotion } from '@/platform/reduced_motion';
+import { useDrawnNext } from '@/platform/schedule';
 import { alpha, colors, textSize, weight } from '@/theme';
 
 import { CallBackground } from './call_background';
@@ -65,7 +66,7 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
   // The tap that rings does not wait for everything drawn with the call: the call comes up
   // with its words, and the halo and the buttons follow in the next, interruptible render, in
   // the places kept for them, before the slide has gone far.
-  const drawn = useDeferredValue(true, false);
+  const drawn = useDrawnNext();
 
   const landscape = useLandscape();
 

@@ -1,7 +1,7 @@
 import { type RefObject, useEffect, useRef } from 'react';
 import type { ScrollView, ScrollViewProps } from 'react-native';
 
-import { afterPaint } from '@/platform/idle';
+import { afterPaint } from '@/platform/schedule';
 
 const none: ScrollViewProps = {};
 

@@ -34,7 +34,7 @@ export const BoardArrival = createContext(new Arrival());
 const none: readonly TaskItem[] = [];
 
 /** The tasks of one status that the board shows, in the order of the project's tasks. */
-export function columnTasks(store: AppState, status: TaskStatus, only: BoardFilter) {
+function columnTasks(store: AppState, status: TaskStatus, only: BoardFilter) {
   const project = store.project?.id;
   if (project === undefined) return none;
   const tasks = store.tasksWith(project, status);

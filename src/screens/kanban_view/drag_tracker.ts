@@ -34,7 +34,7 @@ export function columnAt(
 }
 
 /** What the tracker asks of the board it tracks. */
-export type TrackerOutput = {
+type TrackerOutput = {
   /** The hovered column changed: its index, or -1 for none. */
   hover(index: number): void;
   /** The lifted copy's top-left corner moved, relative to the board's top-left corner. */

@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import { type TaskItem, TaskStatus } from '@/data/models';
-import { act, fireEvent, renderWithApp, screen, within, withProject } from '@/test/render';
+import { act, advance, fireEvent, renderWithApp, screen, within, withProject } from '@/test/render';
 
 import { neighbourStatus } from './board_card';
 import { KanbanView } from './kanban_view';
@@ -170,7 +170,7 @@ describe('KanbanView arrows', () => {
   it('says what an arrow does when it is held', () => {
     renderBoard();
     fireEvent(column('doing').getByRole('button', { name: arrow('doing', 1) }), 'longPress');
-    act(() => jest.advanceTimersByTime(500));
+    advance(500);
     expect(screen.getByTestId('tooltip-container')).toHaveTextContent('ย้ายไปขั้นถัดไป');
   });
 
@@ -288,7 +288,7 @@ describe('KanbanView drag', () => {
       // Within 56 of the right side the board starts to glide; below the columns nothing drops.
       carryT2({ x: 385, y: 650 });
       expect(jest.getTimerCount()).toBe(timers);
-      act(() => jest.advanceTimersByTime(2000));
+      advance(2000);
       // The board has stayed at the start: the next column under x = 300 is still doing.
       carryT2({ x: 300, y: 400 });
       expect(store.task('t2').status).toBe('doing');

@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { filledButtonStyle, textSize, weight } from '@/theme';
 
-export type AiCallButtonProps = { label: string; onPress: () => void };
+type AiCallButtonProps = { label: string; onPress: () => void };
 
 /** The header's filled button that rings the AI follow-up call at once. */
 export const AiCallButton = memo(function AiCallButton({ label, onPress }: AiCallButtonProps) {

@@ -167,7 +167,7 @@ const AcceptButton = memo(function AcceptButton({ task }: HeaderProps) {
 });
 
 /** One label and value row of the header; the labels share one column so values line up. */
-export function field(label: string, value: string, color?: string): ReactElement {
+function field(label: string, value: string, color?: string): ReactElement {
   return (
     <View key={label} style={styles.field}>
       <Text style={styles.fieldLabel}>{label}</Text>

@@ -21,7 +21,7 @@ export type MessageFieldHandle = {
   take(): string | undefined;
 };
 
-export type MessageFieldProps = {
+type MessageFieldProps = {
   ref?: Ref<MessageFieldHandle>;
   /** Enter (without Shift) on a keyboard, the keyboard's send key on a phone. */
   onSubmit: () => void;

@@ -1,8 +1,8 @@
 import { colors, weight } from '@/theme';
 
-export const FIELD_FONT = 15;
-export const FIELD_LINE = 20;
-export const FIELD_PAD_V = 10;
+const FIELD_FONT = 15;
+const FIELD_LINE = 20;
+const FIELD_PAD_V = 10;
 export const MIN_FIELD = FIELD_LINE + 2 * FIELD_PAD_V;
 export const MAX_FIELD = 4 * FIELD_LINE + 2 * FIELD_PAD_V;
 

@@ -5,7 +5,7 @@ import { Icon } from '@/components/common';
 import { pointerKeepsFocus } from '@/platform/focus';
 import { alpha, colors } from '@/theme';
 
-export type SendButtonProps = { onPress: () => void };
+type SendButtonProps = { onPress: () => void };
 
 const SIZE = 40;
 /** What a finger can press: Material's 48, around the drawn button, taking no room of its own. */

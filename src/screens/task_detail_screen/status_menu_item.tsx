@@ -6,7 +6,7 @@ import { Icon } from '@/components/common';
 import { menuItemRadio } from '@/platform/menu_roles';
 import { textSize } from '@/theme';
 
-export type StatusMenuItemProps = {
+type StatusMenuItemProps = {
   title: string;
   /** The task's status now: marked with a check, and read as checked. */
   checked: boolean;

@@ -8,6 +8,7 @@ import { type ChatMessage } from '@/data/models';
 import { trickyTexts } from '@/test/fixtures';
 import {
   act,
+  advance,
   fireEvent,
   renderRoute,
   renderWithApp,
@@ -344,16 +345,16 @@ describe('scrolling after a message', () => {
 
   it('waits for the new bubble to be laid out, then eases to the end in 250 ms', () => {
     sendInLongList('ถึงท้ายรายการ');
-    act(() => jest.advanceTimersByTime(100));
+    advance(100);
     expect(scrollTo).not.toHaveBeenCalled();
 
     fireEvent(list(), 'contentSizeChange', 390, 1900);
-    act(() => jest.advanceTimersByTime(120));
+    advance(120);
     // Ease-out: past the halfway mark before half the time has gone.
     expect(lastScroll()!.y).toBeGreaterThan(650);
     expect(lastScroll()!.y).toBeLessThan(1300);
 
-    act(() => jest.advanceTimersByTime(200));
+    advance(200);
     expect(lastScroll()).toMatchObject({ y: 1300, animated: false });
   });
 
@@ -364,11 +365,11 @@ describe('scrolling after a message', () => {
     const { unmount } = sendInLongList('ลาก่อน');
     if (midway) {
       fireEvent(list(), 'contentSizeChange', 390, 1900);
-      act(() => jest.advanceTimersByTime(100));
+      advance(100);
     }
     const calls = scrollTo.mock.calls.length;
     unmount();
-    act(() => jest.advanceTimersByTime(1000));
+    advance(1000);
     expect(scrollTo).toHaveBeenCalledTimes(calls);
     expect(jest.getTimerCount()).toBe(0);
   });

@@ -1,15 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useId,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -38,6 +28,7 @@ import { useStore, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { pressOpenedOverlay, type RootScreenProps } from '@/navigation';
+import { useDrawnNext } from '@/platform/schedule';
 import { colors, iconTarget } from '@/theme';
 
 import { Header } from './header';
@@ -65,7 +56,7 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
   // The tap that opens the page does not wait for everything the page draws at once: it comes
   // up with its title and back control, and the rest (the status menu with it) follows in the
   // next, interruptible render, while the page slides in.
-  const bodyDrawn = useDeferredValue(true, false);
+  const bodyDrawn = useDrawnNext();
 
   return (
     <View style={styles.page}>

@@ -19,7 +19,7 @@ export type TimelineListHandle = {
   showEnd?(): void;
 };
 
-export type TimelineListProps = {
+type TimelineListProps = {
   ref?: Ref<TimelineListHandle>;
   /** The task's entries, only ever added to in place. */
   entries: readonly TimelineItem[];
