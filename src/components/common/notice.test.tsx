@@ -27,7 +27,11 @@ function Asker({ title }: { title: string }) {
 
 describe('notices quoting user text', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    // The browser case replaces Platform.OS; the tests after it run on the phone again.
+    jest.restoreAllMocks();
+  });
 
   it.each([
     { name: 'a short title is quoted whole', title: 'ประชุม', quoted: 'ประชุม' },
