@@ -222,7 +222,10 @@ describe('KanbanView drag', () => {
           nativeEvent: { layout: { x: 16 + i * 272, y: 4, width: 260, height: 300 } },
         });
       }
-      await fireEvent(screen.getByTestId('column-todo'), 'scroll', {
+      // The board's own scroll view: a scroll event does not bubble up to it from a column.
+      let board = screen.getByTestId('column-todo').parent;
+      while (board && board.type !== 'RCTScrollView') board = board.parent;
+      await fireEvent(board!, 'scroll', {
         nativeEvent: {
           contentOffset: { x: scrollX, y: 0 },
           contentSize: { width: 1108, height: 400 },
