@@ -3,6 +3,9 @@
 // autofill hint). The web's paths are covered by the browser tests in e2e/.
 const shared = {
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  // Microtasks are not timers: React's act awaits its own, and a faked one would stay queued
+  // (and counted by jest.getTimerCount()) until the clock next moves.
+  fakeTimers: { doNotFake: ['queueMicrotask'] },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

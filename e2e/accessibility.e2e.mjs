@@ -261,8 +261,10 @@ describe('label in name', () => {
 function focused(page) {
   return page.evaluate(() => {
     const el = document.activeElement;
+    const tag = el?.tagName.toLowerCase();
     return {
-      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase(),
+      // react-native-web draws a heading as h1…h6, with no role attribute of its own.
+      role: el?.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag),
       name: el?.getAttribute('aria-label') ?? el?.textContent ?? '',
       dialog:
         el?.closest('[role="dialog"], [role="alertdialog"]')?.getAttribute('aria-label') ?? null,

@@ -24,9 +24,11 @@ const button = (page, name) => page.getByRole('button', { name }).filter({ visib
 function focused(page) {
   return page.evaluate(() => {
     const el = document.activeElement;
+    const tag = el?.tagName.toLowerCase();
     return {
-      tag: el?.tagName.toLowerCase(),
-      role: el?.getAttribute('role') ?? el?.tagName.toLowerCase(),
+      tag,
+      // react-native-web draws a heading as h1…h6, with no role attribute of its own.
+      role: el?.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag),
       name: el?.getAttribute('aria-label') ?? el?.textContent ?? '',
     };
   });

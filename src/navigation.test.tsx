@@ -17,6 +17,7 @@ import {
   showCriticalAlert,
 } from '@/navigation';
 import {
+  cardName,
   act,
   fireEvent,
   renderRoute,
@@ -34,20 +35,20 @@ afterEach(() => jest.useRealTimers());
 describe('pushAndWait', () => {
   it('resolves when the pushed page is closed, not before', async () => {
     const store = withProject(new AppState(), 'p1');
-    const { navigation } = renderRoute('Home', undefined, { store });
+    const { navigation } = await renderRoute('Home', undefined, { store });
     let closed = false;
-    act(() => void openTask(navigation, store.task('t2')).then(() => (closed = true)));
+    await act(() => void openTask(navigation, store.task('t2')).then(() => (closed = true)));
     await waitFor(() => expect(navigation.getState()?.routes.at(-1)?.name).toBe('TaskDetail'));
     expect(closed).toBe(false);
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     await waitFor(() => expect(closed).toBe(true));
   });
 
   it('pushes a second page of the same kind instead of reusing the first', async () => {
     const store = withProject(new AppState(), 'p4');
-    const { navigation } = renderRoute('Home', undefined, { store });
-    act(() => void showCriticalAlert(navigation, store.alarms[0]));
-    act(() => void showCriticalAlert(navigation, store.alarms[0]));
+    const { navigation } = await renderRoute('Home', undefined, { store });
+    await act(() => void showCriticalAlert(navigation, store.alarms[0]));
+    await act(() => void showCriticalAlert(navigation, store.alarms[0]));
     await waitFor(() =>
       expect(navigation.getState()?.routes.filter((r) => r.name === 'CriticalAlert')).toHaveLength(
         2,
@@ -56,9 +57,9 @@ describe('pushAndWait', () => {
     expect(screen.getAllByText('IM-03').length).toBeGreaterThan(0);
   });
 
-  it('in the browser pushes once the press is drawn, and opens nothing more until then', () => {
+  it('in the browser pushes once the press is drawn, and opens nothing more until then', async () => {
     const store = withProject(new AppState(), 'p1');
-    const { navigation, container } = renderRoute('Home', undefined, { store });
+    const { navigation, container } = await renderRoute('Home', undefined, { store });
     const pages = () => navigation.getState()?.routes.map((r) => r.name);
     // Only the openers take the browser's path; the screens keep drawing as on a phone.
     const web = jest.replaceProperty(Platform, 'OS', 'web');
@@ -71,18 +72,18 @@ describe('pushAndWait', () => {
       web.restore();
     }
     expect(container.getCurrentRoute()?.name).toBe('Home');
-    settle(1);
+    await settle(1);
     expect(pages()).toEqual(['Home', 'TaskDetail']);
     expect(container.getCurrentRoute()?.params).toEqual({ taskId: 't2' });
     // Once it has gone, the next press opens its page again.
-    act(() => void openTask(navigation, store.task('t1')));
-    settle(1);
+    await act(() => void openTask(navigation, store.task('t1')));
+    await settle(1);
     expect(pages()).toEqual(['Home', 'TaskDetail', 'TaskDetail']);
   });
 
-  it("in the browser lets the shell take the picker's place once the choice is drawn", () => {
+  it("in the browser lets the shell take the picker's place once the choice is drawn", async () => {
     const store = withProject(new AppState(), 'p1');
-    const { navigation, container } = renderRoute('OrgPicker', undefined, { store });
+    const { navigation, container } = await renderRoute('OrgPicker', undefined, { store });
     const web = jest.replaceProperty(Platform, 'OS', 'web');
     try {
       enterHome({ replace: (name) => container.dispatch(StackActions.replace(name)) });
@@ -92,7 +93,7 @@ describe('pushAndWait', () => {
       web.restore();
     }
     expect(container.getCurrentRoute()?.name).toBe('OrgPicker');
-    settle(1);
+    await settle(1);
     expect(navigation.getState()?.routes.map((r) => r.name)).toEqual(['Home']);
   });
 });
@@ -142,7 +143,12 @@ describe('openers act once per press', () => {
       opens: 'ProjectSwitcher',
     },
     { name: 'the creation sheet', tab: 'งาน', press: 'สร้างงาน', opens: 'CreateTask' },
-    { name: 'a task card', tab: 'งาน', press: 'นัดสาธิตระบบ บจก. อุดมฟาร์ม', opens: 'TaskDetail' },
+    {
+      name: 'a task card',
+      tab: 'งาน',
+      press: cardName('นัดสาธิตระบบ บจก. อุดมฟาร์ม'),
+      opens: 'TaskDetail',
+    },
     {
       name: 'the simulated takeover',
       tab: 'แจ้งเตือน',
@@ -155,14 +161,14 @@ describe('openers act once per press', () => {
       name: 'the assign sheet',
       project: 'p4',
       tab: 'แจ้งเตือน',
-      press: 'มอบหมาย',
+      press: /^มอบหมาย /,
       opens: 'AssignAlarm',
     },
     {
       name: 'an alarm as a task',
       project: 'p4',
       tab: 'แจ้งเตือน',
-      press: 'เปิดเป็นงาน',
+      press: /^เปิดเป็นงาน /,
       opens: 'TaskDetail',
     },
     {
@@ -172,22 +178,22 @@ describe('openers act once per press', () => {
       press: 'ดู',
       opens: 'CriticalAlert',
     },
-  ])('$name', ({ press, opens, project = 'p1', tab, at }) => {
+  ])('$name', async ({ press, opens, project = 'p1', tab, at }) => {
     const store = withProject(new AppState(), project);
     const { navigation } =
       at === 'task'
-        ? renderRoute('TaskDetail', { taskId: 't1' }, { store })
-        : renderRoute('Home', undefined, { store });
-    if (tab !== undefined) showTab(new RegExp(tab));
+        ? await renderRoute('TaskDetail', { taskId: 't1' }, { store })
+        : await renderRoute('Home', undefined, { store });
+    if (tab !== undefined) await showTab(new RegExp(tab));
     const control = screen.getAllByRole('button', { name: press }).at(-1)!;
-    fireEvent.press(control);
-    fireEvent.press(control);
-    settle(1);
+    await fireEvent.press(control);
+    await fireEvent.press(control);
+    await settle(1);
     expect(navigation.getState()?.routes.at(-1)?.name).toBe(opens);
     expect(navigation.getState()?.routes.filter((r) => r.name === opens)).toHaveLength(1);
     // Leave nothing running for the next case: the calls and takeovers keep timers.
-    screen.unmount();
-    settle(1);
+    await screen.unmount();
+    await settle(1);
   });
 });
 
@@ -215,40 +221,40 @@ describe('guardHistory', () => {
   };
   const names = (s: { routes: { name: string }[] }) => s.routes.map((r) => r.name);
 
-  it('leaves a closed call out when the history brings its entry back', () => {
-    const { apply, withCall, closed } = setup(true);
+  it('leaves a closed call out when the history brings its entry back', async () => {
+    const { apply, withCall, closed } = await setup(true);
     expect(names(apply(closed, CommonActions.reset(withCall)))).toEqual(['Home', 'TaskDetail']);
   });
 
-  it('brings the sign-in alone back after signing out', () => {
-    const { apply, withCall, closed } = setup(false);
+  it('brings the sign-in alone back after signing out', async () => {
+    const { apply, withCall, closed } = await setup(false);
     expect(names(apply(closed, CommonActions.reset(withCall)))).toEqual(['Login']);
   });
 
-  it('lets pages that are not calls or sheets come back', () => {
-    const { apply, closed } = setup(true);
+  it('lets pages that are not calls or sheets come back', async () => {
+    const { apply, closed } = await setup(true);
     const back = apply(closed, StackActions.pop());
     expect(names(apply(back, CommonActions.reset(closed)))).toEqual(['Home', 'TaskDetail']);
   });
 });
 
 describe('screens in transition', () => {
-  it('say they are busy while a page slides in and while it slides away, not once settled', () => {
+  it('say they are busy while a page slides in and while it slides away, not once settled', async () => {
     const store = withProject(new AppState(), 'p1');
-    const { navigation } = renderRoute('Home', undefined, { store });
+    const { navigation } = await renderRoute('Home', undefined, { store });
     const busy = () =>
       screen
         .getAllByTestId('screen', { includeHiddenElements: true })
         .map((s) => s.props['aria-busy'] === true);
-    settle();
+    await settle();
     expect(busy()).toEqual([false]);
-    act(() => void openTask(navigation, store.task('t2')));
+    await act(() => void openTask(navigation, store.task('t2')));
     expect(busy()).toEqual([false, true]);
-    settle();
+    await settle();
     expect(busy()).toEqual([false, false]);
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     expect(busy()).toEqual([false, true]);
-    settle();
+    await settle();
     expect(busy()).toEqual([false]);
   });
 });

@@ -11,10 +11,10 @@ function StatusOfT1() {
   return <Text>{TaskStatus.label(store.task('t1').status)}</Text>;
 }
 
-it('re-renders a reader when the store changes, and only then', () => {
+it('re-renders a reader when the store changes, and only then', async () => {
   const store = new AppState();
   const commits = jest.fn();
-  render(
+  await render(
     <AppScope store={store}>
       <Profiler id="reader" onRender={commits}>
         <StatusOfT1 />
@@ -25,13 +25,13 @@ it('re-renders a reader when the store changes, and only then', () => {
 
   const t1 = store.task('t1');
   commits.mockClear();
-  act(() => store.setStatus(t1, 'done'));
+  await act(() => store.setStatus(t1, 'done'));
   expect(screen.getByText('เสร็จ')).toBeOnTheScreen();
   expect(commits).toHaveBeenCalledTimes(1);
 
   // same status, and an alarm that already has its task: nothing changes, nothing is drawn
   commits.mockClear();
-  act(() => {
+  await act(() => {
     store.setStatus(t1, 'done');
     store.openAsTask(store.alarms[0]);
   });
@@ -43,10 +43,10 @@ function StatusOfT1Only() {
   return <Text>{label}</Text>;
 }
 
-it('re-renders a selecting reader only when what it selects changes', () => {
+it('re-renders a selecting reader only when what it selects changes', async () => {
   const store = new AppState();
   const commits = jest.fn();
-  render(
+  await render(
     <AppScope store={store}>
       <Profiler id="reader" onRender={commits}>
         <StatusOfT1Only />
@@ -55,13 +55,13 @@ it('re-renders a selecting reader only when what it selects changes', () => {
   );
   const [t1, t2] = store.tasks;
   commits.mockClear();
-  act(() => {
+  await act(() => {
     store.sendMessage(t1, 'สวัสดี');
     store.setStatus(t2, t2.status === 'done' ? 'todo' : 'done');
   });
   expect(commits).not.toHaveBeenCalled();
 
-  act(() => store.setStatus(t1, 'waitConfirm'));
+  await act(() => store.setStatus(t1, 'waitConfirm'));
   expect(screen.getByText('รอยืนยัน')).toBeOnTheScreen();
   expect(commits).toHaveBeenCalledTimes(1);
 });
@@ -95,10 +95,10 @@ describe.each([
   const drawn: string[] = [];
   const onRender = (id: string) => void drawn.push(id);
 
-  function renderScreens() {
+  async function renderScreens() {
     const store = new AppState();
     const behind = fakeScreen();
-    render(
+    await render(
       <AppScope store={store}>
         <CoveredScope navigation={behind.navigation}>
           <Profiler id="behind" onRender={onRender}>
@@ -114,17 +114,17 @@ describe.each([
     return { store, behind, t1: store.task('t1') };
   }
 
-  it('is drawn after the screen in front, with the change, and again with the change at once once in front', () => {
-    const { store, behind, t1 } = renderScreens();
-    act(() => behind.cover());
-    act(() => store.setStatus(t1, 'waitConfirm'));
+  it('is drawn after the screen in front, with the change, and again with the change at once once in front', async () => {
+    const { store, behind, t1 } = await renderScreens();
+    await act(() => behind.cover());
+    await act(() => store.setStatus(t1, 'waitConfirm'));
     // First in the tree, yet drawn after the screen in front: in a render of its own, later.
     expect(drawn).toEqual(['front', 'behind']);
     expect(screen.getAllByText('รอยืนยัน')).toHaveLength(2);
 
-    act(() => behind.uncover());
+    await act(() => behind.uncover());
     drawn.length = 0;
-    act(() => store.setStatus(t1, 'done'));
+    await act(() => store.setStatus(t1, 'done'));
     expect(drawn).toEqual(['behind', 'front']);
     expect(screen.getAllByText('เสร็จ')).toHaveLength(2);
   });
@@ -156,9 +156,9 @@ describe.each([
     );
   }
 
-  function renderTabs() {
+  async function renderTabs() {
     const store = new AppState();
-    const view = render(<Tabs store={store} hidden />);
+    const view = await render(<Tabs store={store} hidden />);
     drawn.length = 0;
     return {
       store,
@@ -167,30 +167,30 @@ describe.each([
     };
   }
 
-  it('draws nothing in the tap that changes the store, and catches up once the browser is idle', () => {
-    const { store, t1 } = renderTabs();
-    act(() => store.setStatus(t1, 'waitConfirm'));
+  it('draws nothing in the tap that changes the store, and catches up once the browser is idle', async () => {
+    const { store, t1 } = await renderTabs();
+    await act(() => store.setStatus(t1, 'waitConfirm'));
     expect(drawn).toEqual(['shown']);
     expect(screen.getByText('กำลังทำ')).toBeOnTheScreen();
 
-    act(() => void jest.runOnlyPendingTimers());
+    await act(() => void jest.runOnlyPendingTimers());
     expect(drawn).toEqual(['shown', 'hidden']);
     expect(screen.getAllByText('รอยืนยัน')).toHaveLength(2);
   });
 
-  it('is up to date in the render that shows it, and follows the store at once from then on', () => {
-    const { store, t1, show } = renderTabs();
-    act(() => store.setStatus(t1, 'waitConfirm'));
+  it('is up to date in the render that shows it, and follows the store at once from then on', async () => {
+    const { store, t1, show } = await renderTabs();
+    await act(() => store.setStatus(t1, 'waitConfirm'));
     drawn.length = 0;
-    act(show);
+    await act(show);
     // Shown before the browser was idle: the change comes with the tab, not a render later.
     expect(screen.getAllByText('รอยืนยัน')).toHaveLength(2);
     drawn.length = 0;
-    act(() => void jest.runOnlyPendingTimers());
+    await act(() => void jest.runOnlyPendingTimers());
     expect(drawn).toEqual([]);
 
     drawn.length = 0;
-    act(() => store.setStatus(t1, 'done'));
+    await act(() => store.setStatus(t1, 'done'));
     expect(drawn).toEqual(['hidden', 'shown']);
     expect(screen.getAllByText('เสร็จ')).toHaveLength(2);
   });

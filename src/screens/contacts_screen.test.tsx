@@ -71,52 +71,55 @@ describe('ContactsScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('lists the members for the trimmed query and keeps the text as typed', () => {
-    renderWithApp(<ContactsScreen />);
+  it('lists the members for the trimmed query and keeps the text as typed', async () => {
+    await renderWithApp(<ContactsScreen />);
     expect(screen.getByText('รายชื่อในองค์กร')).toBeOnTheScreen();
     expect(listedNames()).toEqual(['m2', 'm4', 'm5', 'm3', 'm6', 'm7', 'm8']);
     expect(screen.queryByText('ธาดา รุ่งเรือง')).toBeNull();
 
     const field = screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง');
-    fireEvent.changeText(field, ' ขาย ');
+    await fireEvent.changeText(field, ' ขาย ');
     expect(listedNames()).toEqual(['m2', 'm4', 'm3']);
     expect(field).toHaveDisplayValue(' ขาย ');
 
-    fireEvent.changeText(field, 'ธาดา');
+    await fireEvent.changeText(field, 'ธาดา');
     expect(listedNames()).toEqual([]);
     expect(screen.getByText('ไม่พบรายชื่อ')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByRole('button', { name: 'ล้างคำค้นหา' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ล้างคำค้นหา' }));
     expect(field).toHaveDisplayValue('');
     expect(listedNames()).toHaveLength(7);
     expect(screen.queryByText('ไม่พบรายชื่อ')).toBeNull();
   });
 
-  it('opens a profile from a row and a call from its call button; the query survives', () => {
-    renderRoute('Home', undefined, { store: withProject(new AppState(), 'p1') });
-    showTab(/รายชื่อ/);
-    fireEvent.changeText(screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง'), 'หัวหน้า');
+  it('opens a profile from a row and a call from its call button; the query survives', async () => {
+    await renderRoute('Home', undefined, { store: withProject(new AppState(), 'p1') });
+    await showTab(/รายชื่อ/);
+    await fireEvent.changeText(screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง'), 'หัวหน้า');
 
-    fireEvent.press(screen.getByRole('button', { name: /^ภาณุ คงสมบูรณ์/ }));
-    advance(1000);
+    await fireEvent.press(screen.getByRole('button', { name: /^ภาณุ คงสมบูรณ์/ }));
+    await advance(1000);
     expect(screen.getByText('ออฟไลน์ · จะได้รับสายผ่านการแจ้งเตือน')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
-    advance(1000);
+    await fireEvent.press(screen.getByRole('button', { name: 'ย้อนกลับ' }));
+    await advance(1000);
 
     // Another tab and back: the search is still there.
-    fireEvent.press(screen.getByRole(tabRole, { name: /^งาน/ }));
-    fireEvent.press(screen.getByRole(tabRole, { name: /รายชื่อ/ }));
+    await fireEvent.press(screen.getByRole(tabRole, { name: /^งาน/ }));
+    await fireEvent.press(screen.getByRole(tabRole, { name: /รายชื่อ/ }));
     expect(screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง')).toHaveDisplayValue('หัวหน้า');
     expect(listedNames()).toEqual(['m2', 'm6']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'โทรหา พิมพ์ลดา ชื่นชม' }));
-    advance(1000);
+    await fireEvent.press(screen.getByRole('button', { name: 'โทรหา พิมพ์ลดา ชื่นชม' }));
+    await advance(1000);
     expect(screen.getByText('กำลังโทร…')).toBeOnTheScreen();
     expect(screen.getByText('หัวหน้าฝ่ายขาย')).toBeOnTheScreen();
   });
 });
 
 describe('ProfileScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     { name: 'online', id: 'm2', presence: 'ออนไลน์', phone: '082-111-2222' },
     {
@@ -125,9 +128,9 @@ describe('ProfileScreen', () => {
       presence: 'ออฟไลน์ · จะได้รับสายผ่านการแจ้งเตือน',
       phone: '083-333-4444',
     },
-  ])('shows an $name member with the same actions', ({ id, presence, phone }) => {
+  ])('shows an $name member with the same actions', async ({ id, presence, phone }) => {
     const member = Mock.member(id);
-    renderRoute('Profile', { memberId: id });
+    await renderRoute('Profile', { memberId: id });
     expect(screen.getByRole('header', { name: member.name })).toBeOnTheScreen();
     expect(screen.getByText(member.role)).toBeOnTheScreen();
     expect(screen.getByText(presence)).toBeOnTheScreen();
@@ -138,14 +141,14 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('3 งาน · เกินกำหนด 1')).toBeOnTheScreen();
   });
 
-  it('only shows a notice when assigning a task', () => {
+  it('only shows a notice when assigning a task', async () => {
     const store = new AppState();
     const tasks = store.tasks.length;
     let notified = 0;
     store.subscribe(() => notified++);
-    renderRoute('Profile', { memberId: 'm3' }, { store });
+    await renderRoute('Profile', { memberId: 'm3' }, { store });
 
-    fireEvent.press(screen.getByRole('button', { name: 'มอบหมายงาน' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'มอบหมายงาน' }));
     expect(screen.getByText('สร้างงานและมอบหมายให้ เกริกไกร ไพรวัลย์ (ต้นแบบ)')).toBeOnTheScreen();
     expect(store.tasks).toHaveLength(tasks);
     expect(notified).toBe(0);

@@ -70,7 +70,7 @@ export function CreateTaskSheet({ route, navigation }: RootScreenProps<'CreateTa
             autoFocus
             keyboardType="default"
             returnKeyType="done"
-            blurOnSubmit
+            submitBehavior="blurAndSubmit"
           />
           <SegmentedButtons<TaskType>
             value={type}

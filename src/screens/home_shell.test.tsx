@@ -29,8 +29,8 @@ describe('HomeShell', () => {
     { project: 'p2', want: null },
     { project: 'p3', want: null },
     { project: 'p6', want: null },
-  ])('badge for $project reads $want', ({ project, want }) => {
-    renderRoute('Home', undefined, { store: withProject(new AppState(), project) });
+  ])('badge for $project reads $want', async ({ project, want }) => {
+    await renderRoute('Home', undefined, { store: withProject(new AppState(), project) });
     if (want) expect(badge()).toHaveTextContent(want);
     else expect(badge()).toBeNull();
     // Read once, with the badge in words.
@@ -39,61 +39,63 @@ describe('HomeShell', () => {
     );
   });
 
-  it('follows the store: acknowledging hides it, opening as a task does not, switching project changes it', () => {
+  it('follows the store: acknowledging hides it, opening as a task does not, switching project changes it', async () => {
     const store = withProject(new AppState(), 'p4');
-    renderRoute('Home', undefined, { store });
+    await renderRoute('Home', undefined, { store });
     const [a1, , a3] = store.projectAlarms;
-    act(() => void store.openAsTask(a3));
+    await act(() => void store.openAsTask(a3));
     expect(badge()).toHaveTextContent('2');
-    act(() => store.acknowledge(a1));
+    await act(() => store.acknowledge(a1));
     expect(badge()).toHaveTextContent('1');
-    act(() => store.acknowledge(a3));
+    await act(() => store.acknowledge(a3));
     expect(badge()).toBeNull();
-    act(() => withProject(store, 'p1'));
+    await act(() => withProject(store, 'p1'));
     expect(badge()).toHaveTextContent('1');
   });
 
-  it('hides the badge while the alerts tab is shown, and shows it again elsewhere', () => {
-    renderRoute('Home', undefined, { store: withProject(new AppState(), 'p4') });
-    showTab(/^แจ้งเตือน/);
+  it('hides the badge while the alerts tab is shown, and shows it again elsewhere', async () => {
+    await renderRoute('Home', undefined, { store: withProject(new AppState(), 'p4') });
+    await showTab(/^แจ้งเตือน/);
     expect(badge()).toBeNull();
-    showTab(/^รายชื่อ/);
+    await showTab(/^รายชื่อ/);
     expect(badge()).toHaveTextContent('2');
   });
 
-  it('brings a hidden tab up to date when it is shown, keeping what was typed in another', () => {
+  it('brings a hidden tab up to date when it is shown, keeping what was typed in another', async () => {
     const store = withProject(new AppState(), 'p1');
-    renderRoute('Home', undefined, { store });
-    showTab(/^รายชื่อ/);
-    fireEvent.changeText(screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง'), 'พิมพ์');
-    showTab(/^งาน/);
-    act(() => store.acknowledge(store.projectAlarms[0]));
-    act(() => void store.createTask('งานที่สร้างตอนซ่อน', 'sales', false));
+    await renderRoute('Home', undefined, { store });
+    await showTab(/^รายชื่อ/);
+    await fireEvent.changeText(screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง'), 'พิมพ์');
+    await showTab(/^งาน/);
+    await act(() => store.acknowledge(store.projectAlarms[0]));
+    await act(() => void store.createTask('งานที่สร้างตอนซ่อน', 'sales', false));
 
-    showTab(/^แจ้งเตือน/);
+    await showTab(/^แจ้งเตือน/);
     expect(screen.getByText('✓ ธาดา รับทราบแล้ว')).toBeOnTheScreen();
-    showTab(/^รายชื่อ/);
+    await showTab(/^รายชื่อ/);
     expect(screen.getByLabelText('ค้นหาชื่อหรือตำแหน่ง')).toHaveDisplayValue('พิมพ์');
-    showTab(/^งาน/);
+    await showTab(/^งาน/);
     expect(screen.getByText('งานที่สร้างตอนซ่อน')).toBeOnTheScreen();
   });
 
-  it('marks the shown tab selected, and on Android takes no taps while the keyboard is up', () => {
-    renderRoute('Home', undefined, { store: withProject(new AppState(), 'p1') });
-    showTab(/^รายชื่อ/);
+  it('marks the shown tab selected, and on Android takes no taps while the keyboard is up', async () => {
+    await renderRoute('Home', undefined, { store: withProject(new AppState(), 'p1') });
+    await showTab(/^รายชื่อ/);
     expect(tab(/^รายชื่อ/)).toBeSelected();
     expect(tab(/^งาน/)).not.toBeSelected();
 
-    act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
-    showTab(/^ตั้งค่า/);
+    await act(
+      () => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }),
+    );
+    await showTab(/^ตั้งค่า/);
     // The bar slides out of the way on Android only.
     expect(screen.getByRole(tabRole, { selected: true })).toHaveAccessibleName(
       Platform.OS === 'android' ? 'รายชื่อ' : 'ตั้งค่า',
     );
 
-    act(() => void DeviceEventEmitter.emit('keyboardDidHide', {}));
-    advance(300);
-    showTab(/^ตั้งค่า/);
+    await act(() => void DeviceEventEmitter.emit('keyboardDidHide', {}));
+    await advance(300);
+    await showTab(/^ตั้งค่า/);
     expect(tab(/^ตั้งค่า/)).toBeSelected();
   });
 });

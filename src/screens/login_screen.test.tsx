@@ -21,14 +21,14 @@ describe('LoginScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const setup = () => {
+  const setup = async () => {
     const otp = new LocalOtpService(() => '424242');
-    const utils = renderRoute('Login', undefined, { otp });
+    const utils = await renderRoute('Login', undefined, { otp });
     return { otp, ...utils };
   };
 
-  it('starts with the phone filled in and no code field', () => {
-    setup();
+  it('starts with the phone filled in and no code field', async () => {
+    await setup();
     expect(screen.getByText('Zelkori')).toBeOnTheScreen();
     expect(screen.getByLabelText('เบอร์โทรศัพท์')).toHaveDisplayValue('081-234-5678');
     expect(screen.queryByLabelText('รหัส OTP 6 หลัก')).toBeNull();
@@ -36,9 +36,9 @@ describe('LoginScreen', () => {
   });
 
   it('asks for a code, names the phone as typed, and fills the received code after 1.2 s', async () => {
-    setup();
-    fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '089 000 1111');
-    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    await setup();
+    await fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '089 000 1111');
+    await fireEvent.press(screen.getByText('ขอรหัส OTP'));
     expect(screen.getByText('ส่งรหัส OTP ไปที่ \u2068089 000 1111\u2069 แล้ว')).toBeOnTheScreen();
     const code = screen.getByLabelText('รหัส OTP 6 หลัก');
     expect(code).toHaveDisplayValue('');
@@ -49,34 +49,34 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveDisplayValue('424242');
   });
 
-  it("lets the system offer the code it received: from the SMS on Android, the keyboard's suggestion on iOS", () => {
-    setup();
-    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+  it("lets the system offer the code it received: from the SMS on Android, the keyboard's suggestion on iOS", async () => {
+    await setup();
+    await fireEvent.press(screen.getByText('ขอรหัส OTP'));
     expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveProp(
       'autoComplete',
       Platform.OS === 'android' ? 'sms-otp' : 'one-time-code',
     );
   });
 
-  it('sends with an empty phone too', () => {
-    setup();
-    fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '');
-    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+  it('sends with an empty phone too', async () => {
+    await setup();
+    await fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '');
+    await fireEvent.press(screen.getByText('ขอรหัส OTP'));
     expect(screen.getByText('ส่งรหัส OTP ไปที่ \u2068\u2069 แล้ว')).toBeOnTheScreen();
   });
 
-  it('keeps digits only, at most six, also from a paste', () => {
-    setup();
-    fireEvent.press(screen.getByText('ขอรหัส OTP'));
-    fireEvent.changeText(screen.getByLabelText('รหัส OTP 6 หลัก'), 'รหัส 98-76 543');
+  it('keeps digits only, at most six, also from a paste', async () => {
+    await setup();
+    await fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    await fireEvent.changeText(screen.getByLabelText('รหัส OTP 6 หลัก'), 'รหัส 98-76 543');
     expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveDisplayValue('987654');
   });
 
   it('refuses a wrong code with a notice and keeps the fields', async () => {
-    setup();
-    fireEvent.press(screen.getByText('ขอรหัส OTP'));
-    fireEvent.changeText(screen.getByLabelText('รหัส OTP 6 หลัก'), '111111');
-    await act(async () => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
+    await setup();
+    await fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    await fireEvent.changeText(screen.getByLabelText('รหัส OTP 6 หลัก'), '111111');
+    await act(() => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
     expect(screen.getByText('รหัส OTP ไม่ถูกต้องหรือหมดอายุ กรุณาตรวจสอบแล้วลองอีกครั้ง')).toBeOnTheScreen();
     expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveDisplayValue('111111');
     expect(screen.getByLabelText('เบอร์โทรศัพท์')).toHaveDisplayValue('081-234-5678');
@@ -87,46 +87,46 @@ describe('LoginScreen', () => {
     { name: 'after the code came', wait: OTP_FILL_DELAY_MS },
     { name: 'before the code came', wait: OTP_FILL_DELAY_MS / 2 },
   ])('drops the code and asks again when the phone is changed $name', async ({ wait }) => {
-    const { otp } = setup();
-    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    const { otp } = await setup();
+    await fireEvent.press(screen.getByText('ขอรหัส OTP'));
     await act(async () => jest.advanceTimersByTime(wait));
-    fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '089-999-9999');
+    await fireEvent.changeText(screen.getByLabelText('เบอร์โทรศัพท์'), '089-999-9999');
     expect(screen.queryByLabelText('รหัส OTP 6 หลัก')).toBeNull();
     expect(screen.queryByText('ยืนยันและเข้าสู่ระบบ')).toBeNull();
     // The fill due for the first number does not come back with the field.
     await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS));
 
     const requestCode = jest.spyOn(otp, 'requestCode');
-    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    await fireEvent.press(screen.getByText('ขอรหัส OTP'));
     expect(requestCode).toHaveBeenCalledWith('089-999-9999');
     expect(screen.getByText('ส่งรหัส OTP ไปที่ \u2068089-999-9999\u2069 แล้ว')).toBeOnTheScreen();
     expect(screen.getByLabelText('รหัส OTP 6 หลัก')).toHaveDisplayValue('');
     await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS));
-    await act(async () => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
+    await act(() => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
     await waitFor(() => expect(screen.getByText('เลือกบริษัทและโปรเจกต์')).toBeOnTheScreen());
   });
 
   it('goes on to the picker with the right code', async () => {
-    setup();
-    fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    await setup();
+    await fireEvent.press(screen.getByText('ขอรหัส OTP'));
     await act(async () => jest.advanceTimersByTime(OTP_FILL_DELAY_MS));
-    await act(async () => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
+    await act(() => fireEvent.press(screen.getByText('ยืนยันและเข้าสู่ระบบ')));
     await waitFor(() => expect(screen.getByText('เลือกบริษัทและโปรเจกต์')).toBeOnTheScreen());
   });
 
-  it('answers the QR invitation with a notice only', () => {
-    setup();
-    fireEvent.press(screen.getByText('มีคำเชิญจากบริษัท? สแกน QR เข้าร่วม'));
+  it('answers the QR invitation with a notice only', async () => {
+    await setup();
+    await fireEvent.press(screen.getByText('มีคำเชิญจากบริษัท? สแกน QR เข้าร่วม'));
     expect(screen.getByText('สแกน QR จากผู้ดูแลระบบเพื่อเข้าร่วมองค์กร')).toBeOnTheScreen();
     expect(screen.getByText('ขอรหัส OTP')).toBeOnTheScreen();
   });
 
-  it('leaves no fill timer behind when it closes', () => {
+  it('leaves no fill timer behind when it closes', async () => {
     const before = jest.getTimerCount();
-    const { unmount } = setup();
-    fireEvent.press(screen.getByText('ขอรหัส OTP'));
-    unmount();
-    act(() => jest.runOnlyPendingTimers());
+    const { unmount } = await setup();
+    await fireEvent.press(screen.getByText('ขอรหัส OTP'));
+    await unmount();
+    await act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBeLessThanOrEqual(before);
   });
 });

@@ -25,8 +25,8 @@ const rows = [
 ];
 
 describe('OrgPickerScreen', () => {
-  it('lists both companies and their six projects in order, none selected', () => {
-    renderRoute('OrgPicker');
+  it('lists both companies and their six projects in order, none selected', async () => {
+    await renderRoute('OrgPicker');
     expect(screen.getAllByRole('header').map((h) => h.children.join(''))).toEqual(
       expect.arrayContaining(['บริษัท สยามเทรดดิ้ง จำกัด', 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง']),
     );
@@ -40,8 +40,8 @@ describe('OrgPickerScreen', () => {
   });
 
   it('selects the project and replaces itself with the home shell', async () => {
-    const { store } = renderRoute('OrgPicker');
-    fireEvent.press(screen.getByRole('button', { name: /^สายการผลิต A,/ }));
+    const { store } = await renderRoute('OrgPicker');
+    await fireEvent.press(screen.getByRole('button', { name: /^สายการผลิต A,/ }));
     expect(store.project?.id).toBe('p4');
     expect(store.company?.id).toBe('c2');
     await waitFor(() => expect(screen.getAllByText('รายชื่อ').length).toBeGreaterThan(0));
@@ -52,13 +52,13 @@ describe('OrgPickerScreen', () => {
 describe('project switcher', () => {
   it('marks the current project, switches on a choice and closes', async () => {
     const store = withProject(new AppState(), 'p1');
-    const { store: s, navigation } = renderRoute('Home', undefined, { store });
+    const { store: s, navigation } = await renderRoute('Home', undefined, { store });
     let closed = false;
-    act(() => void showProjectSwitcher(navigation).then(() => (closed = true)));
+    await act(() => void showProjectSwitcher(navigation).then(() => (closed = true)));
     await waitFor(() =>
       expect(screen.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ })).toBeSelected(),
     );
-    fireEvent.press(screen.getByRole('button', { name: /^คลังสินค้า & ห้องเย็น,/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^คลังสินค้า & ห้องเย็น,/ }));
     expect(s.project?.id).toBe('p5');
     await waitFor(() => expect(closed).toBe(true));
     await waitFor(() => expect(screen.queryByRole('button', { name: /^ลูกค้าราชการ,/ })).toBeNull());
@@ -71,19 +71,23 @@ describe('project switcher', () => {
     it.each([
       { name: 'in the switcher', at: 'switcher' },
       { name: 'in the picker', at: 'picker' },
-    ] as const)('keeps the first of two quick taps $name', ({ at }) => {
+    ] as const)('keeps the first of two quick taps $name', async ({ at }) => {
       const store = at === 'switcher' ? withProject(new AppState(), 'p1') : new AppState();
-      const { navigation } = renderRoute(at === 'switcher' ? 'Home' : 'OrgPicker', undefined, {
-        store,
-      });
-      if (at === 'switcher') act(() => void showProjectSwitcher(navigation));
-      settle(1);
+      const { navigation } = await renderRoute(
+        at === 'switcher' ? 'Home' : 'OrgPicker',
+        undefined,
+        {
+          store,
+        },
+      );
+      if (at === 'switcher') await act(() => void showProjectSwitcher(navigation));
+      await settle(1);
       // The second tap lands on the row that has slid under the finger.
       const first = screen.getByRole('button', { name: /^สายการผลิต A,/ });
       const second = screen.getByRole('button', { name: /^ลูกค้าราชการ,/ });
-      fireEvent.press(first);
-      fireEvent.press(second);
-      settle(1);
+      await fireEvent.press(first);
+      await fireEvent.press(second);
+      await settle(1);
       expect(store.project?.id).toBe('p4');
       expect(screen.queryByRole('button', { name: /^ลูกค้าราชการ,/ })).toBeNull();
     });

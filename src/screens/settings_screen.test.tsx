@@ -6,17 +6,17 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** The whole app from the shell, on the settings tab, with a handle on the navigation state. */
-function openSettings(store: AppState) {
-  const { container: nav } = renderRoute('Home', undefined, { store });
-  showSettingsTab();
+async function openSettings(store: AppState) {
+  const { container: nav } = await renderRoute('Home', undefined, { store });
+  await showSettingsTab();
   return nav;
 }
 
-function showSettingsTab() {
-  showTab('ตั้งค่า');
+async function showSettingsTab() {
+  await showTab('ตั้งค่า');
 }
 
-const routeNames = (nav: ReturnType<typeof openSettings>) =>
+const routeNames = (nav: Awaited<ReturnType<typeof openSettings>>) =>
   nav.getRootState()?.routes.map((r) => r.name);
 
 const switches = () => notifyKeys.map((label) => screen.getByRole('switch', { name: label }));
@@ -27,28 +27,28 @@ function expectSwitches(want: boolean[]) {
 }
 
 describe('SettingsScreen', () => {
-  it('shows the fixed profile and the version', () => {
-    openSettings(withProject(new AppState(), 'p1'));
+  it('shows the fixed profile and the version', async () => {
+    await openSettings(withProject(new AppState(), 'p1'));
     expect(screen.getByText('ธาดา รุ่งเรือง')).toBeOnTheScreen();
     expect(screen.getByText('พนักงานขายอาวุโส · 081-234-5678')).toBeOnTheScreen();
     expect(screen.getByText('0.1.0 (ต้นแบบ)')).toBeOnTheScreen();
   });
 
   describe('notification switches', () => {
-    it('lists the store entries in order: on, on, on, on, off', () => {
-      openSettings(withProject(new AppState(), 'p1'));
+    it('lists the store entries in order: on, on, on, on, off', async () => {
+      await openSettings(withProject(new AppState(), 'p1'));
       expect(screen.getAllByRole('switch')).toEqual(switches());
       expectSwitches([true, true, true, true, false]);
     });
 
     it.each(notifyKeys.map((label, index) => ({ label, index })))(
       'flipping "$label" changes only that one, in place',
-      ({ label, index }) => {
+      async ({ label, index }) => {
         const store = withProject(new AppState(), 'p1');
-        openSettings(store);
+        await openSettings(store);
         const before = [...store.notifySettings.values()];
 
-        fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', !before[index]);
+        await fireEvent(screen.getByRole('switch', { name: label }), 'valueChange', !before[index]);
 
         const want = before.map((v, i) => (i === index ? !v : v));
         expect([...store.notifySettings.values()]).toEqual(want);
@@ -61,12 +61,12 @@ describe('SettingsScreen', () => {
 
   it('the organisation row follows the project chosen in its switcher', async () => {
     const store = withProject(new AppState(), 'p4');
-    const nav = openSettings(store);
+    const nav = await openSettings(store);
     expect(screen.getByText('บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง\nสายการผลิต A')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByText('เปลี่ยนบริษัท / โปรเจกต์'));
+    await fireEvent.press(screen.getByText('เปลี่ยนบริษัท / โปรเจกต์'));
     expect(routeNames(nav)).toEqual(['Home', 'ProjectSwitcher']);
-    fireEvent.press(screen.getByRole('button', { name: /^ลูกค้าราชการ,/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^ลูกค้าราชการ,/ }));
 
     expect(await screen.findByText('บริษัท สยามเทรดดิ้ง จำกัด\nลูกค้าราชการ')).toBeOnTheScreen();
     expect(routeNames(nav)).toEqual(['Home']);
@@ -90,8 +90,8 @@ describe('SettingsScreen', () => {
     },
   ])('$name', async ({ row, route, params, shows }) => {
     // p5 belongs to the factory company: t1 is a sales task of p1, a1 an alarm of p4.
-    const nav = openSettings(withProject(new AppState(), 'p5'));
-    fireEvent.press(screen.getByText(row));
+    const nav = await openSettings(withProject(new AppState(), 'p5'));
+    await fireEvent.press(screen.getByText(row));
     const current = nav.getCurrentRoute();
     expect(current?.name).toBe(route);
     expect(current?.params).toMatchObject(params);
@@ -100,16 +100,16 @@ describe('SettingsScreen', () => {
 
   it('acknowledging the test critical alert acknowledges the store alarm a1', async () => {
     const store = withProject(new AppState(), 'p1');
-    const nav = openSettings(store);
-    fireEvent.press(screen.getByText('ทดสอบแจ้งเตือนวิกฤตเต็มจอ'));
-    fireEvent.press(await screen.findByRole('button', { name: 'รับทราบ' }));
+    const nav = await openSettings(store);
+    await fireEvent.press(screen.getByText('ทดสอบแจ้งเตือนวิกฤตเต็มจอ'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'รับทราบ' }));
     expect(store.alarms.find((a) => a.id === 'a1')?.ackBy).toBe('ธาดา');
     expect(routeNames(nav)).toEqual(['Home']);
   });
 
-  it('the battery row opens the guide above the shell', () => {
-    const nav = openSettings(withProject(new AppState(), 'p1'));
-    fireEvent.press(screen.getByText('ปิดการประหยัดแบตเตอรี่สำหรับแอป'));
+  it('the battery row opens the guide above the shell', async () => {
+    const nav = await openSettings(withProject(new AppState(), 'p1'));
+    await fireEvent.press(screen.getByText('ปิดการประหยัดแบตเตอรี่สำหรับแอป'));
     expect(routeNames(nav)).toEqual(['Home', 'BatteryGuide']);
     expect(screen.getByText('ให้แอปรับสายได้เสมอ')).toBeOnTheScreen();
   });
@@ -120,20 +120,20 @@ describe('SettingsScreen', () => {
       row: 'ความเป็นส่วนตัวและการบันทึกเสียง (PDPA)',
       notice: 'เสียงสนทนากับ AI ถูกเก็บเพื่อบันทึกงานเท่านั้น',
     },
-  ])('"$row" answers with a notice', ({ row, notice }) => {
-    const nav = openSettings(withProject(new AppState(), 'p1'));
-    fireEvent.press(screen.getByText(row));
+  ])('"$row" answers with a notice', async ({ row, notice }) => {
+    const nav = await openSettings(withProject(new AppState(), 'p1'));
+    await fireEvent.press(screen.getByText(row));
     expect(screen.getByText(notice)).toBeOnTheScreen();
     expect(routeNames(nav)).toEqual(['Home']);
   });
 
-  it('signing out leaves the sign-in as the only page and keeps the run', () => {
+  it('signing out leaves the sign-in as the only page and keeps the run', async () => {
     const store = withProject(new AppState(), 'p4');
-    const nav = openSettings(store);
-    fireEvent(screen.getByRole('switch', { name: 'ข้อความในงาน' }), 'valueChange', false);
-    act(() => store.acknowledge(store.alarms[0]));
+    const nav = await openSettings(store);
+    await fireEvent(screen.getByRole('switch', { name: 'ข้อความในงาน' }), 'valueChange', false);
+    await act(() => store.acknowledge(store.alarms[0]));
 
-    fireEvent.press(screen.getByText('ออกจากระบบ'));
+    await fireEvent.press(screen.getByText('ออกจากระบบ'));
 
     expect(routeNames(nav)).toEqual(['Login']);
     expect(nav.canGoBack()).toBe(false);
@@ -143,11 +143,11 @@ describe('SettingsScreen', () => {
     expect(screen.queryByLabelText('รหัส OTP 6 หลัก')).toBeNull();
 
     // Signing in again: the same store, so every change of the run is still there.
-    act(() => {
+    await act(() => {
       withProject(store, 'p1');
       nav.reset({ index: 0, routes: [{ name: 'Home' }] });
     });
-    showSettingsTab();
+    await showSettingsTab();
     expect(screen.getByRole('switch', { name: 'ข้อความในงาน' })).not.toBeChecked();
     expect(screen.getByRole('switch', { name: 'งานใหม่ที่มอบหมายให้ฉัน' })).toBeChecked();
     expect(store.alarms[0].ackBy).toBe('ธาดา');

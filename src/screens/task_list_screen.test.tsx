@@ -6,6 +6,7 @@ import { HOUR, TaskItem } from '@/data/models';
 import { now, resetClock, setClock } from '@/platform/clock';
 import { trickyTexts } from '@/test/fixtures';
 import {
+  cardName,
   act,
   advance,
   fireEvent,
@@ -27,16 +28,16 @@ afterEach(() => {
 
 const EMPTY = 'ไม่มีงานในตัวกรองนี้';
 
-function openHome(projectId: string | null, store = new AppState()) {
-  return renderRoute('Home', undefined, {
+async function openHome(projectId: string | null, store = new AppState()) {
+  return await renderRoute('Home', undefined, {
     store: projectId === null ? store : withProject(store, projectId),
   });
 }
 
 /** Presses a button and lets the navigation transition it starts finish. */
-function tap(name: string | RegExp) {
-  press(name);
-  settle(1);
+async function tap(name: string | RegExp) {
+  await press(name);
+  await settle(1);
 }
 
 const chip = (label: string) =>
@@ -57,7 +58,7 @@ function expectCounts(tiles: number[], chips: number[]) {
 /** Ids of the tasks whose cards are on screen, in store order. */
 const cards = (store: AppState) =>
   store.tasks
-    .filter((t) => screen.queryByRole('button', { name: t.title }) !== null)
+    .filter((t) => screen.queryByRole('button', { name: cardName(t.title) }) !== null)
     .map((t) => t.id);
 
 describe('TaskFilter', () => {
@@ -229,13 +230,16 @@ describe('TaskListScreen', () => {
     },
     { project: 'p2', title: `${c1}, ลูกค้าราชการ`, tiles: [0, 0, 0], chips: [0, 0, 0, 0], shown: [] },
     { project: null, title: 'เลือกโปรเจกต์', tiles: [0, 0, 0], chips: [0, 0, 0, 0], shown: [] },
-  ])('shows the title, counts and cards of $project', ({ project, title, tiles, chips, shown }) => {
-    const { store } = openHome(project);
-    expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
-    expectCounts(tiles, chips);
-    expect(cards(store)).toEqual(shown);
-    expect(screen.queryByText(EMPTY) !== null).toBe(shown.length === 0);
-  });
+  ])(
+    'shows the title, counts and cards of $project',
+    async ({ project, title, tiles, chips, shown }) => {
+      const { store } = await openHome(project);
+      expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
+      expectCounts(tiles, chips);
+      expect(cards(store)).toEqual(shown);
+      expect(screen.queryByText(EMPTY) !== null).toBe(shown.length === 0);
+    },
+  );
 });
 
 describe('filters and view', () => {
@@ -251,20 +255,20 @@ describe('filters and view', () => {
     { chip: 'เกินกำหนด', shown: ['t3'] },
   ])(
     '$chip keeps the cards it lets through and stays selected when tapped again',
-    ({ chip: label, shown }) => {
-      const { store } = openHome('p1');
+    async ({ chip: label, shown }) => {
+      const { store } = await openHome('p1');
       expect(selectedChip()).toEqual(['ทั้งหมด']);
-      fireEvent.press(chip(label));
-      fireEvent.press(chip(label));
+      await fireEvent.press(chip(label));
+      await fireEvent.press(chip(label));
       expect(selectedChip()).toEqual([label]);
       expect(cards(store)).toEqual(shown);
       expectCounts([3, 1, 1], [4, 2, 1, 1]);
     },
   );
 
-  it('switches between list and board; choosing the shown view again keeps it', () => {
-    openHome('p4');
-    fireEvent.press(chip('ของฉัน'));
+  it('switches between list and board; choosing the shown view again keeps it', async () => {
+    await openHome('p4');
+    await fireEvent.press(chip('ของฉัน'));
     const steps: [string, boolean][] = [
       ['รายการ', true],
       ['บอร์ด', false], // the board draws empty columns instead of the text
@@ -273,7 +277,7 @@ describe('filters and view', () => {
     ];
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
     for (const [segment, emptyText] of steps) {
-      tap(segment);
+      await tap(segment);
       expect(screen.queryByText(EMPTY) !== null).toBe(emptyText);
     }
     expect(screen.getByRole('button', { name: 'ของฉัน (0)', selected: true })).toBeOnTheScreen();
@@ -283,15 +287,15 @@ describe('filters and view', () => {
 describe('creating a task', () => {
   const HEADING = 'สร้างงานใหม่';
 
-  function openSheet() {
-    tap('สร้างงาน');
+  async function openSheet() {
+    await tap('สร้างงาน');
     expect(screen.getByText(HEADING)).toBeOnTheScreen();
   }
 
   /** Types the title and presses the button; the list's notice follows the sheet's result. */
   async function fillAndCreate(title: string) {
-    fireEvent.changeText(screen.getByLabelText('ชื่องาน'), title);
-    tap('สร้างงาน');
+    await fireEvent.changeText(screen.getByLabelText('ชื่องาน'), title);
+    await tap('สร้างงาน');
     await act(async () => {});
   }
 
@@ -301,22 +305,22 @@ describe('creating a task', () => {
     { project: 'p4', kind: 'factory', want: 'alarm', aiPill: false },
     { project: 'p5', kind: 'factory', want: 'alarm', aiPill: false },
   ])('proposes the $want type in a $kind project ($project)', async ({ project, want, aiPill }) => {
-    const { store } = openHome(project);
-    openSheet();
+    const { store } = await openHome(project);
+    await openSheet();
     await fillAndCreate('งานใหม่');
     const task = store.tasks[0];
     expect(task).toMatchObject({ title: 'งานใหม่', type: want, urgent: false, status: 'todo' });
     expect(cards(store)[0]).toBe(task.id);
-    const card = screen.getByRole('button', { name: 'งานใหม่' });
+    const card = screen.getByRole('button', { name: cardName('งานใหม่') });
     expect(within(card).queryByText('AI โทรตาม') !== null).toBe(aiPill);
   });
 
   it('trims the title, files the chosen type and urgency, and confirms with a notice', async () => {
     const before = jest.getTimerCount();
-    const { store, unmount } = openHome('p1');
-    openSheet();
-    fireEvent.press(screen.getByRole('button', { name: 'ทั่วไป' }));
-    fireEvent(screen.getByRole('switch', { name: 'เร่งด่วน' }), 'valueChange', true);
+    const { store, unmount } = await openHome('p1');
+    await openSheet();
+    await fireEvent.press(screen.getByRole('button', { name: 'ทั่วไป' }));
+    await fireEvent(screen.getByRole('switch', { name: 'เร่งด่วน' }), 'valueChange', true);
     await fillAndCreate('  โทรหาฝ่ายจัดซื้อ \n');
 
     expect(screen.queryByText(HEADING)).toBeNull();
@@ -333,8 +337,8 @@ describe('creating a task', () => {
 
     // Unmounting schedules short one-shot clean-ups in the navigation and Paper; the notice's
     // own 4 s timer and anything periodic would still be pending after this.
-    unmount();
-    advance(1000);
+    await unmount();
+    await advance(1000);
     expect(jest.getTimerCount()).toBe(before);
   });
 
@@ -345,8 +349,8 @@ describe('creating a task', () => {
     { name: 'zero-width space only', title: '\u200B' },
     { name: 'joiners, marks and a byte-order mark only', title: '\u200D\u2060\u200E\uFEFF\u2066' },
   ])('refuses a title that is $name and stays open', async ({ title }) => {
-    const { store } = openHome('p1');
-    openSheet();
+    const { store } = await openHome('p1');
+    await openSheet();
     await fillAndCreate(title);
     expect(screen.getByText(HEADING)).toBeOnTheScreen();
     expect(store.tasks).toHaveLength(7);
@@ -354,36 +358,36 @@ describe('creating a task', () => {
   });
 
   it('counts a task its filter excludes without listing it', async () => {
-    const { store } = openHome('p1');
-    fireEvent.press(chip('เร่งด่วน'));
-    openSheet();
+    const { store } = await openHome('p1');
+    await fireEvent.press(chip('เร่งด่วน'));
+    await openSheet();
     await fillAndCreate('ไม่เร่ง');
     expect(cards(store)).toEqual(['t1']);
     expectCounts([4, 1, 1], [5, 3, 1, 1]);
     expect(screen.getByRole('button', { name: 'เร่งด่วน (1)', selected: true })).toBeOnTheScreen();
   });
 
-  it('creates nothing when dismissed, and opens empty the next time', () => {
-    const { store } = openHome('p1');
-    openSheet();
-    fireEvent.changeText(screen.getByLabelText('ชื่องาน'), 'ยังไม่สร้าง');
-    settle(1); // a tap outside counts once the sheet has slid in
-    fireEvent.press(screen.getByLabelText('ปิด', { includeHiddenElements: true }));
-    settle(1);
+  it('creates nothing when dismissed, and opens empty the next time', async () => {
+    const { store } = await openHome('p1');
+    await openSheet();
+    await fireEvent.changeText(screen.getByLabelText('ชื่องาน'), 'ยังไม่สร้าง');
+    await settle(1); // a tap outside counts once the sheet has slid in
+    await fireEvent.press(screen.getByLabelText('ปิด', { includeHiddenElements: true }));
+    await settle(1);
     expect(screen.queryByText(HEADING)).toBeNull();
     expect(store.tasks).toHaveLength(7);
     expect(screen.queryByText(/^สร้างงาน "/)).toBeNull();
 
-    openSheet();
+    await openSheet();
     expect(screen.getByLabelText('ชื่องาน')).toHaveDisplayValue('');
   });
 
   it('gives no notice when the list is gone by the time the sheet closes', async () => {
-    const { store, navigation } = openHome('p1');
-    openSheet();
+    const { store, navigation } = await openHome('p1');
+    await openSheet();
     // Sign-out underneath the open sheet: the shell goes, the sheet (same key) stays.
     const sheet = navigation.getState()!.routes.at(-1)!;
-    act(() => {
+    await act(() => {
       store.logout();
       withProject(store, 'p1');
       const routes = [{ name: 'Login' }, sheet];
@@ -391,7 +395,7 @@ describe('creating a task', () => {
         CommonActions.reset({ index: 1, routes } as Parameters<typeof CommonActions.reset>[0]),
       );
     });
-    settle(1);
+    await settle(1);
     expect(screen.getByText('สร้างงานใหม่')).toBeOnTheScreen();
     expect(screen.queryByText('ทั้งหมด (4)', { includeHiddenElements: true })).toBeNull();
     await fillAndCreate('หลังออกจากระบบ');
@@ -400,22 +404,22 @@ describe('creating a task', () => {
   });
 
   it.each(trickyTexts)('stores $name exactly as typed', async ({ text: title }) => {
-    const { store } = openHome('p1');
-    openSheet();
+    const { store } = await openHome('p1');
+    await openSheet();
     await fillAndCreate(`  ${title}  `);
     expect(store.tasks[0].title).toBe(title);
-    expect(screen.getByRole('button', { name: title })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: cardName(title) })).toBeOnTheScreen();
   });
 });
 
 describe('keeping the filter and the view', () => {
-  it('survives switching project', () => {
-    const { store } = openHome('p1');
-    fireEvent.press(chip('เกินกำหนด'));
-    tap('บอร์ด');
+  it('survives switching project', async () => {
+    const { store } = await openHome('p1');
+    await fireEvent.press(chip('เกินกำหนด'));
+    await tap('บอร์ด');
 
-    tap(`${store.company!.name}, ${store.project!.name}`);
-    tap(/^สายการผลิต A,/);
+    await tap(`${store.company!.name}, ${store.project!.name}`);
+    await tap(/^สายการผลิต A,/);
 
     expect(store.project!.id).toBe('p4');
     expect(
@@ -425,13 +429,13 @@ describe('keeping the filter and the view', () => {
     expect(screen.getByRole('button', { name: 'เกินกำหนด (0)', selected: true })).toBeOnTheScreen();
     // Still the board: no empty text until the list is chosen again.
     expect(screen.queryByText(EMPTY)).toBeNull();
-    tap('รายการ');
+    await tap('รายการ');
     expect(screen.getByText(EMPTY)).toBeOnTheScreen();
   });
 });
 
 describe('a large project', () => {
-  it('draws only the cards near the screen out of a thousand', () => {
+  it('draws only the cards near the screen out of a thousand', async () => {
     const store = new AppState();
     for (let i = 0; i < 1000; i++) {
       store.tasks.push(
@@ -447,14 +451,14 @@ describe('a large project', () => {
         }),
       );
     }
-    openHome('p2', store);
+    await openHome('p2', store);
     expectCounts([750, 0, 0], [1000, 1000, 500, 0]);
-    const drawn = screen.getAllByRole('button', { name: /^งานที่ \d+$/ }).length;
+    const drawn = screen.getAllByRole('button', { name: /^งานที่ \d+, / }).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
 
-    fireEvent.press(chip('เร่งด่วน'));
-    expect(screen.getByRole('button', { name: 'งานที่ 0' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'งานที่ 1' })).toBeNull();
+    await fireEvent.press(chip('เร่งด่วน'));
+    expect(screen.getByRole('button', { name: cardName('งานที่ 0') })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: cardName('งานที่ 1') })).toBeNull();
   });
 });

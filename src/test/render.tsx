@@ -20,11 +20,11 @@ type Options = {
 const Probe = createStackNavigator();
 
 /** Renders a component inside the app's providers and a one-screen navigator. */
-export function renderWithApp(
+export async function renderWithApp(
   ui: ReactElement,
   { store = new AppState(), otp, ...rest }: Options = {},
 ) {
-  const utils = render(
+  const utils = await render(
     <AppProviders store={store} otp={otp}>
       <NavigationContainer>
         <Probe.Navigator screenOptions={{ headerShown: false }}>
@@ -41,13 +41,13 @@ export function renderWithApp(
  * Renders the whole app's route table starting at one route, so that pushes, sheets and
  * calls really happen.
  */
-export function renderRoute<T extends keyof RootStackParamList>(
+export async function renderRoute<T extends keyof RootStackParamList>(
   name: T,
   params?: RootStackParamList[T],
   { store = new AppState(), otp, ...rest }: Options = {},
 ) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
-  const utils = render(
+  const utils = await render(
     <AppProviders store={store} otp={otp}>
       <NavigationContainer ref={navigation}>
         <RootNavigator initial={{ name, params } as InitialRoute} />
@@ -78,45 +78,50 @@ export function withProject(store: AppState, projectId: string): AppState {
  * Presses a tab of the home shell. The tab bar takes presses only once it has been laid out,
  * which the test renderer never does by itself.
  */
-export function showTab(name: string | RegExp) {
-  fireEvent(screen.getByTestId('tab-bar'), 'layout', {
+export async function showTab(name: string | RegExp) {
+  await fireEvent(screen.getByTestId('tab-bar'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 80 } },
   });
-  fireEvent.press(screen.getAllByRole(tabRole, { name }).at(-1)!);
+  await fireEvent.press(screen.getAllByRole(tabRole, { name }).at(-1)!);
 }
 
 /** The role of a tab of the bottom bar: a button on iOS, a tab on Android and the web. */
 export const tabRole = Platform.OS === 'ios' ? 'button' : 'tab';
 
 /** Opens the home shell on the alerts tab, inside the whole app so pages and sheets open. */
-export function openAlerts(store: AppState) {
-  const utils = renderRoute('Home', undefined, { store });
-  showTab(/^แจ้งเตือน/);
+export async function openAlerts(store: AppState) {
+  const utils = await renderRoute('Home', undefined, { store });
+  await showTab(/^แจ้งเตือน/);
   return utils;
 }
 
 // --- fake time: for the files that call jest.useFakeTimers() ---
 
 /** Moves fake time on by `ms`, inside act so that what the timers change is rendered. */
-export function advance(ms: number) {
-  act(() => {
+export async function advance(ms: number) {
+  await act(() => {
     jest.advanceTimersByTime(ms);
   });
 }
 
 /** Lets transitions, notices and their clean-up run out, a second at a time. */
-export function settle(seconds = 3) {
-  for (let i = 0; i < seconds; i++) advance(1000);
+export async function settle(seconds = 3) {
+  for (let i = 0; i < seconds; i++) await advance(1000);
 }
 
 /** Presses the button with this accessible name. */
-export function press(name: string | RegExp) {
-  fireEvent.press(screen.getByRole('button', { name }));
+export async function press(name: string | RegExp) {
+  await fireEvent.press(screen.getByRole('button', { name }));
 }
 
 /** Android's back button, as the system reports it (on iOS there is none, and nothing happens). */
-export function pressHardwareBack() {
-  act(() => {
+export async function pressHardwareBack() {
+  await act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
+}
+
+/** A task card's accessible name: its title, then what the card says of the task. */
+export function cardName(title: string): RegExp {
+  return new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(, |$)`);
 }

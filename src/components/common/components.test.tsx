@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { useAppScope } from '@/data/app_scope';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
-import { act, advance, fireEvent, renderWithApp, screen, within } from '@/test/render';
+import { act, advance, fireEvent, renderWithApp, screen, within, cardName } from '@/test/render';
 import { T1 } from '@/test/seed_strings';
 import { colors } from '@/theme';
 
@@ -13,6 +13,10 @@ import { CallButton } from './call_button';
 import { dueText } from './format';
 import { useToast } from './notice';
 import { TaskCard } from './task_card';
+
+// Every timer is fake here too: a stack card's frames would otherwise land between the acts.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('avatarColor', () => {
   it.each([
@@ -32,8 +36,8 @@ describe('Avatar', () => {
     { name: 'online, dot asked', member: 'm2', showOnline: true, dot: true },
     { name: 'online, dot not asked', member: 'm2', showOnline: false, dot: false },
     { name: 'offline, dot asked', member: 'm3', showOnline: true, dot: false },
-  ])('$name', ({ member, showOnline, dot }) => {
-    renderWithApp(<Avatar member={Mock.member(member)} size={36} showOnline={showOnline} />);
+  ])('$name', async ({ member, showOnline, dot }) => {
+    await renderWithApp(<Avatar member={Mock.member(member)} size={36} showOnline={showOnline} />);
     expect(screen.getByText(Mock.member(member).initials)).toBeOnTheScreen();
     expect(screen.queryByTestId('online-dot') !== null).toBe(dot);
   });
@@ -53,25 +57,25 @@ describe('TaskCard', () => {
   const t1 = store.task('t1');
   const t5 = store.task('t5');
 
-  it('shows a sales task with its pills in order, assignee and deal value', () => {
-    renderWithApp(<TaskCard task={t1} />);
-    const card = screen.getByRole('button', { name: t1.title });
+  it('shows a sales task with its pills in order, assignee and deal value', async () => {
+    await renderWithApp(<TaskCard task={t1} />);
+    const card = screen.getByRole('button', { name: cardName(t1.title) });
     expect(pillTexts(card)).toEqual(['กำลังทำ', 'เร่งด่วน', 'AI โทรตาม']);
     expect(screen.getByText('฿1,250,000')).toBeOnTheScreen();
     expect(screen.getByLabelText(t1.assignee.name)).toBeOnTheScreen();
   });
 
-  it('shows the severity pill of an alarm task', () => {
-    renderWithApp(<TaskCard task={t5} />);
-    expect(pillTexts(screen.getByRole('button', { name: t5.title }))).toEqual([
+  it('shows the severity pill of an alarm task', async () => {
+    await renderWithApp(<TaskCard task={t5} />);
+    expect(pillTexts(screen.getByRole('button', { name: cardName(t5.title) }))).toEqual([
       'รอดำเนินการ',
       'เร่งด่วน',
       'วิกฤต',
     ]);
   });
 
-  it('leaves out the avatar and the deal value when compact', () => {
-    renderWithApp(<TaskCard task={t1} compact />);
+  it('leaves out the avatar and the deal value when compact', async () => {
+    await renderWithApp(<TaskCard task={t1} compact />);
     expect(screen.queryByText('฿1,250,000')).toBeNull();
     expect(screen.queryByLabelText(t1.assignee.name)).toBeNull();
     expect(screen.getByText('เร่งด่วน')).toBeOnTheScreen();
@@ -93,18 +97,18 @@ describe('TaskCard', () => {
       want: (due: string) =>
         `เครื่องฉีดพลาสติก IM-03 อุณหภูมิสูงเกินกำหนด, สถานะ รอดำเนินการ, เร่งด่วน, ระดับ วิกฤต, ${due}`,
     },
-  ])('reads $name as the eye sees it', ({ id, compact, want }) => {
+  ])('reads $name as the eye sees it', async ({ id, compact, want }) => {
     const task = store.task(id);
-    renderWithApp(<TaskCard task={task} compact={compact} />);
+    await renderWithApp(<TaskCard task={task} compact={compact} />);
     expect(screen.getByRole('button')).toHaveAccessibleName(want(dueText(task)));
   });
 
-  it('draws the due line red while overdue and grey once done', () => {
+  it('draws the due line red while overdue and grey once done', async () => {
     const s = new AppState();
     const t3 = s.task('t3');
-    renderWithApp(<LiveCard id="t3" />, { store: s });
+    await renderWithApp(<LiveCard id="t3" />, { store: s });
     expect(screen.getByText('เกินกำหนด 20 ชม.')).toHaveStyle({ color: '#DC2626' });
-    act(() => s.setStatus(t3, 'done'));
+    await act(() => s.setStatus(t3, 'done'));
     expect(screen.getByText('เสร็จแล้ว')).toHaveStyle({ color: colors.grey });
   });
 });
@@ -115,14 +119,14 @@ function LiveCard({ id }: { id: string }) {
 }
 
 describe('CallButton', () => {
-  it('runs its action and shows the active look whatever its colour', () => {
+  it('runs its action and shows the active look whatever its colour', async () => {
     const onTap = jest.fn();
-    renderWithApp(
+    await renderWithApp(
       <CallButton icon="mic" label="ปิดเสียง" onTap={onTap} color="#DC2626" active size={64} />,
     );
     const button = screen.getByRole('button', { name: 'ปิดเสียง' });
     expect(button).toHaveStyle({ backgroundColor: '#FFFFFF' });
-    fireEvent.press(button);
+    await fireEvent.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
@@ -142,27 +146,27 @@ describe('notice', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows one notice at a time for four seconds', () => {
-    renderWithApp(<NoticeProbe />);
-    fireEvent.press(screen.getByText('one'));
+  it('shows one notice at a time for four seconds', async () => {
+    await renderWithApp(<NoticeProbe />);
+    await fireEvent.press(screen.getByText('one'));
     expect(screen.getByText('แรก')).toBeOnTheScreen();
-    advance(3000);
-    fireEvent.press(screen.getByText('two'));
+    await advance(3000);
+    await fireEvent.press(screen.getByText('two'));
     expect(screen.queryByText('แรก')).toBeNull();
     expect(screen.getByText('สอง')).toBeOnTheScreen();
     // the second notice keeps its own four seconds
-    advance(3900);
+    await advance(3900);
     expect(screen.getByText('สอง')).toBeOnTheScreen();
-    advance(1000);
+    await advance(1000);
     expect(screen.queryByText('สอง')).toBeNull();
   });
 
-  it('says each notice to screen-reader users on phones', () => {
+  it('says each notice to screen-reader users on phones', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    renderWithApp(<NoticeProbe />);
+    await renderWithApp(<NoticeProbe />);
     announce.mockClear();
-    fireEvent.press(screen.getByText('one'));
-    fireEvent.press(screen.getByText('two'));
+    await fireEvent.press(screen.getByText('one'));
+    await fireEvent.press(screen.getByText('two'));
     expect(announce.mock.calls).toEqual([['แรก'], ['สอง']]);
   });
 });

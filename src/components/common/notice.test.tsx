@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { AppState } from '@/data/app_state';
-import { act, advance, fireEvent, renderWithApp, screen, withProject } from '@/test/render';
+import { AppProviders } from '@/main';
+import { act, advance, fireEvent, renderWithApp, screen, withProject, render } from '@/test/render';
 
 import {
   NOTICE_DURATION_MS,
@@ -26,7 +27,11 @@ function Asker({ title }: { title: string }) {
 
 describe('notices quoting user text', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    // The browser case replaces Platform.OS; the tests after it run on the phone again.
+    jest.restoreAllMocks();
+  });
 
   it.each([
     { name: 'a short title is quoted whole', title: 'ประชุม', quoted: 'ประชุม' },
@@ -37,28 +42,34 @@ describe('notices quoting user text', () => {
     },
     // Cut between user-perceived characters: the family emoji stays whole.
     { name: 'emoji stay whole', title: '👨‍👩‍👧'.repeat(50), quoted: `${'👨‍👩‍👧'.repeat(39)}…` },
-  ])('$name', ({ title, quoted }) => {
-    renderWithApp(<Asker title={title} />);
-    fireEvent.press(screen.getByText('ขอ'));
+  ])('$name', async ({ title, quoted }) => {
+    await renderWithApp(<Asker title={title} />);
+    await fireEvent.press(screen.getByText('ขอ'));
     // On phones the quoted text sits between isolate marks.
     expect(screen.getByText(`สร้างงาน "\u2068${quoted}\u2069" แล้ว`)).toBeOnTheScreen();
-    act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimers());
   });
 
-  it('isolates a right-to-left override so it cannot turn the words after it', () => {
-    renderWithApp(<Asker title={'\u202Eงาน'} />);
-    fireEvent.press(screen.getByText('ขอ'));
+  it('isolates a right-to-left override so it cannot turn the words after it', async () => {
+    await renderWithApp(<Asker title={'\u202Eงาน'} />);
+    await fireEvent.press(screen.getByText('ขอ'));
     expect(screen.getByText('สร้างงาน "\u2068\u202Eงาน\u2069" แล้ว')).toBeOnTheScreen();
-    act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimers());
   });
 
-  it('marks the user text for the browser with a dir attribute instead of characters', () => {
+  it('marks the user text for the browser with a dir attribute instead of characters', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    renderWithApp(<Asker title={'\u202Eงาน'} />);
-    fireEvent.press(screen.getByText('ขอ'));
+    // The providers alone: a navigator measures its frame through the DOM on the web, which the
+    // test renderer's host instances do not have.
+    await render(
+      <AppProviders store={new AppState()}>
+        <Asker title={'\u202Eงาน'} />
+      </AppProviders>,
+    );
+    await fireEvent.press(screen.getByText('ขอ'));
     expect(screen.getByText('สร้างงาน "\u202Eงาน" แล้ว')).toBeOnTheScreen();
     expect(screen.getByText('\u202Eงาน')).toHaveProp('dir', 'auto');
-    act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimers());
   });
 });
 
@@ -149,50 +160,50 @@ describe('where and when notices stand', () => {
   afterEach(() => jest.useRealTimers());
   const shown = (text: string) => screen.queryByText(text) !== null;
 
-  it('waits while a full-screen flow is in front, then shows for its full time', () => {
-    renderWithApp(<Flow />);
-    fireEvent.press(screen.getByText('สลับสาย'));
-    fireEvent.press(screen.getByText('บันทึก'));
+  it('waits while a full-screen flow is in front, then shows for its full time', async () => {
+    await renderWithApp(<Flow />);
+    await fireEvent.press(screen.getByText('สลับสาย'));
+    await fireEvent.press(screen.getByText('บันทึก'));
     expect(shown('บันทึกแล้ว')).toBe(false);
-    advance(NOTICE_DURATION_MS * 2);
-    fireEvent.press(screen.getByText('สลับสาย'));
+    await advance(NOTICE_DURATION_MS * 2);
+    await fireEvent.press(screen.getByText('สลับสาย'));
     expect(shown('บันทึกแล้ว')).toBe(true);
-    advance(NOTICE_DURATION_MS - 500);
+    await advance(NOTICE_DURATION_MS - 500);
     expect(shown('บันทึกแล้ว')).toBe(true);
-    act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimers());
   });
 
-  it('a notice already up steps aside for a flow that comes over it', () => {
-    renderWithApp(<Flow />);
-    fireEvent.press(screen.getByText('บันทึก'));
+  it('a notice already up steps aside for a flow that comes over it', async () => {
+    await renderWithApp(<Flow />);
+    await fireEvent.press(screen.getByText('บันทึก'));
     expect(shown('บันทึกแล้ว')).toBe(true);
-    fireEvent.press(screen.getByText('สลับสาย'));
+    await fireEvent.press(screen.getByText('สลับสาย'));
     expect(shown('บันทึกแล้ว')).toBe(false);
-    fireEvent.press(screen.getByText('สลับสาย'));
+    await fireEvent.press(screen.getByText('สลับสาย'));
     expect(shown('บันทึกแล้ว')).toBe(true);
-    act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimers());
   });
 
-  it("a screen's own notice ends when the user leaves that screen; others stay", () => {
-    renderWithApp(<Flow />);
-    fireEvent.press(screen.getByText('ส่ง'));
+  it("a screen's own notice ends when the user leaves that screen; others stay", async () => {
+    await renderWithApp(<Flow />);
+    await fireEvent.press(screen.getByText('ส่ง'));
     expect(shown('ส่งรหัสแล้ว')).toBe(true);
-    fireEvent.press(screen.getByText('ออกจากหน้า'));
+    await fireEvent.press(screen.getByText('ออกจากหน้า'));
     expect(shown('ส่งรหัสแล้ว')).toBe(false);
 
-    fireEvent.press(screen.getByText('บันทึก'));
+    await fireEvent.press(screen.getByText('บันทึก'));
     expect(shown('บันทึกแล้ว')).toBe(true);
-    act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimers());
   });
 
-  it("a project switch ends the last project's notice", () => {
-    const { store } = renderWithApp(<Flow />, { store: withProject(new AppState(), 'p1') });
-    fireEvent.press(screen.getByText('บันทึก'));
+  it("a project switch ends the last project's notice", async () => {
+    const { store } = await renderWithApp(<Flow />, { store: withProject(new AppState(), 'p1') });
+    await fireEvent.press(screen.getByText('บันทึก'));
     expect(shown('บันทึกแล้ว')).toBe(true);
-    act(() => void withProject(store, 'p2'));
+    await act(() => void withProject(store, 'p2'));
     expect(shown('บันทึกแล้ว')).toBe(false);
     // Back on the first project it does not come back either.
-    act(() => void withProject(store, 'p1'));
+    await act(() => void withProject(store, 'p1'));
     expect(shown('บันทึกแล้ว')).toBe(false);
   });
 });

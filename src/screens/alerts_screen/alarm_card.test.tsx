@@ -23,7 +23,7 @@ const openP4 = () => openAlerts(withProject(new AppState(), 'p4'));
 
 const card = (machine: string) => screen.getByLabelText(new RegExp(`^แจ้งเตือน ${machine}, `));
 const pressOn = (machine: string, button: string) =>
-  fireEvent.press(within(card(machine)).getByRole('button', { name: button }));
+  fireEvent.press(within(card(machine)).getByRole('button', { name: `${button} ${machine}` }));
 
 describe('AlarmCard', () => {
   it.each([
@@ -45,10 +45,10 @@ describe('AlarmCard', () => {
       line: null,
       buttons: ['รับทราบ', 'มอบหมาย', 'ดูงาน'],
     },
-  ])('$name', ({ id, line, buttons }) => {
+  ])('$name', async ({ id, line, buttons }) => {
     const store = new AppState();
     const alarm = alarmOf(store, id);
-    renderWithApp(<AlarmCard alarm={alarm} />, { store });
+    await renderWithApp(<AlarmCard alarm={alarm} />, { store });
 
     expect(screen.getByText(alarm.machine)).toBeOnTheScreen();
     expect(screen.getByText(alarm.message)).toBeOnTheScreen();
@@ -63,23 +63,23 @@ describe('AlarmCard', () => {
     );
   });
 
-  it('shows the severity and the age of the alarm', () => {
+  it('shows the severity and the age of the alarm', async () => {
     const store = new AppState();
-    renderWithApp(<AlarmCard alarm={alarmOf(store, 'a1')} />, { store });
+    await renderWithApp(<AlarmCard alarm={alarmOf(store, 'a1')} />, { store });
     expect(screen.getByText('วิกฤต')).toBeOnTheScreen();
     expect(screen.getByText(/^(\d+ นาทีที่แล้ว|เมื่อสักครู่)$/)).toBeOnTheScreen();
   });
 
-  it('acknowledging an alarm without a task changes only the alarm', () => {
+  it('acknowledging an alarm without a task changes only the alarm', async () => {
     const store = new AppState();
     const alarm = alarmOf(store, 'a3');
     const tasks = store.tasks.map((t) => [t.id, t.timeline.length]);
-    renderWithApp(<AlarmCard alarm={alarm} />, { store });
+    await renderWithApp(<AlarmCard alarm={alarm} />, { store });
 
-    fireEvent.press(screen.getByRole('button', { name: 'รับทราบ' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'รับทราบ CNC-07' }));
 
     expect(screen.getByText('✓ ธาดา รับทราบแล้ว')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'รับทราบ' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'รับทราบ CNC-07' })).toBeNull();
     expect(alarm.taskId).toBeUndefined();
     expect(store.tasks.map((t) => [t.id, t.timeline.length])).toEqual(tasks);
   });
@@ -97,32 +97,35 @@ describe('AlarmCard', () => {
       line: null,
       buttons: ['รับทราบ', 'มอบหมาย', 'ดูงาน'],
     },
-  ])('follows a change made to its alarm from outside: $name', ({ change, line, buttons }) => {
-    const store = new AppState();
-    renderWithApp(<AlarmCard alarm={alarmOf(store, 'a3')} />, { store });
+  ])(
+    'follows a change made to its alarm from outside: $name',
+    async ({ change, line, buttons }) => {
+      const store = new AppState();
+      await renderWithApp(<AlarmCard alarm={alarmOf(store, 'a3')} />, { store });
 
-    act(() => void change(store));
+      await act(() => void change(store));
 
-    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
-    else expect(screen.queryByText(/รับทราบแล้ว/)).toBeNull();
-    buttons.forEach((b) =>
-      expect(screen.getByRole('button', { name: `${b} CNC-07` })).toBeOnTheScreen(),
-    );
-    expect(screen.getAllByRole('button')).toHaveLength(buttons.length);
-  });
+      if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+      else expect(screen.queryByText(/รับทราบแล้ว/)).toBeNull();
+      buttons.forEach((b) =>
+        expect(screen.getByRole('button', { name: `${b} CNC-07` })).toBeOnTheScreen(),
+      );
+      expect(screen.getAllByRole('button')).toHaveLength(buttons.length);
+    },
+  );
 
   it('"เปิดเป็นงาน" creates one task and opens it; "ดูงาน" opens the same one again', async () => {
-    const { store, navigation } = openP4();
+    const { store, navigation } = await openP4();
     const title = 'CNC-07: ใกล้ถึงรอบเปลี่ยนดอกสว่าน (92%)';
 
-    pressOn('CNC-07', 'เปิดเป็นงาน');
+    await pressOn('CNC-07', 'เปิดเป็นงาน');
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(store.tasks).toHaveLength(8);
     expect(store.tasks[0]).toMatchObject({ id: 't8', title, type: 'alarm' });
 
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     await waitFor(() => expect(screen.queryByText(title)).toBeNull());
-    pressOn('CNC-07', 'ดูงาน');
+    await pressOn('CNC-07', 'ดูงาน');
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(store.tasks).toHaveLength(8);
     expect(alarmOf(store, 'a3').taskId).toBe('t8');
@@ -131,8 +134,8 @@ describe('AlarmCard', () => {
 
 describe('assign sheet', () => {
   it('lists the four factory staff, with the online dot only for the one online', async () => {
-    openP4();
-    pressOn('CNC-07', 'มอบหมาย');
+    await openP4();
+    await pressOn('CNC-07', 'มอบหมาย');
     expect(await screen.findByText('มอบหมายให้')).toBeOnTheScreen();
 
     const rows = [
@@ -152,9 +155,9 @@ describe('assign sheet', () => {
   });
 
   it('assigning CNC-07 opens its task, hands it over and says so, without acknowledging', async () => {
-    const { store } = openP4();
-    pressOn('CNC-07', 'มอบหมาย');
-    fireEvent.press(await screen.findByRole('button', { name: /^ภาณุ คงสมบูรณ์,/ }));
+    const { store } = await openP4();
+    await pressOn('CNC-07', 'มอบหมาย');
+    await fireEvent.press(await screen.findByRole('button', { name: /^ภาณุ คงสมบูรณ์,/ }));
 
     const alarm = alarmOf(store, 'a3');
     const task = store.task(alarm.taskId!);
@@ -167,18 +170,18 @@ describe('assign sheet', () => {
     expect(alarm.ackBy).toBeUndefined();
     expect(screen.getByText('มอบหมายให้ ภาณุ คงสมบูรณ์ แล้ว · ระบบจะโทรแจ้งทันที')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('มอบหมายให้')).toBeNull());
-    expect(within(card('CNC-07')).getByRole('button', { name: 'ดูงาน' })).toBeOnTheScreen();
-    expect(within(card('CNC-07')).getByRole('button', { name: 'รับทราบ' })).toBeOnTheScreen();
+    expect(within(card('CNC-07')).getByRole('button', { name: 'ดูงาน CNC-07' })).toBeOnTheScreen();
+    expect(within(card('CNC-07')).getByRole('button', { name: 'รับทราบ CNC-07' })).toBeOnTheScreen();
   });
 
   it('assigning an alarm that has a task reassigns that task and posts one message', async () => {
-    const { store } = openP4();
+    const { store } = await openP4();
     const t5 = store.task('t5');
     const before = t5.timeline.length;
-    pressOn('IM-03', 'มอบหมาย');
+    await pressOn('IM-03', 'มอบหมาย');
     const row = await screen.findByRole('button', { name: /^บรรเจิด ธารทิพย์,/ });
-    fireEvent.press(row);
-    fireEvent.press(row);
+    await fireEvent.press(row);
+    await fireEvent.press(row);
 
     expect(store.tasks).toHaveLength(7);
     expect(t5.assignee).toBe(Mock.member('m5'));
@@ -186,11 +189,11 @@ describe('assign sheet', () => {
   });
 
   it('dismissed without a choice, it changes nothing', async () => {
-    const { store, navigation } = openP4();
+    const { store, navigation } = await openP4();
     const before = store.version;
-    pressOn('CNC-07', 'มอบหมาย');
+    await pressOn('CNC-07', 'มอบหมาย');
     await screen.findByText('มอบหมายให้');
-    act(() => navigation.goBack());
+    await act(() => navigation.goBack());
     await waitFor(() => expect(screen.queryByText('มอบหมายให้')).toBeNull());
     expect(store.version).toBe(before);
     expect(alarmOf(store, 'a3').taskId).toBeUndefined();

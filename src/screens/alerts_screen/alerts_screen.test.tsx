@@ -38,9 +38,9 @@ describe('AlertsScreen', () => {
     { name: 'p1: the feed only', project: 'p1', banner: null, overview: null, order: ['CRM'] },
     { name: 'p2: nothing to show', project: 'p2', banner: null, overview: null, order: [] },
     { name: 'no project selected', project: null, banner: null, overview: null, order: [] },
-  ])('$name', ({ project, banner: text, overview, order }) => {
+  ])('$name', async ({ project, banner: text, overview, order }) => {
     const store = new AppState();
-    openAlerts(project ? withProject(store, project) : store);
+    await openAlerts(project ? withProject(store, project) : store);
 
     if (text) expect(screen.getByText(text)).toBeOnTheScreen();
     else expect(screen.queryByText(/เหตุวิกฤตยังไม่มีคนรับทราบ/)).toBeNull();
@@ -54,16 +54,16 @@ describe('AlertsScreen', () => {
     else expect(screen.queryByText('ไม่มีแจ้งเตือน')).toBeNull();
   });
 
-  it('acknowledging IM-03 on its card removes the banner and keeps the card and its tile', () => {
+  it('acknowledging IM-03 on its card removes the banner and keeps the card and its tile', async () => {
     const store = withProject(new AppState(), 'p4');
-    openAlerts(store);
+    await openAlerts(store);
     const card = screen.getByLabelText(/^แจ้งเตือน IM-03, /);
 
-    fireEvent.press(within(card).getByRole('button', { name: 'รับทราบ' }));
+    await fireEvent.press(within(card).getByRole('button', { name: 'รับทราบ IM-03' }));
 
     expect(screen.queryByText(/เหตุวิกฤตยังไม่มีคนรับทราบ/)).toBeNull();
     expect(within(card).getByText('✓ ธาดา รับทราบแล้ว')).toBeOnTheScreen();
-    expect(within(card).queryByRole('button', { name: 'รับทราบ' })).toBeNull();
+    expect(within(card).queryByRole('button', { name: 'รับทราบ IM-03' })).toBeNull();
     expect(screen.getByText('รายการแจ้งเตือน (3)')).toBeOnTheScreen();
     expect(screen.getByLabelText('IM-03, วิกฤต, 268°C')).toBeOnTheScreen();
     expect(store.task('t5').timeline.at(-1)).toMatchObject({
@@ -72,7 +72,7 @@ describe('AlertsScreen', () => {
     });
   });
 
-  it('names the newest waiting critical alarm, then the next once that one is acknowledged', () => {
+  it('names the newest waiting critical alarm, then the next once that one is acknowledged', async () => {
     const store = new AppState();
     store.alarms.push(
       new Alarm({
@@ -84,38 +84,38 @@ describe('AlertsScreen', () => {
         at: Mock.ago(2),
       }),
     );
-    openAlerts(withProject(store, 'p4'));
+    await openAlerts(withProject(store, 'p4'));
     expect(screen.getByText(banner(2, 'IM-01', 'แรงดันไฮดรอลิกตก'))).toBeOnTheScreen();
 
-    act(() => store.acknowledge(store.alarms.find((a) => a.id === 'a9')!));
+    await act(() => store.acknowledge(store.alarms.find((a) => a.id === 'a9')!));
 
     expect(screen.getByText(banner(1, 'IM-03', 'อุณหภูมิ Barrel 268°C เกินเกณฑ์'))).toBeOnTheScreen();
   });
 
-  it('follows project switches while the tab stays open', () => {
+  it('follows project switches while the tab stays open', async () => {
     const store = withProject(new AppState(), 'p4');
-    openAlerts(store);
-    act(() => void withProject(store, 'p5'));
+    await openAlerts(store);
+    await act(() => void withProject(store, 'p5'));
     expectCardOrder(['COLD-2', 'COLD-1']);
     expect(screen.queryByText('สถานะเครื่องจักร')).toBeNull();
   });
 
-  it('"ปรับหน้าจอ" only tells where the screen is set up', () => {
+  it('"ปรับหน้าจอ" only tells where the screen is set up', async () => {
     const store = withProject(new AppState(), 'p4');
-    openAlerts(store);
+    await openAlerts(store);
     const before = store.version;
-    fireEvent.press(screen.getByRole('button', { name: 'ปรับหน้าจอ' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ปรับหน้าจอ' }));
     expect(screen.getByText('ตั้งค่าหน้าจอแจ้งเตือนของโปรเจกต์ทำได้ในเว็บแอดมิน')).toBeOnTheScreen();
     expect(store.version).toBe(before);
   });
 });
 
 describe('the simulate tooltip', () => {
-  it('is gone as soon as the takeover covers the screen', () => {
-    const { navigation } = openAlerts(withProject(new AppState(), 'p1'));
-    fireEvent(screen.getByRole('button', { name: 'จำลองแจ้งเตือนวิกฤต' }), 'longPress');
+  it('is gone as soon as the takeover covers the screen', async () => {
+    const { navigation } = await openAlerts(withProject(new AppState(), 'p1'));
+    await fireEvent(screen.getByRole('button', { name: 'จำลองแจ้งเตือนวิกฤต' }), 'longPress');
     expect(screen.getByTestId('tooltip-container')).toHaveTextContent('จำลองแจ้งเตือนวิกฤต');
-    act(() => void showCriticalAlert(navigation, Mock.alarms()[0]));
+    await act(() => void showCriticalAlert(navigation, Mock.alarms()[0]));
     expect(navigation.getState()?.routes.at(-1)?.name).toBe('CriticalAlert');
     expect(screen.queryByTestId('tooltip-container')).toBeNull();
   });

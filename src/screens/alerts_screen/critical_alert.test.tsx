@@ -20,7 +20,7 @@ const ackLines = (store: AppState) =>
 
 /** Opens the takeover the way a person would: the simulate action or the banner's "ดู". */
 const open = async (from: 'simulate' | 'banner') => {
-  fireEvent.press(
+  await fireEvent.press(
     from === 'simulate'
       ? screen.getByRole('button', { name: 'จำลองแจ้งเตือนวิกฤต' })
       : screen.getByRole('button', { name: 'ดู' }),
@@ -32,7 +32,7 @@ const closed = () => waitFor(() => expect(takeover()).toBeNull());
 
 describe('CriticalAlertScreen', () => {
   it('shows the alarm: machine, message and time', async () => {
-    openProject('p4');
+    await openProject('p4');
     await open('banner');
     const page = screen.getByLabelText('แจ้งเตือนวิกฤต');
     expect(within(page).getByText('IM-03')).toBeOnTheScreen();
@@ -42,9 +42,9 @@ describe('CriticalAlertScreen', () => {
   });
 
   it('the simulate action passes a copy; acknowledging finds the store alarm of the same id', async () => {
-    const { store } = openProject('p4');
+    const { store } = await openProject('p4');
     await open('simulate');
-    fireEvent.press(screen.getByRole('button', { name: 'รับทราบ' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'รับทราบ' }));
     await closed();
 
     expect(store.alarms.find((a) => a.id === 'a1')!.ackBy).toBe('ธาดา');
@@ -56,26 +56,26 @@ describe('CriticalAlertScreen', () => {
   });
 
   it('works the same from a project without alarms', async () => {
-    const { store } = openProject('p2');
+    const { store } = await openProject('p2');
     await open('simulate');
     expect(screen.getByText('IM-03')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'รับทราบ' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'รับทราบ' }));
     await closed();
     expect(store.alarms[0].ackBy).toBe('ธาดา');
     expect(screen.getByText('ไม่มีแจ้งเตือน')).toBeOnTheScreen();
   });
 
   it('acknowledging again adds another line; a double press counts once', async () => {
-    const { store } = openProject('p4');
+    const { store } = await openProject('p4');
     await open('banner');
     const ack = screen.getByRole('button', { name: 'รับทราบ' });
-    fireEvent.press(ack);
-    fireEvent.press(ack);
+    await fireEvent.press(ack);
+    await fireEvent.press(ack);
     await closed();
     expect(ackLines(store)).toBe(1);
 
     await open('simulate');
-    fireEvent.press(screen.getByRole('button', { name: 'รับทราบ' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'รับทราบ' }));
     await closed();
     expect(ackLines(store)).toBe(2);
     expect(store.alarms[0].ackBy).toBe('ธาดา');
@@ -91,10 +91,10 @@ describe('CriticalAlertScreen', () => {
       leave: (navigation: AppNavigation) => act(() => navigation.goBack()),
     },
   ])('$name closes without acknowledging', async ({ leave }) => {
-    const { store, navigation } = openProject('p4');
+    const { store, navigation } = await openProject('p4');
     const before = store.version;
     await open('banner');
-    leave(navigation);
+    await leave(navigation);
     await closed();
 
     expect(store.version).toBe(before);

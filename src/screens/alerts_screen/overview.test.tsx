@@ -3,9 +3,13 @@ import { colors } from '@/theme';
 
 import { gridColumns, MachineGrid, type TempZone, TempZones } from './overview';
 
+// Every timer is fake here too: a stack card's frames would otherwise land between the acts.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('TempZones', () => {
-  it('shows every zone with one decimal, only ห้องเย็น 2 out of range', () => {
-    renderWithApp(<TempZones />);
+  it('shows every zone with one decimal, only ห้องเย็น 2 out of range', async () => {
+    await renderWithApp(<TempZones />);
     expect(screen.getAllByText('เป้าหมาย -18.0°C')).toHaveLength(2);
     expect(screen.getByText('เป้าหมาย 4.0°C')).toBeOnTheScreen();
     expect(screen.getByText('-12.5°C')).toHaveStyle({ color: colors.red });
@@ -20,9 +24,9 @@ describe('TempZones', () => {
     // 3.0000000000000036 in binary arithmetic.
     { name: '3.0 off that binary rounding overshoots', current: -29.7, target: -32.7, out: false },
     { name: '3.1 off', current: 7.1, target: 4.0, out: true },
-  ])('$name', ({ current, target, out }) => {
+  ])('$name', async ({ current, target, out }) => {
     const zone: TempZone = { name: 'โซนทดสอบ', current, target };
-    renderWithApp(<TempZones zones={[zone]} />);
+    await renderWithApp(<TempZones zones={[zone]} />);
     expect(screen.getByText(`${current.toFixed(1)}°C`)).toHaveStyle({
       color: out ? colors.red : colors.ink,
     });
@@ -30,8 +34,8 @@ describe('TempZones', () => {
 });
 
 describe('MachineGrid', () => {
-  it('draws the six machines with their state, critical ones with a heavier border', () => {
-    renderWithApp(<MachineGrid />);
+  it('draws the six machines with their state, critical ones with a heavier border', async () => {
+    await renderWithApp(<MachineGrid />);
     expect(screen.getByLabelText('IM-03, วิกฤต, 268°C')).toHaveStyle({
       borderWidth: 2,
       borderColor: colors.red,

@@ -20,40 +20,40 @@ const LEAVE = 'ยังไม่ได้บันทึกสรุปสา�
 const T0 = 1_700_000_000_000_000;
 
 /** A whole call from t1's page, left to run to its end (18 s), ending on the review. */
-function reviewCall() {
+async function reviewCall() {
   const store = withProject(new AppState(), 'p1');
-  const utils = renderRoute('TaskDetail', { taskId: 't1' }, { store });
-  act(() => {
+  const utils = await renderRoute('TaskDetail', { taskId: 't1' }, { store });
+  await act(() => {
     void startAiCall(utils.navigation, store.task('t1'));
   });
-  advance(1000);
-  fireEvent.press(screen.getByRole('button', { name: 'รับสาย' }));
-  advance(18_180);
-  settle(2);
+  await advance(1000);
+  await fireEvent.press(screen.getByRole('button', { name: 'รับสาย' }));
+  await advance(18_180);
+  await settle(2);
   const task = store.task('t1');
   return { ...utils, store, task, length: task.timeline.length };
 }
 
 /** Opens the editor with one of the answer cards' pencils (n from 1). */
-function openEditor(n: number) {
-  press(new RegExp(`^แก้ไขคำตอบข้อ ${n}:`));
-  advance(500);
+async function openEditor(n: number) {
+  await press(new RegExp(`^แก้ไขคำตอบข้อ ${n}:`));
+  await advance(500);
 }
 
-function typeAnswer(text: string) {
-  fireEvent.changeText(screen.getByLabelText('คำตอบ'), text);
+async function typeAnswer(text: string) {
+  await fireEvent.changeText(screen.getByLabelText('คำตอบ'), text);
 }
 
-function closeEditorWith(action: 'บันทึก' | 'ยกเลิก' | 'outside') {
-  if (action === 'outside') press('ปิด');
-  else press(action);
-  advance(500);
+async function closeEditorWith(action: 'บันทึก' | 'ยกเลิก' | 'outside') {
+  if (action === 'outside') await press('ปิด');
+  else await press(action);
+  await advance(500);
 }
 
 /** Confirms and returns what was filed. */
-function confirm(task: ReturnType<typeof reviewCall>['task'], length: number) {
-  press('ยืนยันและบันทึก');
-  settle(2);
+async function confirm(task: Awaited<ReturnType<typeof reviewCall>>['task'], length: number) {
+  await press('ยืนยันและบันทึก');
+  await settle(2);
   return task.timeline.slice(length);
 }
 
@@ -67,8 +67,8 @@ describe('CallSummaryScreen', () => {
     resetClock();
   });
 
-  it('shows the call length, the five answers and the status choices', () => {
-    reviewCall();
+  it('shows the call length, the five answers and the status choices', async () => {
+    await reviewCall();
 
     expect(screen.getByText('ตรวจสอบสรุปก่อนยืนยัน')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'ย้อนกลับ' })).toBeNull();
@@ -105,27 +105,30 @@ describe('CallSummaryScreen', () => {
       status: 'doing',
       label: 'กำลังทำ',
     },
-  ])('confirm files the call $name and returns to the task page', ({ chips, status, label }) => {
-    const { task, length } = reviewCall();
-    for (const chip of chips) press(chip);
-    expect(screen.getByRole('button', { name: label })).toBeSelected();
+  ])(
+    'confirm files the call $name and returns to the task page',
+    async ({ chips, status, label }) => {
+      const { task, length } = await reviewCall();
+      for (const chip of chips) await press(chip);
+      expect(screen.getByRole('button', { name: label })).toBeSelected();
 
-    const filed = confirm(task, length);
+      const filed = await confirm(task, length);
 
-    expect(filed).toEqual([
-      new AiCallSummary(
-        T0,
-        18 * SECOND,
-        questions.map((q, i) => new QA(q, scriptedAnswers[i])),
-        'ส่งใบเสนอราคารอบสองแล้ว รอฝ่ายจัดซื้อลูกค้าอนุมัติครับ · คาดปิด: น่าจะได้ PO ภายในวันที่ 20 นี้ครับ',
-      ),
-      new SystemEvent(T0, `AI อัปเดตสถานะเป็น "${label}" หลังผู้รับผิดชอบยืนยัน`),
-    ]);
-    expect(task.status).toBe(status);
-    expect(screen.queryByText('ตรวจสอบสรุปก่อนยืนยัน')).toBeNull();
-    expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
-    expect(screen.getByText(NOTICE)).toBeOnTheScreen();
-  });
+      expect(filed).toEqual([
+        new AiCallSummary(
+          T0,
+          18 * SECOND,
+          questions.map((q, i) => new QA(q, scriptedAnswers[i])),
+          'ส่งใบเสนอราคารอบสองแล้ว รอฝ่ายจัดซื้อลูกค้าอนุมัติครับ · คาดปิด: น่าจะได้ PO ภายในวันที่ 20 นี้ครับ',
+        ),
+        new SystemEvent(T0, `AI อัปเดตสถานะเป็น "${label}" หลังผู้รับผิดชอบยืนยัน`),
+      ]);
+      expect(task.status).toBe(status);
+      expect(screen.queryByText('ตรวจสอบสรุปก่อนยืนยัน')).toBeNull();
+      expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
+      expect(screen.getByText(NOTICE)).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     {
@@ -159,21 +162,21 @@ describe('CallSummaryScreen', () => {
       action: 'outside' as const,
       want: null,
     },
-  ])('$name', ({ text, action, want }) => {
-    const { task, length } = reviewCall();
-    openEditor(2);
+  ])('$name', async ({ text, action, want }) => {
+    const { task, length } = await reviewCall();
+    await openEditor(2);
     // The dialog's title is the question, the field holds the current answer.
     expect(screen.getAllByText(questions[1])).toHaveLength(2);
     expect(screen.getByDisplayValue(scriptedAnswers[1])).toBeOnTheScreen();
 
-    typeAnswer(text);
-    closeEditorWith(action);
+    await typeAnswer(text);
+    await closeEditorWith(action);
 
     const shown = want ?? scriptedAnswers[1];
     expect(screen.getAllByText(questions[1])).toHaveLength(1);
     expect(screen.getByText(shown)).toBeOnTheScreen();
     // The second answer is not part of the one-line summary, only of the filed answers.
-    const [summary] = confirm(task, length) as [AiCallSummary];
+    const [summary] = (await confirm(task, length)) as [AiCallSummary];
     expect(summary.answers.map((qa) => qa.answer)).toEqual([
       scriptedAnswers[0],
       shown,
@@ -182,76 +185,76 @@ describe('CallSummaryScreen', () => {
     expect(summary.summary).toBe(`${scriptedAnswers[0]} · คาดปิด: ${scriptedAnswers[2]}`);
   });
 
-  it('corrections to the first and third answers reach the one-line summary', () => {
-    const { task, length } = reviewCall();
-    openEditor(1);
-    typeAnswer('ลูกค้าอนุมัติแล้ว');
-    closeEditorWith('บันทึก');
-    openEditor(3);
-    typeAnswer('สิ้นเดือนนี้');
-    closeEditorWith('บันทึก');
+  it('corrections to the first and third answers reach the one-line summary', async () => {
+    const { task, length } = await reviewCall();
+    await openEditor(1);
+    await typeAnswer('ลูกค้าอนุมัติแล้ว');
+    await closeEditorWith('บันทึก');
+    await openEditor(3);
+    await typeAnswer('สิ้นเดือนนี้');
+    await closeEditorWith('บันทึก');
 
-    const [summary] = confirm(task, length) as [AiCallSummary];
+    const [summary] = (await confirm(task, length)) as [AiCallSummary];
     expect(summary.summary).toBe('ลูกค้าอนุมัติแล้ว · คาดปิด: สิ้นเดือนนี้');
   });
 
-  it('"แก้ไข" always edits the first answer', () => {
-    reviewCall();
-    openEditor(4);
-    typeAnswer('ราคาเท่าเดิม');
-    closeEditorWith('บันทึก');
+  it('"แก้ไข" always edits the first answer', async () => {
+    await reviewCall();
+    await openEditor(4);
+    await typeAnswer('ราคาเท่าเดิม');
+    await closeEditorWith('บันทึก');
 
-    press('แก้ไข');
-    advance(500);
+    await press('แก้ไข');
+    await advance(500);
     expect(screen.getAllByText(questions[0])).toHaveLength(2);
     expect(screen.getByDisplayValue(scriptedAnswers[0])).toBeOnTheScreen();
-    typeAnswer('ได้ PO แล้ว');
-    closeEditorWith('บันทึก');
+    await typeAnswer('ได้ PO แล้ว');
+    await closeEditorWith('บันทึก');
 
     expect(screen.getByText('ได้ PO แล้ว')).toBeOnTheScreen();
     expect(screen.getByText('ราคาเท่าเดิม')).toBeOnTheScreen();
     expect(screen.queryByText(scriptedAnswers[0])).toBeNull();
   });
 
-  it('the back action closes one layer at a time and asks before the call goes unfiled', () => {
-    const { navigation, task, length } = reviewCall();
+  it('the back action closes one layer at a time and asks before the call goes unfiled', async () => {
+    const { navigation, task, length } = await reviewCall();
     const status = task.status;
-    const back = () => {
-      act(() => navigation.goBack());
-      settle(2);
+    const back = async () => {
+      await act(() => navigation.goBack());
+      await settle(2);
     };
     const review = () => screen.queryByText('ตรวจสอบสรุปก่อนยืนยัน');
     const asking = () => screen.queryByText(LEAVE);
 
     // The editor goes first, with its change; the review stays.
-    openEditor(2);
-    typeAnswer('อย่างอื่น');
-    back();
+    await openEditor(2);
+    await typeAnswer('อย่างอื่น');
+    await back();
     expect(screen.queryByLabelText('คำตอบ')).toBeNull();
     expect(review()).toBeOnTheScreen();
     expect(asking()).toBeNull();
     expect(screen.getByText(scriptedAnswers[1])).toBeOnTheScreen();
 
     // Then the user is asked; staying keeps the review and what was chosen.
-    press('เสร็จ');
-    back();
+    await press('เสร็จ');
+    await back();
     expect(asking()).toBeOnTheScreen();
-    press('กลับไปตรวจสอบ');
-    advance(500);
+    await press('กลับไปตรวจสอบ');
+    await advance(500);
     expect(asking()).toBeNull();
     expect(review()).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'เสร็จ' })).toBeSelected();
 
     // A Back while asked closes the question alone.
-    back();
-    back();
+    await back();
+    await back();
     expect(asking()).toBeNull();
     expect(review()).toBeOnTheScreen();
 
     // Leaving, once said, files nothing and shows no notice.
-    back();
-    press('ออกโดยไม่บันทึก');
-    settle(2);
+    await back();
+    await press('ออกโดยไม่บันทึก');
+    await settle(2);
     expect(review()).toBeNull();
     expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
     expect(task.timeline).toHaveLength(length);

@@ -24,8 +24,8 @@ const CLOSING = 'ขอบคุณครับ ผมสรุปให้ต�
 /** Advances to an absolute time (ms since the in-call screen was created). */
 function clockTo() {
   let at = 0;
-  return (ms: number) => {
-    advance(ms - at);
+  return async (ms: number) => {
+    await advance(ms - at);
     at = ms;
   };
 }
@@ -45,16 +45,16 @@ function at(ms: number, check: () => void) {
 }
 
 /** Opens the call from a task page and accepts it; the in-call screen starts at that moment. */
-function acceptCall(taskId = 't1') {
+async function acceptCall(taskId = 't1') {
   const store = withProject(new AppState(), 'p1');
-  const utils = renderRoute('TaskDetail', { taskId }, { store });
-  settle(20);
+  const utils = await renderRoute('TaskDetail', { taskId }, { store });
+  await settle(20);
   const timers = jest.getTimerCount(); // the task page's own
-  act(() => {
+  await act(() => {
     void startAiCall(utils.navigation, store.task(taskId));
   });
-  advance(1000);
-  fireEvent.press(screen.getByRole('button', { name: 'รับสาย' }));
+  await advance(1000);
+  await fireEvent.press(screen.getByRole('button', { name: 'รับสาย' }));
   return { ...utils, store, timers };
 }
 
@@ -62,8 +62,8 @@ describe('InCallQaScreen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('plays the script on its timings and hands over to the summary at 18.18 s', () => {
-    renderRoute('InCallQa', { taskId: 't1' }, { store: withProject(new AppState(), 'p1') });
+  it('plays the script on its timings and hands over to the summary at 18.18 s', async () => {
+    await renderRoute('InCallQa', { taskId: 't1' }, { store: withProject(new AppState(), 'p1') });
     const to = clockTo();
     const q = (i: number) => `ข้อ ${i + 1}: ${questions[i]}`;
 
@@ -102,7 +102,7 @@ describe('InCallQaScreen', () => {
       [18179, 12, CLOSING, 5, '00:18'],
     ];
     for (const [ms, count, last, n, time] of table) {
-      to(ms);
+      await to(ms);
       at(ms, () => {
         expect(bubbles()).toHaveLength(count);
         expect(bubbles().at(-1)).toHaveTextContent(last);
@@ -113,22 +113,22 @@ describe('InCallQaScreen', () => {
     const whole = [GREETING, ...questions.flatMap((_, i) => [q(i), scriptedAnswers[i]]), CLOSING];
     bubbles().forEach((bubble, i) => expect(bubble).toHaveTextContent(whole[i]));
 
-    to(18180);
-    advance(1000);
+    await to(18180);
+    await advance(1000);
     expect(screen.getByText(/^AI สรุปจากสายสนทนา 00:18 นาที/)).toBeOnTheScreen();
     expect(screen.queryByLabelText('บทสนทนา')).toBeNull();
   });
 
-  it('animates the bars over 250 ms as an answer completes', () => {
-    renderRoute('InCallQa', { taskId: 't1' }, { store: withProject(new AppState(), 'p1') });
+  it('animates the bars over 250 ms as an answer completes', async () => {
+    await renderRoute('InCallQa', { taskId: 't1' }, { store: withProject(new AppState(), 'p1') });
     expect(screen.getByTestId('progress-1')).toHaveStyle({ width: 22 });
     expect(screen.getByTestId('progress-2')).toHaveStyle({ width: 10 });
 
-    advance(3720); // the last word of answer 1
-    advance(125);
+    await advance(3720); // the last word of answer 1
+    await advance(125);
     expect(screen.getByTestId('progress-1')).toHaveStyle({ width: 16 });
     expect(screen.getByTestId('progress-2')).toHaveStyle({ width: 16 });
-    advance(150);
+    await advance(150);
     expect(screen.getByTestId('progress-1')).toHaveStyle({ width: 10 });
     expect(screen.getByTestId('progress-2')).toHaveStyle({ width: 22 });
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 1 });
@@ -150,11 +150,11 @@ describe('InCallQaScreen', () => {
       at: 17500,
       clock: '00:17',
     },
-  ])('skip $name', ({ at, clock: time }) => {
-    renderRoute('InCallQa', { taskId: 't1' }, { store: withProject(new AppState(), 'p1') });
-    advance(at);
-    fireEvent.press(screen.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }));
-    settle();
+  ])('skip $name', async ({ at, clock: time }) => {
+    await renderRoute('InCallQa', { taskId: 't1' }, { store: withProject(new AppState(), 'p1') });
+    await advance(at);
+    await fireEvent.press(screen.getByRole('button', { name: 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)' }));
+    await settle();
 
     expect(screen.queryByLabelText('บทสนทนา')).toBeNull();
     expect(screen.getAllByText(/^AI สรุปจากสายสนทนา/)).toHaveLength(1);
@@ -185,41 +185,41 @@ describe('InCallQaScreen', () => {
           },
         ]
       : []),
-  ])('$name, leaves the task alone and no timer behind', ({ close, notice }) => {
-    const { navigation, store, timers } = acceptCall();
+  ])('$name, leaves the task alone and no timer behind', async ({ close, notice }) => {
+    const { navigation, store, timers } = await acceptCall();
     const task = store.task('t1');
     const before = { status: task.status, timeline: [...task.timeline] };
 
-    advance(6340); // two words of answer 2 shown, the word timer running
-    close(navigation);
-    settle();
+    await advance(6340); // two words of answer 2 shown, the word timer running
+    await close(navigation);
+    await settle();
 
     expect(screen.queryByLabelText('บทสนทนา')).toBeNull();
     expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
     expect(screen.queryByText('วางสายแล้ว · AI จะโทรกลับเพื่อถามข้อที่เหลือ') !== null).toBe(notice);
     expect({ status: task.status, timeline: task.timeline }).toEqual(before);
-    settle(20); // past the notice's own time
+    await settle(20); // past the notice's own time
     expect(jest.getTimerCount()).toBe(timers);
   });
 
-  it('mute and loudspeaker start off and on, and toggle without touching the script', () => {
-    renderRoute('InCallQa', { taskId: 't1' }, { store: withProject(new AppState(), 'p1') });
+  it('mute and loudspeaker start off and on, and toggle without touching the script', async () => {
+    await renderRoute('InCallQa', { taskId: 't1' }, { store: withProject(new AppState(), 'p1') });
     const mute = () => screen.getByRole('button', { name: 'ปิดเสียง' });
     const speaker = () => screen.getByRole('button', { name: 'ลำโพง' });
     expect(mute()).not.toBeSelected();
     expect(speaker()).toBeSelected();
 
-    fireEvent.press(mute());
-    fireEvent.press(speaker());
+    await fireEvent.press(mute());
+    await fireEvent.press(speaker());
     expect(mute()).toBeSelected();
     expect(speaker()).not.toBeSelected();
-    fireEvent.press(mute());
-    fireEvent.press(mute());
-    fireEvent.press(speaker());
+    await fireEvent.press(mute());
+    await fireEvent.press(mute());
+    await fireEvent.press(speaker());
     expect(mute()).toBeSelected();
     expect(speaker()).toBeSelected();
 
-    advance(3720);
+    await advance(3720);
     expect(progress()).toHaveTextContent('คำถาม 2 จาก 5');
     expect(bubbles().at(-1)).toHaveTextContent(scriptedAnswers[0]);
   });

@@ -17,18 +17,18 @@ const DECLINE_LINE = 'ปฏิเสธสายจาก AI · ระบบจ
 const POSTPONE_NOTICE = 'เลื่อนสาย AI ไปอีก 30 นาที';
 
 /** A task page with the incoming call rung over it; `timers` counts the page's own. */
-function ringFromTaskPage(taskId = 't1') {
+async function ringFromTaskPage(taskId = 't1') {
   const store = withProject(new AppState(), 'p1');
-  const utils = renderRoute('TaskDetail', { taskId }, { store });
-  settle(20);
+  const utils = await renderRoute('TaskDetail', { taskId }, { store });
+  await settle(20);
   const timers = jest.getTimerCount();
-  const ring = () => {
-    act(() => {
+  const ring = async () => {
+    await act(() => {
       void startAiCall(utils.navigation, store.task(taskId));
     });
-    advance(1000);
+    await advance(1000);
   };
-  ring();
+  await ring();
   return { ...utils, store, timers, ring };
 }
 
@@ -44,10 +44,10 @@ describe('IncomingAiCallScreen', () => {
     { name: 'a general task', taskId: 't4', project: 'p1', line: 'ติดตามดีลโครงการ Q4' },
     { name: 'an alarm task', taskId: 't5', project: 'p4', line: 'สายการผลิต A' },
     { name: 'no selected project', taskId: 't1', project: undefined, line: undefined },
-  ])('shows the same call for $name', ({ taskId, project, line }) => {
+  ])('shows the same call for $name', async ({ taskId, project, line }) => {
     const store = new AppState();
     if (project) withProject(store, project);
-    renderRoute('IncomingAiCall', { taskId }, { store });
+    await renderRoute('IncomingAiCall', { taskId }, { store });
 
     expect(screen.getByText('สายเรียกเข้า · Zelkori')).toBeOnTheScreen();
     expect(screen.getByText('ผู้ช่วย AI · ติดตามงานขาย')).toBeOnTheScreen();
@@ -63,13 +63,13 @@ describe('IncomingAiCallScreen', () => {
     expect(screen.getByRole('button', { name: 'รับสาย' })).toBeOnTheScreen();
   });
 
-  it('postpone closes the call, shows its notice over the task page and records nothing', () => {
-    const { store } = ringFromTaskPage();
+  it('postpone closes the call, shows its notice over the task page and records nothing', async () => {
+    const { store } = await ringFromTaskPage();
     const task = store.task('t1');
     const before = { status: task.status, timeline: [...task.timeline] };
 
-    press('เลื่อน 30 นาที');
-    settle();
+    await press('เลื่อน 30 นาที');
+    await settle();
 
     expect(screen.queryByRole('button', { name: 'รับสาย' })).toBeNull();
     expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
@@ -77,22 +77,22 @@ describe('IncomingAiCallScreen', () => {
     expect({ status: task.status, timeline: task.timeline }).toEqual(before);
   });
 
-  it('decline writes one line per call straight into the timeline, without notifying', () => {
+  it('decline writes one line per call straight into the timeline, without notifying', async () => {
     const clock = fixedClock(1_700_000_000_000_000);
     setClock(clock);
-    const { store, ring } = ringFromTaskPage();
+    const { store, ring } = await ringFromTaskPage();
     const task = store.task('t1');
     const { status, timeline } = task;
     const length = timeline.length;
     const listener = jest.fn();
     store.subscribe(listener);
 
-    press('ปฏิเสธ');
-    settle();
+    await press('ปฏิเสธ');
+    await settle();
     clock.advance(5_000_000);
-    ring();
-    press('ปฏิเสธ');
-    settle();
+    await ring();
+    await press('ปฏิเสธ');
+    await settle();
 
     expect(screen.queryByRole('button', { name: 'รับสาย' })).toBeNull();
     expect(listener).not.toHaveBeenCalled();
@@ -107,41 +107,41 @@ describe('IncomingAiCallScreen', () => {
     expect(screen.getAllByText(DECLINE_LINE)).toHaveLength(2);
   });
 
-  it('a second tap while the call closes does nothing', () => {
-    const { store } = ringFromTaskPage();
+  it('a second tap while the call closes does nothing', async () => {
+    const { store } = await ringFromTaskPage();
     const length = store.task('t1').timeline.length;
     const decline = screen.getByRole('button', { name: 'ปฏิเสธ' });
     // Both taps land before the screen has rebuilt, as a quick double tap would.
-    act(() => {
-      fireEvent.press(decline);
-      fireEvent.press(decline);
+    await act(async () => {
+      await fireEvent.press(decline);
+      await fireEvent.press(decline);
     });
-    settle();
+    await settle();
 
     expect(store.task('t1').timeline).toHaveLength(length + 1);
     expect(screen.getByRole('button', { name: 'ให้ AI โทรตามตอนนี้' })).toBeOnTheScreen();
   });
 
-  it('accept replaces the call with the questions and leaves the task as it was', () => {
-    const { store } = ringFromTaskPage();
+  it('accept replaces the call with the questions and leaves the task as it was', async () => {
+    const { store } = await ringFromTaskPage();
     const task = store.task('t1');
     const before = { status: task.status, timeline: [...task.timeline] };
 
-    press('รับสาย');
-    settle();
+    await press('รับสาย');
+    await settle();
 
     expect(screen.queryByText('สายเรียกเข้า · Zelkori')).toBeNull();
     expect(screen.getByText('คำถาม 1 จาก 5')).toBeOnTheScreen();
     expect({ status: task.status, timeline: task.timeline }).toEqual(before);
   });
 
-  it('the back action closes the call quietly and leaves no timer behind', () => {
-    const { navigation, store, timers } = ringFromTaskPage();
+  it('the back action closes the call quietly and leaves no timer behind', async () => {
+    const { navigation, store, timers } = await ringFromTaskPage();
     const length = store.task('t1').timeline.length;
-    settle(10); // the halo has pulsed several times
+    await settle(10); // the halo has pulsed several times
 
-    act(() => navigation.goBack());
-    settle(20);
+    await act(() => navigation.goBack());
+    await settle(20);
 
     expect(screen.queryByRole('button', { name: 'รับสาย' })).toBeNull();
     expect(screen.queryByText(POSTPONE_NOTICE)).toBeNull();

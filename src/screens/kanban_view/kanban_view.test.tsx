@@ -24,9 +24,9 @@ function Board({ only }: { only?: (t: TaskItem) => boolean }) {
   return <KanbanView only={only} />;
 }
 
-function renderBoard(only?: (t: TaskItem) => boolean) {
+async function renderBoard(only?: (t: TaskItem) => boolean) {
   const store = withProject(new AppState(), 'p1');
-  renderWithApp(<Board only={only} />, { store });
+  await renderWithApp(<Board only={only} />, { store });
   return store;
 }
 
@@ -67,8 +67,8 @@ const statusLine = (status: TaskStatus) =>
   `${Mock.me.name} เปลี่ยนสถานะเป็น "${TaskStatus.label(status)}"`;
 
 describe('KanbanView columns', () => {
-  it('stands each task in the column of its status, with the counts in the heads', () => {
-    const store = renderBoard();
+  it('stands each task in the column of its status, with the counts in the heads', async () => {
+    const store = await renderBoard();
     const want: Record<TaskStatus, string[]> = {
       todo: ['t2'],
       doing: ['t1'],
@@ -82,26 +82,26 @@ describe('KanbanView columns', () => {
     expect(screen.queryByText('ลากการ์ดมาวางที่นี่')).toBeNull();
   });
 
-  it('shows four empty columns with the hint when there are no tasks', () => {
-    renderBoard(() => false);
+  it('shows four empty columns with the hint when there are no tasks', async () => {
+    await renderBoard(() => false);
     for (const status of TaskStatus.values) {
       expect(countIn(status)).toBe('0');
       expect(column(status).getByText('ลากการ์ดมาวางที่นี่')).toBeOnTheScreen();
     }
   });
 
-  it('renders only a window of the cards when a column holds a thousand tasks', () => {
+  it('renders only a window of the cards when a column holds a thousand tasks', async () => {
     const store = withProject(new AppState(), 'p1');
     for (let i = 0; i < 996; i++) store.createTask(`งานที่ ${i + 1}`, 'general', false);
-    renderWithApp(<Board />, { store });
+    await renderWithApp(<Board />, { store });
     expect(countIn('todo')).toBe('997');
     const drawn = column('todo').queryAllByRole('button', { name: arrow('todo', 1) }).length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(50);
   });
 
-  it('counts only the tasks it is given (the filter "mine")', () => {
-    const store = renderBoard((t) => t.assignee.id === Mock.me.id);
+  it('counts only the tasks it is given (the filter "mine")', async () => {
+    const store = await renderBoard((t) => t.assignee.id === Mock.me.id);
     expect(TaskStatus.values.map(countIn)).toEqual(['0', '1', '1', '0']);
     expect(cardsIn(store, 'doing')).toEqual([titleOf(store, 't1')]);
     expect(column('todo').getByText('ลากการ์ดมาวางที่นี่')).toBeOnTheScreen();
@@ -116,8 +116,8 @@ describe('KanbanView arrows', () => {
     { status: 'doing' as const, backEnabled: true, forwardEnabled: true },
     { status: 'waitConfirm' as const, backEnabled: true, forwardEnabled: true },
     { status: 'done' as const, backEnabled: true, forwardEnabled: false },
-  ])('$status: back enabled $backEnabled, forward enabled $forwardEnabled', (row) => {
-    renderBoard();
+  ])('$status: back enabled $backEnabled, forward enabled $forwardEnabled', async (row) => {
+    await renderBoard();
     const back = column(row.status).getByRole('button', { name: arrow(row.status, -1) });
     const forward = column(row.status).getByRole('button', { name: arrow(row.status, 1) });
     for (const [button, enabled] of [
@@ -139,11 +139,11 @@ describe('KanbanView arrows', () => {
     },
     { name: 'back from done', id: 't4', from: 'done', step: -1, to: 'waitConfirm' },
     { name: 'forward from todo', id: 't2', from: 'todo', step: 1, to: 'doing' },
-  ] as const)('$name moves one step and writes one status line', ({ id, from, step, to }) => {
-    const store = renderBoard();
+  ] as const)('$name moves one step and writes one status line', async ({ id, from, step, to }) => {
+    const store = await renderBoard();
     const task = store.task(id);
     const lines = task.timeline.length;
-    fireEvent.press(column(from).getByRole('button', { name: arrow(from, step) }));
+    await fireEvent.press(column(from).getByRole('button', { name: arrow(from, step) }));
     expect(task.status).toBe(to);
     expect(task.timeline).toHaveLength(lines + 1);
     expect(task.timeline.at(-1)).toMatchObject({ kind: 'system', text: statusLine(to) });
@@ -153,31 +153,31 @@ describe('KanbanView arrows', () => {
     expect(countIn(to)).toBe('2');
   });
 
-  it('names the card and the column on its arrows and says the move aloud', () => {
+  it('names the card and the column on its arrows and says the move aloud', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
-    const store = renderBoard();
+    const store = await renderBoard();
     const title = titleOf(store, 't1');
     expect(
       column('doing').getByRole('button', { name: `ย้าย ${title} ไป รอดำเนินการ` }),
     ).toBeEnabled();
-    fireEvent.press(column('doing').getByRole('button', { name: `ย้าย ${title} ไป รอยืนยัน` }));
+    await fireEvent.press(column('doing').getByRole('button', { name: `ย้าย ${title} ไป รอยืนยัน` }));
     expect(announce).toHaveBeenCalledWith(`ย้าย ${title} ไป รอยืนยัน`);
     expect(
       column('waitConfirm').getByRole('button', { name: `ย้าย ${title} ไป เสร็จ` }),
     ).toBeEnabled();
   });
 
-  it('says what an arrow does when it is held', () => {
-    renderBoard();
-    fireEvent(column('doing').getByRole('button', { name: arrow('doing', 1) }), 'longPress');
-    advance(500);
+  it('says what an arrow does when it is held', async () => {
+    await renderBoard();
+    await fireEvent(column('doing').getByRole('button', { name: arrow('doing', 1) }), 'longPress');
+    await advance(500);
     expect(screen.getByTestId('tooltip-container')).toHaveTextContent('ย้ายไปขั้นถัดไป');
   });
 
-  it('keeps the order of the tasks inside a column, not the order of the moves', () => {
-    const store = renderBoard();
-    fireEvent.press(column('done').getByRole('button', { name: arrow('done', -1) })); // t4
-    fireEvent.press(column('doing').getByRole('button', { name: arrow('doing', 1) })); // t1
+  it('keeps the order of the tasks inside a column, not the order of the moves', async () => {
+    const store = await renderBoard();
+    await fireEvent.press(column('done').getByRole('button', { name: arrow('done', -1) })); // t4
+    await fireEvent.press(column('doing').getByRole('button', { name: arrow('doing', 1) })); // t1
     expect(cardsIn(store, 'waitConfirm')).toEqual(
       ['t1', 't3', 't4'].map((id) => titleOf(store, id)),
     );
@@ -185,11 +185,11 @@ describe('KanbanView arrows', () => {
 });
 
 describe('KanbanView drag', () => {
-  it('lifts a card after a long press with haptic feedback; a release off the board changes nothing', () => {
-    const store = renderBoard();
+  it('lifts a card after a long press with haptic feedback; a release off the board changes nothing', async () => {
+    const store = await renderBoard();
     const task = store.task('t2');
     const lines = task.timeline.length;
-    act(() => {
+    await act(() => {
       fireGestureHandler(getByGestureTestId('drag-t2'), [
         { state: State.BEGAN, x: 20, y: 20, absoluteX: 40, absoluteY: 300 },
         { state: State.ACTIVE, x: 20, y: 20, absoluteX: 40, absoluteY: 300 },
@@ -216,13 +216,16 @@ describe('KanbanView drag', () => {
     });
     afterEach(() => measured.mockRestore());
 
-    function layOut(scrollX = 0) {
-      TaskStatus.values.forEach((status, i) => {
-        fireEvent(screen.getByTestId(`column-${status}`), 'layout', {
+    async function layOut(scrollX = 0) {
+      for (const [i, status] of TaskStatus.values.entries()) {
+        await fireEvent(screen.getByTestId(`column-${status}`), 'layout', {
           nativeEvent: { layout: { x: 16 + i * 272, y: 4, width: 260, height: 300 } },
         });
-      });
-      fireEvent(screen.getByTestId('column-todo'), 'scroll', {
+      }
+      // The board's own scroll view: a scroll event does not bubble up to it from a column.
+      let board = screen.getByTestId('column-todo').parent;
+      while (board && board.type !== 'RCTScrollView') board = board.parent;
+      await fireEvent(board!, 'scroll', {
         nativeEvent: {
           contentOffset: { x: scrollX, y: 0 },
           contentSize: { width: 1108, height: 400 },
@@ -232,9 +235,9 @@ describe('KanbanView drag', () => {
     }
 
     /** Holds t2 (in todo) 20 below the top of the first column, carries it to `to` and lets go. */
-    function carryT2(to: { x: number; y: number }) {
+    async function carryT2(to: { x: number; y: number }) {
       const from = { absoluteX: 40, absoluteY: 320 };
-      act(() => {
+      await act(() => {
         fireGestureHandler(getByGestureTestId('drag-t2'), [
           { state: State.BEGAN, x: 20, y: 20, ...from },
           { state: State.ACTIVE, x: 20, y: 20, ...from },
@@ -256,12 +259,12 @@ describe('KanbanView drag', () => {
       { name: 'back on its own column', scrollX: 0, to: { x: 100, y: 400 }, want: 'todo' },
       { name: 'in the gap between two columns', scrollX: 0, to: { x: 282, y: 400 }, want: 'todo' },
       { name: 'below the columns', scrollX: 0, to: { x: 100, y: 650 }, want: 'todo' },
-    ] as const)('a card dropped $name ends in $want', ({ scrollX, to, want }) => {
-      const store = renderBoard();
-      layOut(scrollX);
+    ] as const)('a card dropped $name ends in $want', async ({ scrollX, to, want }) => {
+      const store = await renderBoard();
+      await layOut(scrollX);
       const task = store.task('t2');
       const lines = task.timeline.length;
-      carryT2(to);
+      await carryT2(to);
       expect(task.status).toBe(want);
       expect(cardsIn(store, want)).toContain(task.title);
       if (want === 'todo') {
@@ -280,17 +283,17 @@ describe('KanbanView drag', () => {
       );
     });
 
-    it('stops the glide at the side of the board when the card is let go there', () => {
-      const store = renderBoard();
-      layOut();
-      act(() => jest.runOnlyPendingTimers());
+    it('stops the glide at the side of the board when the card is let go there', async () => {
+      const store = await renderBoard();
+      await layOut();
+      await act(() => jest.runOnlyPendingTimers());
       const timers = jest.getTimerCount();
       // Within 56 of the right side the board starts to glide; below the columns nothing drops.
-      carryT2({ x: 385, y: 650 });
+      await carryT2({ x: 385, y: 650 });
       expect(jest.getTimerCount()).toBe(timers);
-      advance(2000);
+      await advance(2000);
       // The board has stayed at the start: the next column under x = 300 is still doing.
-      carryT2({ x: 300, y: 400 });
+      await carryT2({ x: 300, y: 400 });
       expect(store.task('t2').status).toBe('doing');
     });
   });

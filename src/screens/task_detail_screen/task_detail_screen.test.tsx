@@ -26,8 +26,8 @@ afterEach(() => jest.useRealTimers());
 
 const statusLine = (label: string) => `ธาดา รุ่งเรือง เปลี่ยนสถานะเป็น "${label}"`;
 
-function openTaskPage(taskId: string, store = new AppState()) {
-  const utils = renderRoute('TaskDetail', { taskId }, { store });
+async function openTaskPage(taskId: string, store = new AppState()) {
+  const utils = await renderRoute('TaskDetail', { taskId }, { store });
   return { ...utils, task: store.task(taskId) };
 }
 
@@ -70,8 +70,8 @@ describe('Header', () => {
       sales: false,
       accept: false,
     },
-  ])('$name', ({ id, pills: want, fields, sales, accept }) => {
-    const { task } = openTaskPage(id);
+  ])('$name', async ({ id, pills: want, fields, sales, accept }) => {
+    const { task } = await openTaskPage(id);
 
     expect(pills()).toEqual(want);
     expect(screen.getByText(`ผู้รับผิดชอบ: ${task.assignee.name}`)).toBeOnTheScreen();
@@ -96,14 +96,14 @@ describe('Header', () => {
   it.each([
     { name: 'overdue task shows its due time in red', id: 't3', color: '#DC2626' },
     { name: 'done task is never overdue', id: 't4', color: '#111827' },
-  ])('$name', ({ id, color }) => {
-    const { task } = openTaskPage(id);
+  ])('$name', async ({ id, color }) => {
+    const { task } = await openTaskPage(id);
     expect(screen.getByText(`${thaiTime(task.due)} · ${dueText(task)}`)).toHaveStyle({ color });
   });
 
-  it('accepting an alarm job sets it in progress, writes the line and removes the button', () => {
-    const { task } = openTaskPage('t5');
-    fireEvent.press(screen.getByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' }));
+  it('accepting an alarm job sets it in progress, writes the line and removes the button', async () => {
+    const { task } = await openTaskPage('t5');
+    await fireEvent.press(screen.getByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' }));
 
     expect(task.status).toBe('doing');
     expect(screen.getByText(statusLine('กำลังทำ'))).toBeOnTheScreen();
@@ -111,12 +111,12 @@ describe('Header', () => {
     expect(screen.queryByRole('button', { name: 'รับเรื่อง / กำลังไปตรวจสอบ' })).toBeNull();
   });
 
-  it('the automatic AI switch flips the task flag and shows it', () => {
-    const { task } = openTaskPage('t1');
+  it('the automatic AI switch flips the task flag and shows it', async () => {
+    const { task } = await openTaskPage('t1');
     const toggle = () => screen.getByRole('switch', { name: 'AI โทรติดตามอัตโนมัติ' });
     expect(toggle()).toBeChecked();
 
-    fireEvent(toggle(), 'valueChange', false);
+    await fireEvent(toggle(), 'valueChange', false);
     expect(task.aiCallEnabled).toBe(false);
     expect(toggle()).not.toBeChecked();
     expect(task.timeline).toHaveLength(4);
@@ -147,9 +147,9 @@ describe('changes made elsewhere', () => {
       },
       shown: [`ผู้รับผิดชอบ: ${Mock.members[5].name}`, 'ส่งต่อให้ทีมโรงงาน'],
     },
-  ])('$name', ({ change, shown, switchOn = true }) => {
-    const { store } = openTaskPage('t1');
-    act(() => change(store));
+  ])('$name', async ({ change, shown, switchOn = true }) => {
+    const { store } = await openTaskPage('t1');
+    await act(() => change(store));
 
     for (const text of shown) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     const toggle = screen.getByRole('switch', { name: 'AI โทรติดตามอัตโนมัติ' });
@@ -159,9 +159,9 @@ describe('changes made elsewhere', () => {
 });
 
 describe('status menu', () => {
-  it('lists the four statuses in workflow order', () => {
-    openTaskPage('t1');
-    fireEvent.press(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
+  it('lists the four statuses in workflow order', async () => {
+    await openTaskPage('t1');
+    await fireEvent.press(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
     const items = screen.getAllByRole('menuitem');
     expect(
       items.map((n) =>
@@ -176,11 +176,11 @@ describe('status menu', () => {
     { name: 'a new status writes one line and updates the pill', choose: 'รอยืนยัน', lines: 1 },
     { name: 'the present status adds nothing', choose: 'กำลังทำ', lines: 0 },
   ])('$name', async ({ choose, lines }) => {
-    const { task } = openTaskPage('t1');
+    const { task } = await openTaskPage('t1');
     const before = task.timeline.length;
 
-    fireEvent.press(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
-    fireEvent.press(screen.getByText(`สถานะ: ${choose}`));
+    await fireEvent.press(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
+    await fireEvent.press(screen.getByText(`สถานะ: ${choose}`));
 
     expect(task.timeline).toHaveLength(before + lines);
     expect(screen.queryAllByText(statusLine(choose))).toHaveLength(lines);
@@ -193,11 +193,11 @@ describe('status menu button', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('names its button in a tooltip on a long press', () => {
-    openTaskPage('t1');
-    fireEvent(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }), 'longPress');
+  it('names its button in a tooltip on a long press', async () => {
+    await openTaskPage('t1');
+    await fireEvent(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }), 'longPress');
     expect(screen.getByTestId('tooltip-container')).toHaveTextContent('เปลี่ยนสถานะ');
-    act(() => jest.runOnlyPendingTimers());
+    await act(() => jest.runOnlyPendingTimers());
   });
 });
 
@@ -235,13 +235,13 @@ describe('composer', () => {
       left: '\u200B\u200D\u202A',
     },
     { name: 'keyboard send key, empty', via: 'key', typed: '', sent: null, left: '' },
-  ])('$name', ({ via, typed, sent, left }) => {
-    const { task } = openTaskPage('t2');
+  ])('$name', async ({ via, typed, sent, left }) => {
+    const { task } = await openTaskPage('t2');
     const before = task.timeline.length;
 
-    fireEvent.changeText(field(), typed);
-    if (via === 'button') fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
-    else fireEvent(field(), 'submitEditing');
+    await fireEvent.changeText(field(), typed);
+    if (via === 'button') await fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
+    else await fireEvent(field(), 'submitEditing');
 
     if (sent === null) expect(task.timeline).toHaveLength(before);
     else {
@@ -253,14 +253,14 @@ describe('composer', () => {
   });
 
   describe('with a keyboard', () => {
-    function renderField() {
+    async function renderField() {
       const onSubmit = jest.fn();
       const ref = createRef<MessageFieldHandle>();
-      renderWithApp(<MessageField ref={ref} onSubmit={onSubmit} />);
+      await renderWithApp(<MessageField ref={ref} onSubmit={onSubmit} />);
       // Taking the message clears the field: a state change of its own.
-      const take = () => {
+      const take = async () => {
         let taken: string | undefined;
-        act(() => {
+        await act(() => {
           taken = ref.current!.take();
         });
         return taken;
@@ -271,12 +271,15 @@ describe('composer', () => {
     it.each([
       { name: 'Enter sends', shiftKey: false, sent: true },
       { name: 'Shift+Enter leaves the new line to the field', shiftKey: true, sent: false },
-    ])('$name', ({ shiftKey, sent }) => {
-      const { onSubmit } = renderField();
+    ])('$name', async ({ shiftKey, sent }) => {
+      const { onSubmit } = await renderField();
       const preventDefault = jest.fn();
 
-      fireEvent.changeText(field(), 'บรรทัดแรก');
-      fireEvent(field(), 'keyPress', { nativeEvent: { key: 'Enter', shiftKey }, preventDefault });
+      await fireEvent.changeText(field(), 'บรรทัดแรก');
+      await fireEvent(field(), 'keyPress', {
+        nativeEvent: { key: 'Enter', shiftKey },
+        preventDefault,
+      });
 
       expect(onSubmit).toHaveBeenCalledTimes(sent ? 1 : 0);
       expect(preventDefault).toHaveBeenCalledTimes(sent ? 1 : 0);
@@ -286,37 +289,37 @@ describe('composer', () => {
       { name: 'text with blanks around it, once', typed: ' \n บรรทัดแรก  ', taken: 'บรรทัดแรก' },
       { name: 'nothing while blank', typed: '  \n  ', taken: undefined },
       { name: 'nothing while it draws nothing', typed: '\u200B\u2060 \uFEFF', taken: undefined },
-    ])('a send takes $name', ({ typed, taken }) => {
-      const { take } = renderField();
-      fireEvent.changeText(field(), typed);
-      expect(take()).toBe(taken);
-      expect(take()).toBeUndefined();
+    ])('a send takes $name', async ({ typed, taken }) => {
+      const { take } = await renderField();
+      await fireEvent.changeText(field(), typed);
+      expect(await take()).toBe(taken);
+      expect(await take()).toBeUndefined();
     });
   });
 
-  it('attach only shows a notice', () => {
-    const { task } = openTaskPage('t1');
-    fireEvent.press(screen.getByRole('button', { name: 'แนบไฟล์' }));
+  it('attach only shows a notice', async () => {
+    const { task } = await openTaskPage('t1');
+    await fireEvent.press(screen.getByRole('button', { name: 'แนบไฟล์' }));
     expect(screen.getByText('แนบไฟล์/รูปภาพ (ต้นแบบ)')).toBeOnTheScreen();
     expect(task.timeline).toHaveLength(4);
   });
 
-  it.each(trickyTexts)('stores and shows a message exactly: $name', ({ text }) => {
-    const { task } = openTaskPage('t2');
-    fireEvent.changeText(field(), `  ${text}\n`);
-    fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
+  it.each(trickyTexts)('stores and shows a message exactly: $name', async ({ text }) => {
+    const { task } = await openTaskPage('t2');
+    await fireEvent.changeText(field(), `  ${text}\n`);
+    await fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
     expect((lastEntry(task) as ChatMessage).text).toBe(text);
     expect(screen.getByText(text)).toBeOnTheScreen();
   });
 
-  it('opens a task of any title', () => {
+  it('opens a task of any title', async () => {
     const store = withProject(new AppState(), 'p3');
     const titles = ['ผู้ใหญ่ก๊ก 👨‍👩‍👧‍👦', 'مرحبا שלום', 'ย'.repeat(10_000)];
     for (const title of titles) {
       const task = store.createTask(title, 'general', true);
-      const { unmount } = openTaskPage(task.id, store);
+      const { unmount } = await openTaskPage(task.id, store);
       expect(screen.getByText(title)).toBeOnTheScreen();
-      unmount();
+      await unmount();
     }
   });
 });
@@ -332,44 +335,44 @@ describe('scrolling after a message', () => {
   const lastScroll = () => scrollTo.mock.calls.at(-1)?.[0] as { y: number } | undefined;
 
   /** Opens t1 in a 600-high list holding 1800 of content, and sends a message. */
-  function sendInLongList(text: string) {
-    const page = openTaskPage('t1');
-    fireEvent(list(), 'layout', {
+  async function sendInLongList(text: string) {
+    const page = await openTaskPage('t1');
+    await fireEvent(list(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
     });
-    fireEvent(list(), 'contentSizeChange', 390, 1800);
-    fireEvent.changeText(screen.getByLabelText('ข้อความ'), text);
-    fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
+    await fireEvent(list(), 'contentSizeChange', 390, 1800);
+    await fireEvent.changeText(screen.getByLabelText('ข้อความ'), text);
+    await fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
     return page;
   }
 
-  it('waits for the new bubble to be laid out, then eases to the end in 250 ms', () => {
-    sendInLongList('ถึงท้ายรายการ');
-    advance(100);
+  it('waits for the new bubble to be laid out, then eases to the end in 250 ms', async () => {
+    await sendInLongList('ถึงท้ายรายการ');
+    await advance(100);
     expect(scrollTo).not.toHaveBeenCalled();
 
-    fireEvent(list(), 'contentSizeChange', 390, 1900);
-    advance(120);
+    await fireEvent(list(), 'contentSizeChange', 390, 1900);
+    await advance(120);
     // Ease-out: past the halfway mark before half the time has gone.
     expect(lastScroll()!.y).toBeGreaterThan(650);
     expect(lastScroll()!.y).toBeLessThan(1300);
 
-    advance(200);
+    await advance(200);
     expect(lastScroll()).toMatchObject({ y: 1300, animated: false });
   });
 
   it.each([
     { name: 'before the list was laid out', midway: false },
     { name: 'in the middle of the scroll', midway: true },
-  ])('stops when the page goes $name and leaves no timer', ({ midway }) => {
-    const { unmount } = sendInLongList('ลาก่อน');
+  ])('stops when the page goes $name and leaves no timer', async ({ midway }) => {
+    const { unmount } = await sendInLongList('ลาก่อน');
     if (midway) {
-      fireEvent(list(), 'contentSizeChange', 390, 1900);
-      advance(100);
+      await fireEvent(list(), 'contentSizeChange', 390, 1900);
+      await advance(100);
     }
     const calls = scrollTo.mock.calls.length;
-    unmount();
-    advance(1000);
+    await unmount();
+    await advance(1000);
     expect(scrollTo).toHaveBeenCalledTimes(calls);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -377,14 +380,14 @@ describe('scrolling after a message', () => {
 
 describe('summary card on the page', () => {
   it('keeps playing and open while the page is rebuilt by a message and a status change', async () => {
-    openTaskPage('t1');
-    fireEvent.press(screen.getByRole('button', { name: 'เล่น' }));
-    fireEvent.press(screen.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }));
+    await openTaskPage('t1');
+    await fireEvent.press(screen.getByRole('button', { name: 'เล่น' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'ดูคำถาม–คำตอบ 5 ข้อ' }));
 
-    fireEvent.changeText(screen.getByLabelText('ข้อความ'), 'อัปเดตครับ');
-    fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
-    fireEvent.press(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
-    fireEvent.press(screen.getByText('สถานะ: รอยืนยัน'));
+    await fireEvent.changeText(screen.getByLabelText('ข้อความ'), 'อัปเดตครับ');
+    await fireEvent.press(screen.getByRole('button', { name: 'ส่ง' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'เปลี่ยนสถานะ' }));
+    await fireEvent.press(screen.getByText('สถานะ: รอยืนยัน'));
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
 
     expect(screen.getByText('อัปเดตครับ')).toBeOnTheScreen();
