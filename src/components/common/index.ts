@@ -11,6 +11,7 @@ export {
 } from './a11y';
 export { AppBar, useScrolledUnder } from './app_bar';
 export { Avatar } from './avatar';
+export { Beside } from './beside';
 export { CallButton } from './call_button';
 export { baht, dueText, isBlank, mmss, relative, thaiTime } from './format';
 export { useFirstAction, useLandscape, useMountedRef } from './hooks';

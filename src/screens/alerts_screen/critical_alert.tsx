@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
+  Beside,
   Icon,
   thaiTime,
   useFirstAction,
@@ -89,12 +90,7 @@ export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'Crit
         {landscape ? (
           // On a phone on its side the alarm is read on the left and answered on the right:
           // both buttons stay in view however short the screen.
-          <View style={styles.beside}>
-            <ScrollView style={styles.fill} contentContainerStyle={styles.aboutBeside}>
-              {about}
-            </ScrollView>
-            <View style={styles.actionsBeside}>{actions}</View>
-          </View>
+          <Beside about={about} actions={actions} actionsStyle={styles.actionsSide} />
         ) : (
           // Scrolls when large text makes it taller than the screen.
           <ScrollView contentContainerStyle={styles.scroll}>
@@ -120,9 +116,7 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1 },
   column: { flex: 1, margin: 24, alignItems: 'center' },
   grow: { flex: 1 },
-  beside: { flex: 1, flexDirection: 'row' },
-  aboutBeside: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  actionsBeside: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  actionsSide: { paddingHorizontal: 24 },
   kicker: { ...weight('extrabold'), marginTop: 16, ...textSize(22), color: colors.white },
   machine: {
     ...weight('extrabold'),

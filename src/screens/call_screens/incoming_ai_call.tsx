@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import {
   announce,
+  Beside,
   CallButton,
   Icon,
   useFirstAction,
@@ -106,12 +107,7 @@ export function IncomingAiCallScreen({ navigation, route }: RootScreenProps<'Inc
   if (landscape) {
     return (
       <CallBackground>
-        <View style={styles.beside}>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.aboutBeside}>
-            {about}
-          </ScrollView>
-          <View style={styles.actionsSide}>{actions}</View>
-        </View>
+        <Beside about={about} actions={actions} actionsStyle={styles.actionsSide} />
       </CallBackground>
     );
   }
@@ -149,10 +145,7 @@ function Halo() {
 
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24, paddingTop: 40 },
-  fill: { flex: 1 },
-  beside: { flex: 1, flexDirection: 'row' },
-  aboutBeside: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  actionsSide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  actionsSide: { alignItems: 'center', paddingHorizontal: 16 },
   actionsBeside: { marginTop: 8, marginBottom: 0 },
   caption: { ...textSize(14), color: alpha(colors.white, 0.7) },
   avatarBox: {

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Avatar, mmss, useLandscape, useNoticeHold } from '@/components/common';
+import { Avatar, Beside, mmss, useLandscape, useNoticeHold } from '@/components/common';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
@@ -86,12 +86,7 @@ export function OutgoingCallScreen({ navigation, route }: RootScreenProps<'Outgo
   if (landscape) {
     return (
       <CallBackground>
-        <View style={styles.beside}>
-          <ScrollView style={styles.fill} contentContainerStyle={styles.centred}>
-            {head}
-          </ScrollView>
-          <View style={[styles.fill, styles.centred]}>{controls}</View>
-        </View>
+        <Beside about={head} actions={controls} aboutStyle={styles.headSide} />
       </CallBackground>
     );
   }
@@ -107,8 +102,7 @@ export function OutgoingCallScreen({ navigation, route }: RootScreenProps<'Outgo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  beside: { flex: 1, flexDirection: 'row' },
-  centred: { flexGrow: 1, justifyContent: 'center', alignSelf: 'stretch' },
+  headSide: { alignItems: 'stretch', padding: 0 },
   headBeside: { paddingTop: 16, paddingBottom: 16 },
   hangUpBeside: { marginTop: 16, marginBottom: 0 },
   head: { alignItems: 'center', paddingTop: 72, paddingHorizontal: 24 },
