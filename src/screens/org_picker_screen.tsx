@@ -103,7 +103,8 @@ const ProjectRow = memo(function ProjectRow({
   const look = kindLook[project.kind];
   return (
     <List.Item
-      title={project.name}
+      // The space keeps the name and the subtitle two words when read as one run.
+      title={`${project.name} `}
       description={look.subtitle}
       titleStyle={styles.projectName}
       descriptionStyle={styles.subtitle}
