@@ -319,7 +319,7 @@ describe('creating a task', () => {
     const before = jest.getTimerCount();
     const { store, unmount } = await openHome('p1');
     await openSheet();
-    await fireEvent.press(screen.getByRole('button', { name: 'ทั่วไป' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'ทั่วไป' }));
     await fireEvent(screen.getByRole('switch', { name: 'เร่งด่วน' }), 'valueChange', true);
     await fillAndCreate('  โทรหาฝ่ายจัดซื้อ \n');
 
