@@ -66,7 +66,7 @@ async function tapOutside(page) {
 async function switchProject(page, name) {
   await tap(tab(page, '^งาน'));
   await tap(button(page, /^บริษัท .*, /));
-  await tap(page.getByRole('button', { name: new RegExp(`^${name},`) }));
+  await tap(page.getByRole('radio', { name: new RegExp(`^${name},`) }));
   await button(page, new RegExp(`, ${name}$`)).waitFor();
 }
 
@@ -117,10 +117,10 @@ describe('accessibility', () => {
     await tapOutside(page);
     await visible(page, 'สร้างงานใหม่').waitFor({ state: 'detached' });
     await tap(button(page, /^บริษัท .*, ติดตามดีลโครงการ Q4$/));
-    await page.getByRole('button', { name: /^ลูกค้าราชการ,/ }).waitFor();
+    await page.getByRole('radio', { name: /^ลูกค้าราชการ,/ }).waitFor();
     await check('project switcher');
     await tapOutside(page);
-    await page.getByRole('button', { name: /^ลูกค้าราชการ,/ }).waitFor({ state: 'detached' });
+    await page.getByRole('radio', { name: /^ลูกค้าราชการ,/ }).waitFor({ state: 'detached' });
 
     await openTask(page, T1);
     await check('task page: sales');

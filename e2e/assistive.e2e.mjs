@@ -194,7 +194,7 @@ describe('what changes is said', () => {
 describe('single choices', () => {
   const checked = (group) => group.getByRole('radio', { checked: true });
 
-  it('the task type and the review status are named radio groups, moved by arrows and Space', async () => {
+  it('the task type, the current project and the review status are named radio groups', async () => {
     const page = await openApp(ctx);
     await signIn(page);
 
@@ -213,6 +213,17 @@ describe('single choices', () => {
     assert.equal(await type.getByRole('radio', { checked: true }).count(), 1);
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    // The switcher: each company's projects a group, the current project checked.
+    await tap(button(page, /, ติดตามดีลโครงการ Q4$/));
+    const siam = page.getByRole('radiogroup', { name: 'บริษัท สยามเทรดดิ้ง จำกัด' });
+    await siam.waitFor();
+    assert.match(await checked(siam).getAttribute('aria-label'), /^ติดตามดีลโครงการ Q4,/);
+    const other = page.getByRole('radiogroup', { name: 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง' });
+    assert.equal(await checked(other).count(), 0);
+    assert.equal(await other.getByRole('radio').count(), 3);
+    await page.keyboard.press('Escape');
+    await siam.waitFor({ state: 'detached' });
 
     await tap(taskCard(page, T1));
     await page.getByRole('heading', { name: T1 }).waitFor();
