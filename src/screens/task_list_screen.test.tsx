@@ -419,7 +419,8 @@ describe('keeping the filter and the view', () => {
     await tap('บอร์ด');
 
     await tap(`${store.company!.name}, ${store.project!.name}`);
-    await tap(/^สายการผลิต A,/);
+    await fireEvent.press(screen.getByRole('radio', { name: /^สายการผลิต A,/ }));
+    await settle(1);
 
     expect(store.project!.id).toBe('p4');
     expect(
