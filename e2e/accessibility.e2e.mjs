@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
@@ -65,7 +66,7 @@ async function tapOutside(page) {
 async function switchProject(page, name) {
   await tap(tab(page, '^งาน'));
   await tap(button(page, /^บริษัท .*, /));
-  await tap(page.getByRole('button', { name: new RegExp(`^${name},`) }));
+  await tap(page.getByRole('radio', { name: new RegExp(`^${name},`) }));
   await button(page, new RegExp(`, ${name}$`)).waitFor();
 }
 
@@ -116,10 +117,10 @@ describe('accessibility', () => {
     await tapOutside(page);
     await visible(page, 'สร้างงานใหม่').waitFor({ state: 'detached' });
     await tap(button(page, /^บริษัท .*, ติดตามดีลโครงการ Q4$/));
-    await page.getByRole('button', { name: /^ลูกค้าราชการ,/ }).waitFor();
+    await page.getByRole('radio', { name: /^ลูกค้าราชการ,/ }).waitFor();
     await check('project switcher');
     await tapOutside(page);
-    await page.getByRole('button', { name: /^ลูกค้าราชการ,/ }).waitFor({ state: 'detached' });
+    await page.getByRole('radio', { name: /^ลูกค้าราชการ,/ }).waitFor({ state: 'detached' });
 
     await openTask(page, T1);
     await check('task page: sales');
@@ -229,18 +230,21 @@ describe('accessibility', () => {
 });
 
 describe('label in name', () => {
-  // Still open: axe reads the rows' words (and the avatar's initial) as one run that the
-  // comma-separated names do not contain; hiding the words from assistive technology does not
-  // change what axe counts as visible.
-  it("the contacts' rows are named by the words they show", { todo: true }, async () => {
+  // axe-core 4.14 compares the visible words with the name's words; the copy inside
+  // @axe-core/playwright (4.13) compares characters with each element's spaces trimmed away.
+  const axeSource = readFileSync(
+    createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+    'utf8',
+  );
+  it("the picker's projects and the contacts' rows are named by the words they show", async () => {
     const page = await openApp(ctx);
     const mismatches = async () => {
-      const { violations } = await new AxeBuilder({ page })
+      const { violations } = await new AxeBuilder({ page, axeSource })
         .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
         .withRules(['label-content-name-mismatch'])
         .exclude('[role="navigation"]')
         .analyze();
-      return violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 120)));
+      return violations.flatMap((v) => v.nodes.map((n) => n.html.slice(0, 160)));
     };
     await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
     await page.waitForFunction(
@@ -249,7 +253,8 @@ describe('label in name', () => {
     );
     await tap(page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }));
     await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
-    await tap(page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ }));
+    assert.deepEqual(await mismatches(), [], 'project picker');
+    await tap(page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4/ }));
     await tap(tab(page, 'รายชื่อ'));
     await visible(page, 'รายชื่อในองค์กร').waitFor();
     assert.deepEqual(await mismatches(), [], 'contacts');

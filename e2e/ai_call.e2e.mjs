@@ -272,7 +272,7 @@ describe('AI follow-up call', () => {
     await field.waitFor({ state: 'detached' });
     await page.getByText('ส่งใบเสนอราคารอบสองแล้ว รอฝ่ายจัดซื้อลูกค้าอนุมัติครับ').waitFor();
 
-    await tap(page.getByRole('button', { name: 'เสร็จ', exact: true }));
+    await tap(page.getByRole('radio', { name: 'เสร็จ', exact: true }));
     await page.screenshot({ path: 'e2e/artifacts/ai_call_summary.png', fullPage: true });
     await tap(page.getByRole('button', { name: 'ยืนยันและบันทึก' }));
 

@@ -191,6 +191,60 @@ describe('what changes is said', () => {
   });
 });
 
+describe('single choices', () => {
+  const checked = (group) => group.getByRole('radio', { checked: true });
+
+  it('the task type, the current project and the review status are named radio groups', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+
+    await tap(button(page, 'สร้างงาน'));
+    const type = page.getByRole('dialog').getByRole('radiogroup', { name: 'ประเภทงาน' });
+    assert.deepEqual(await type.getByRole('radio').allTextContents(), ['งานขาย', 'แจ้งเหตุ', 'ทั่วไป']);
+    assert.equal(await checked(type).textContent(), 'งานขาย');
+    await checked(type).focus();
+    await page.keyboard.press('ArrowRight');
+    await type.getByRole('radio', { name: 'แจ้งเหตุ', checked: true }).waitFor();
+    assert.equal(await type.getByRole('radio', { checked: true }).count(), 1);
+    await page.keyboard.press('Tab');
+    await waitFocus(page, (f) => f.name === 'ทั่วไป', 'the next type');
+    await page.keyboard.press(' ');
+    await type.getByRole('radio', { name: 'ทั่วไป', checked: true }).waitFor();
+    assert.equal(await type.getByRole('radio', { checked: true }).count(), 1);
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+    // The switcher: each company's projects a group, the current project checked.
+    await tap(button(page, /, ติดตามดีลโครงการ Q4$/));
+    const siam = page.getByRole('radiogroup', { name: 'บริษัท สยามเทรดดิ้ง จำกัด' });
+    await siam.waitFor();
+    assert.match(await checked(siam).getAttribute('aria-label'), /^ติดตามดีลโครงการ Q4,/);
+    const other = page.getByRole('radiogroup', { name: 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง' });
+    assert.equal(await checked(other).count(), 0);
+    assert.equal(await other.getByRole('radio').count(), 3);
+    await page.keyboard.press('Escape');
+    await siam.waitFor({ state: 'detached' });
+
+    await tap(taskCard(page, T1));
+    await page.getByRole('heading', { name: T1 }).waitFor();
+    await tap(button(page, 'ให้ AI โทรตามตอนนี้'));
+    await tap(button(page, 'รับสาย'));
+    await tap(button(page, 'ข้ามไปหน้าสรุป (สำหรับทดสอบ)'));
+    const status = page.getByRole('radiogroup', { name: 'สถานะงานหลังสายนี้' });
+    await status.waitFor();
+    assert.equal(await checked(status).getAttribute('aria-label'), 'รอยืนยัน');
+    await checked(status).focus();
+    await page.keyboard.press('ArrowRight');
+    await status.getByRole('radio', { name: 'เสร็จ', checked: true }).waitFor();
+    await page.keyboard.press('Shift+Tab');
+    await waitFocus(page, (f) => f.name === 'รอยืนยัน', 'the status before');
+    await page.keyboard.press(' ');
+    await status.getByRole('radio', { name: 'รอยืนยัน', checked: true }).waitFor();
+    assert.equal(await status.getByRole('radio', { checked: true }).count(), 1);
+    assert.deepEqual(page.errors, []);
+  });
+});
+
 describe('the accessibility tree', () => {
   it('reads labels once, names what an icon alone says and hides the rest', async () => {
     const page = await openApp(ctx);
@@ -409,7 +463,7 @@ describe('touch targets', () => {
         .map(([px, py]) => `${Math.round(px - x)},${Math.round(py - y)}`);
     });
 
-  it('gives icon buttons and arrows a 48 by 48 touch area', async () => {
+  it('gives icon buttons, arrows and chips a 48 by 48 touch area', async () => {
     const page = await openApp(ctx);
     await signIn(page);
     const misses = {};
@@ -431,6 +485,7 @@ describe('touch targets', () => {
     await tap(tab(page, 'รายชื่อ'));
     await check('call', button(page, /^โทรหา /).first());
     await tap(tab(page, '^งาน'));
+    await check('filter chip', button(page, /^ทั้งหมด \(/));
 
     await tap(taskCard(page, T1));
     await page.getByRole('heading', { name: T1 }).waitFor();
@@ -446,6 +501,7 @@ describe('touch targets', () => {
     await page.getByText('ตรวจสอบสรุปก่อนยืนยัน').first().waitFor();
     await untilStill(button(page, /^แก้ไขคำตอบข้อ 1: /));
     await check('pencil', button(page, /^แก้ไขคำตอบข้อ 1: /));
+    await check('status chip', page.getByRole('radio', { name: 'เสร็จ', exact: true }));
     assert.deepEqual(misses, {});
     assert.deepEqual(page.errors, []);
   });

@@ -24,7 +24,7 @@ const shows = {
   incomingCall: (page) => page.getByText('สายเรียกเข้า · Zelkori'),
   memberCall: (page) => page.getByText('โทรฟรีภายในองค์กร'),
   takeover: (page) => page.getByRole('alertdialog', { name: 'แจ้งเตือนวิกฤต' }),
-  switcher: (page) => page.getByRole('button', { name: /^งานซ่อมบำรุงทั่วไป,/ }),
+  switcher: (page) => page.getByRole('radio', { name: /^งานซ่อมบำรุงทั่วไป,/ }),
   createSheet: (page) => page.getByText('สร้างงานใหม่'),
   assignSheet: (page) => page.getByText('มอบหมายให้', { exact: true }),
   task: (page) => page.getByRole('button', { name: 'เปลี่ยนสถานะ' }),
@@ -270,7 +270,7 @@ describe('a double tap keeps the first choice', () => {
     const page = await openApp(ctx);
     await signIn(page);
     await tap(page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }));
-    await doubleTap(page, page.getByRole('button', { name: /^สายการผลิต A,/ }));
+    await doubleTap(page, page.getByRole('radio', { name: /^สายการผลิต A,/ }));
     await shows.switcher(page).waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     await title(page, 'สายการผลิต A').waitFor();

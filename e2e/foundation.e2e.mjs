@@ -218,11 +218,11 @@ describe('picker and shell', () => {
     const page = await openApp(ctx);
     await signIn(page, 'ติดตามดีลโครงการ Q4');
     await tap(page.getByRole('button', { name: /, ติดตามดีลโครงการ Q4$/ }));
-    const current = page.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ });
+    const current = page.getByRole('radio', { name: /^ติดตามดีลโครงการ Q4,/ });
     await current.waitFor();
-    assert.equal(await current.getAttribute('aria-pressed'), 'true');
-    const other = page.getByRole('button', { name: /^สายการผลิต A,/ });
-    assert.notEqual(await other.getAttribute('aria-pressed'), 'true');
+    assert.equal(await current.getAttribute('aria-checked'), 'true');
+    const other = page.getByRole('radio', { name: /^สายการผลิต A,/ });
+    assert.equal(await other.getAttribute('aria-checked'), 'false');
     await tap(other);
     await page.getByRole('button', { name: /, สายการผลิต A$/ }).waitFor();
     await page.waitForFunction(() => {

@@ -72,11 +72,11 @@ describe('settings tab', () => {
     await expectOrgRow(page, 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง', 'สายการผลิต A');
 
     await tap(orgRow(page));
-    await tap(page.getByRole('button', { name: /^ลูกค้าราชการ,/ }));
+    await tap(page.getByRole('radio', { name: /^ลูกค้าราชการ,/ }));
     await expectOrgRow(page, 'บริษัท สยามเทรดดิ้ง จำกัด', 'ลูกค้าราชการ');
 
     await tap(orgRow(page));
-    await tap(page.getByRole('button', { name: /^คลังสินค้า & ห้องเย็น,/ }));
+    await tap(page.getByRole('radio', { name: /^คลังสินค้า & ห้องเย็น,/ }));
     await expectOrgRow(page, 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง', 'คลังสินค้า & ห้องเย็น');
     assert.deepEqual(page.errors, []);
   });
@@ -106,7 +106,7 @@ describe('settings tab', () => {
 
     // a1 belongs to สายการผลิต A: its alerts tab has nothing critical left waiting.
     await tap(orgRow(page));
-    await tap(page.getByRole('button', { name: /^สายการผลิต A,/ }));
+    await tap(page.getByRole('radio', { name: /^สายการผลิต A,/ }));
     await expectOrgRow(page, 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง', 'สายการผลิต A');
     await tap(page.getByRole('tab', { name: /แจ้งเตือน/ }));
     await page.getByText(/^รายการแจ้งเตือน \(3\)$/).waitFor();

@@ -194,7 +194,7 @@ describe('task list', () => {
     await tap(page.getByRole('tab', { name: /แจ้งเตือน/ }));
     await tap(page.getByRole('tab', { name: /^งาน/ }));
     await tap(page.getByRole('button', { name: 'บริษัท สยามเทรดดิ้ง จำกัด, ติดตามดีลโครงการ Q4' }));
-    await tap(page.getByRole('button', { name: /^สายการผลิต A,/ }));
+    await tap(page.getByRole('radio', { name: /^สายการผลิต A,/ }));
     await page.getByRole('button', { name: 'บริษัท ไทยพรีซิชั่น แมนูแฟคเจอริ่ง, สายการผลิต A' }).waitFor();
     assert.deepEqual(await shownCounts(page), { tiles: [2, 0, 0], chips: [2, 0, 1, 0] });
 

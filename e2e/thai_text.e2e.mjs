@@ -197,7 +197,7 @@ const walk = [
     name: 'machine grid',
     go: async (page) => {
       await press(page.getByRole('button', { name: /^เปลี่ยนบริษัท \/ โปรเจกต์/ }));
-      await press(page.getByRole('button', { name: /^สายการผลิต A,/ }));
+      await press(page.getByRole('radio', { name: /^สายการผลิต A,/ }));
       await press(page.getByRole('tab', { name: /แจ้งเตือน/ }));
       await page.getByText('สถานะเครื่องจักร').waitFor();
     },
@@ -354,7 +354,11 @@ describe('what a Thai reader sees', () => {
     const page = await openApp(ctx);
     await signIn(page, 'สายการผลิต A');
     await tap(page.getByRole('tab', { name: /รายชื่อ/ }));
-    const avatar = page.getByRole('img', { name: /^เกริกไกร/ }).first();
+    // A row's avatar is hidden from assistive technology: the row's button already names the member.
+    const avatar = page
+      .getByRole('img', { name: /^เกริกไกร/, includeHidden: true })
+      .filter({ visible: true })
+      .first();
     assert.equal((await avatar.innerText()).trim(), 'ก');
     await shot(page, 'contacts');
 

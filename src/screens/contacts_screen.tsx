@@ -158,7 +158,9 @@ type ContactRowProps = {
 
 function ContactRow({ member, onOpen, onCall }: ContactRowProps) {
   // The call button sits beside the pressable part, not inside it, so that screen readers
-  // reach both and the row's ripple never fires for a call.
+  // reach both and the row's ripple never fires for a call. The avatar is drawn over the
+  // pressable part, not inside it: its initials are not words of the row's name, and a voice
+  // user saying the name and role they see must find them in it. Taps go through it.
   return (
     <View style={styles.row}>
       <Pressable
@@ -168,12 +170,20 @@ function ContactRow({ member, onOpen, onCall }: ContactRowProps) {
         android_ripple={{ color: alpha(colors.ink, 0.08) }}
         style={({ pressed }) => [styles.rowMain, pressed && styles.pressed]}
       >
-        <Avatar member={member} size={36} showOnline />
         <View style={styles.rowText}>
-          <Text style={styles.name}>{member.name}</Text>
+          {/* The space keeps the name and the role two words when read as one run. */}
+          <Text style={styles.name}>{`${member.name} `}</Text>
           <Text style={styles.role}>{member.role}</Text>
         </View>
       </Pressable>
+      <View
+        style={styles.rowAvatar}
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <Avatar member={member} size={36} showOnline />
+      </View>
       <IconButton
         icon="call"
         iconColor={colors.green}
@@ -208,11 +218,12 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
     paddingVertical: 10,
-    paddingLeft: 16,
+    // Room for the avatar drawn over this part: 16 before it, 36 wide, 14 after it.
+    paddingLeft: 66,
     minHeight: 56,
   },
+  rowAvatar: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
   pressed: { backgroundColor: alpha(colors.ink, 0.05) },
   rowText: { flex: 1 },
   name: { ...weight('semibold'), ...textSize(15), color: colors.ink },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
 
+import { TargetChip } from '@/components/common';
 import { alpha, colors } from '@/theme';
 
 type FilterChipProps = {
@@ -15,16 +15,17 @@ type FilterChipProps = {
 export const FilterChip = memo(function FilterChip({ label, selected, onPress }: FilterChipProps) {
   'use memo';
   return (
-    <Chip
+    <TargetChip
+      role="button"
+      label={label}
       selected={selected}
+      drawnHeight={34}
       // Paper's own check mark comes from an icon font the app does not ship.
       icon={selected ? 'check' : undefined}
       showSelectedCheck={false}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
-    >
-      {label}
-    </Chip>
+    />
   );
 });
 

@@ -56,12 +56,13 @@ describe('project switcher', () => {
     let closed = false;
     await act(() => void showProjectSwitcher(navigation).then(() => (closed = true)));
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: /^ติดตามดีลโครงการ Q4,/ })).toBeSelected(),
+      expect(screen.getByRole('radio', { name: /^ติดตามดีลโครงการ Q4,/ })).toBeChecked(),
     );
-    await fireEvent.press(screen.getByRole('button', { name: /^คลังสินค้า & ห้องเย็น,/ }));
+    expect(screen.getByRole('radio', { name: /^สายการผลิต A,/ })).not.toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: /^คลังสินค้า & ห้องเย็น,/ }));
     expect(s.project?.id).toBe('p5');
     await waitFor(() => expect(closed).toBe(true));
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^ลูกค้าราชการ,/ })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('radio', { name: /^ลูกค้าราชการ,/ })).toBeNull());
   });
 
   describe('with quick hands', () => {
@@ -83,13 +84,14 @@ describe('project switcher', () => {
       if (at === 'switcher') await act(() => void showProjectSwitcher(navigation));
       await settle(1);
       // The second tap lands on the row that has slid under the finger.
-      const first = screen.getByRole('button', { name: /^สายการผลิต A,/ });
-      const second = screen.getByRole('button', { name: /^ลูกค้าราชการ,/ });
+      const role = at === 'switcher' ? 'radio' : 'button';
+      const first = screen.getByRole(role, { name: /^สายการผลิต A,/ });
+      const second = screen.getByRole(role, { name: /^ลูกค้าราชการ,/ });
       await fireEvent.press(first);
       await fireEvent.press(second);
       await settle(1);
       expect(store.project?.id).toBe('p4');
-      expect(screen.queryByRole('button', { name: /^ลูกค้าราชการ,/ })).toBeNull();
+      expect(screen.queryByRole(role, { name: /^ลูกค้าราชการ,/ })).toBeNull();
     });
   });
 });

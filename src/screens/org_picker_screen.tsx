@@ -67,13 +67,19 @@ function OrgPickerList({ inSheet, onChosen }: OrgPickerListProps) {
               {company.name}
             </Text>
           </View>
-          <View style={[cardStyle, styles.card]}>
+          {/* In the switcher each company's projects are a radio group: the current one checked. */}
+          <View
+            style={[cardStyle, styles.card]}
+            accessibilityRole={inSheet ? 'radiogroup' : undefined}
+            aria-label={inSheet ? company.name : undefined}
+          >
             {company.projects.map((project) => (
               <ProjectRow
                 key={project.id}
                 company={company}
                 project={project}
                 selected={project.id === selectedId}
+                asChoice={inSheet}
                 onChoose={choose}
               />
             ))}
@@ -90,6 +96,8 @@ type ProjectRowProps = {
   company: Company;
   project: Project;
   selected: boolean;
+  /** A radio of the switcher, checked while current; in the picker, a button. */
+  asChoice: boolean;
   onChoose: (company: Company, project: Project) => void;
 };
 
@@ -98,12 +106,14 @@ const ProjectRow = memo(function ProjectRow({
   company,
   project,
   selected,
+  asChoice,
   onChoose,
 }: ProjectRowProps) {
   const look = kindLook[project.kind];
   return (
     <List.Item
-      title={project.name}
+      // The space keeps the name and the subtitle two words when read as one run.
+      title={`${project.name} `}
       description={look.subtitle}
       titleStyle={styles.projectName}
       descriptionStyle={styles.subtitle}
@@ -111,10 +121,9 @@ const ProjectRow = memo(function ProjectRow({
       titleNumberOfLines={0}
       descriptionNumberOfLines={0}
       onPress={() => onChoose(company, project)}
-      accessibilityRole="button"
+      accessibilityRole={asChoice ? 'radio' : 'button'}
       accessibilityLabel={`${project.name}, ${look.subtitle}`}
-      // Only the current project carries the state (pressed, on the web).
-      accessibilityState={selected ? { selected } : undefined}
+      accessibilityState={asChoice ? { checked: selected } : undefined}
       left={() => (
         <View style={styles.badge}>
           <Icon name={look.icon} size={22} color={colors.primary} />

@@ -66,7 +66,7 @@ describe('SettingsScreen', () => {
 
     await fireEvent.press(screen.getByText('เปลี่ยนบริษัท / โปรเจกต์'));
     expect(routeNames(nav)).toEqual(['Home', 'ProjectSwitcher']);
-    await fireEvent.press(screen.getByRole('button', { name: /^ลูกค้าราชการ,/ }));
+    await fireEvent.press(screen.getByRole('radio', { name: /^ลูกค้าราชการ,/ }));
 
     expect(await screen.findByText('บริษัท สยามเทรดดิ้ง จำกัด\nลูกค้าราชการ')).toBeOnTheScreen();
     expect(routeNames(nav)).toEqual(['Home']);

@@ -319,7 +319,7 @@ describe('creating a task', () => {
     const before = jest.getTimerCount();
     const { store, unmount } = await openHome('p1');
     await openSheet();
-    await fireEvent.press(screen.getByRole('button', { name: 'ทั่วไป' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'ทั่วไป' }));
     await fireEvent(screen.getByRole('switch', { name: 'เร่งด่วน' }), 'valueChange', true);
     await fillAndCreate('  โทรหาฝ่ายจัดซื้อ \n');
 
@@ -419,7 +419,8 @@ describe('keeping the filter and the view', () => {
     await tap('บอร์ด');
 
     await tap(`${store.company!.name}, ${store.project!.name}`);
-    await tap(/^สายการผลิต A,/);
+    await fireEvent.press(screen.getByRole('radio', { name: /^สายการผลิต A,/ }));
+    await settle(1);
 
     expect(store.project!.id).toBe('p4');
     expect(

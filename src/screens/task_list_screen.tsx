@@ -162,6 +162,7 @@ const FilterChips = memo(function FilterChips({ filter, onFilter }: FilterChipsP
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
+        style={styles.chipScroller}
         contentContainerStyle={styles.chips}
       >
         <ChipRow filter={filter} counts={counts} onFilter={onFilter} />
@@ -330,7 +331,10 @@ const styles = StyleSheet.create({
   },
   tileCount: { ...weight('extrabold'), ...textSize(24) },
   tileLabel: { ...textSize(12), color: colors.grey },
-  chipStrip: { height: 48 },
+  // The chips' touch areas are 50 high: the scroller reaches a unit over the strip's edges,
+  // and the strip lies over what follows it.
+  chipStrip: { height: 48, zIndex: 1 },
+  chipScroller: { flexGrow: 0, height: 50, marginVertical: -1 },
   chips: { alignItems: 'center', gap: 8, paddingHorizontal: 16 },
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
   listHeader: { marginHorizontal: -16, paddingBottom: 4 },

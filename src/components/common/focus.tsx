@@ -154,7 +154,7 @@ type ArrowKeysOptions = {
 
 /**
  * On the web, arrow keys (and Home, End) move focus between the items of `ref`; on a tab, Space
- * opens it.
+ * opens it, and on a radio the arrows choose it too.
  */
 export function useArrowKeys(ref: { current: unknown }, { role, axis }: ArrowKeysOptions) {
   useEffect(() => {
@@ -177,6 +177,8 @@ export function useArrowKeys(ref: { current: unknown }, { role, axis }: ArrowKey
       const next =
         e.key === 'Home' ? 0 : e.key === 'End' ? n - 1 : (at + (e.key === forth ? 1 : -1) + n) % n;
       items[next].focus();
+      // In a radio group the arrows move the choice with the focus.
+      if (role === 'radio') items[next].click();
     };
     root.addEventListener('keydown', onKey);
     return () => root.removeEventListener('keydown', onKey);

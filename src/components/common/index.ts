@@ -30,6 +30,7 @@ export { SectionTitle } from './section_title';
 export { closeSheet, SheetFrame } from './sheet';
 export { SheetScrollView } from './sheet_drag';
 export { SwitchRow } from './switch_row';
+export { TargetChip } from './target_chip';
 export {
   cardKey,
   TaskCard,

@@ -84,9 +84,9 @@ describe('CallSummaryScreen', () => {
       ).toBeOnTheScreen();
     });
     expect(screen.getByText('สถานะงานหลังสายนี้')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'รอยืนยัน' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'รอยืนยัน' })).toBeChecked();
     for (const other of ['รอดำเนินการ', 'กำลังทำ', 'เสร็จ']) {
-      expect(screen.getByRole('button', { name: other })).not.toBeSelected();
+      expect(screen.getByRole('radio', { name: other })).not.toBeChecked();
     }
   });
 
@@ -109,8 +109,8 @@ describe('CallSummaryScreen', () => {
     'confirm files the call $name and returns to the task page',
     async ({ chips, status, label }) => {
       const { task, length } = await reviewCall();
-      for (const chip of chips) await press(chip);
-      expect(screen.getByRole('button', { name: label })).toBeSelected();
+      for (const chip of chips) await fireEvent.press(screen.getByRole('radio', { name: chip }));
+      expect(screen.getByRole('radio', { name: label })).toBeChecked();
 
       const filed = await confirm(task, length);
 
@@ -236,14 +236,14 @@ describe('CallSummaryScreen', () => {
     expect(screen.getByText(scriptedAnswers[1])).toBeOnTheScreen();
 
     // Then the user is asked; staying keeps the review and what was chosen.
-    await press('เสร็จ');
+    await fireEvent.press(screen.getByRole('radio', { name: 'เสร็จ' }));
     await back();
     expect(asking()).toBeOnTheScreen();
     await press('กลับไปตรวจสอบ');
     await advance(500);
     expect(asking()).toBeNull();
     expect(review()).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'เสร็จ' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'เสร็จ' })).toBeChecked();
 
     // A Back while asked closes the question alone.
     await back();

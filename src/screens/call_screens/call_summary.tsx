@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, IconButton, Portal, Text, TextInput } from 'react-native-paper';
 
 import {
   AppBar,
@@ -11,6 +11,8 @@ import {
   SectionTitle,
   useFirstAction,
   useToast,
+  TargetChip,
+  useArrowKeys,
 } from '@/components/common';
 import { useAppScope } from '@/data/app_scope';
 import { AiCallSummary, type QA, SECOND, type TaskItem, TaskStatus } from '@/data/models';
@@ -41,6 +43,8 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
   // The very list the call gathered: corrections change its entries, and it is what is filed.
   const answers = takeOver<QA[]>(handoff);
   const [status, setStatus] = useState<TaskStatus>(TaskStatus.waitConfirm);
+  const statusGroup = useRef<View>(null);
+  useArrowKeys(statusGroup, { role: 'radio', axis: 'horizontal' });
   const [editor, setEditor] = useState<Editor | null>(null);
   const [draft, setDraft] = useState('');
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -140,17 +144,23 @@ export function CallSummaryScreen({ navigation, route }: RootScreenProps<'CallSu
         <View style={styles.flush}>
           <SectionTitle title="สถานะงานหลังสายนี้" />
         </View>
-        <View style={styles.chips}>
+        <View
+          ref={statusGroup}
+          style={styles.chips}
+          accessibilityRole="radiogroup"
+          aria-label="สถานะงานหลังสายนี้"
+        >
           {TaskStatus.values.map((s) => (
-            <Chip
+            <TargetChip
               key={s}
+              role="radio"
+              label={TaskStatus.label(s)}
+              drawnHeight={32}
               mode="outlined"
               selected={s === status}
               onPress={() => setStatus(s)}
               style={s === status ? styles.chipSelected : styles.chip}
-            >
-              {TaskStatus.label(s)}
-            </Chip>
+            />
           ))}
         </View>
         <Button
@@ -267,7 +277,8 @@ const styles = StyleSheet.create({
   answer: { ...weight('semibold'), marginTop: 2, ...textSize(15), color: colors.ink },
   // The section title brings its own side space; the list already has it.
   flush: { marginHorizontal: -16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // Rows of chips stand 16 apart when they wrap, so that their touch areas do not overlap.
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 16 },
   chip: { backgroundColor: colors.white },
   chipSelected: { backgroundColor: alpha(colors.primary, 0.12) },
   confirm: { ...filledButtonStyle, marginTop: 24 },
