@@ -5,7 +5,17 @@ import { describe, it } from 'node:test';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
-import { openApp, signIn, tap, tapAt, taskCard, untilStill, withBrowser } from './harness.mjs';
+import {
+  focused,
+  openApp,
+  signIn,
+  tap,
+  tapAt,
+  taskCard,
+  untilStill,
+  waitFocus,
+  withBrowser,
+} from './harness.mjs';
 import { T1, T4, T5 } from './seed.mjs';
 
 const ctx = withBrowser();
@@ -263,19 +273,6 @@ describe('label in name', () => {
 });
 
 /** What has focus: its role, name and text, as a screen reader would say it. */
-function focused(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    const tag = el?.tagName.toLowerCase();
-    return {
-      // react-native-web draws a heading as h1…h6, with no role attribute of its own.
-      role: el?.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag),
-      name: el?.getAttribute('aria-label') ?? el?.textContent ?? '',
-      dialog:
-        el?.closest('[role="dialog"], [role="alertdialog"]')?.getAttribute('aria-label') ?? null,
-    };
-  });
-}
 
 /**
  * From now on every frame the page asks for comes `ms` late, as on a busy phone: timers and
@@ -307,15 +304,6 @@ function lateFrames(page, ms) {
       if (wait.frame !== undefined) cancel(wait.frame);
     };
   }, ms);
-}
-
-async function waitFocus(page, test, what) {
-  for (let i = 0; i < 40; i++) {
-    const f = await focused(page);
-    if (test(f)) return f;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`${what}: focus is on ${JSON.stringify(await focused(page))}`);
 }
 
 describe('keyboard and focus', () => {

@@ -5,12 +5,14 @@ import { describe, it } from 'node:test';
 
 import {
   eventually,
+  focused,
   frames,
   openApp,
   signIn,
   tap,
   taskCard,
   untilStill,
+  waitFocus,
   withBrowser,
 } from './harness.mjs';
 import { T1 } from './seed.mjs';
@@ -21,27 +23,6 @@ const tab = (page, name) => page.getByRole('tab', { name: new RegExp(name) });
 const button = (page, name) => page.getByRole('button', { name }).filter({ visible: true });
 
 /** What has focus: its role and name. */
-function focused(page) {
-  return page.evaluate(() => {
-    const el = document.activeElement;
-    const tag = el?.tagName.toLowerCase();
-    return {
-      tag,
-      // react-native-web draws a heading as h1…h6, with no role attribute of its own.
-      role: el?.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag),
-      name: el?.getAttribute('aria-label') ?? el?.textContent ?? '',
-    };
-  });
-}
-
-async function waitFocus(page, test, what) {
-  for (let i = 0; i < 40; i++) {
-    const f = await focused(page);
-    if (test(f)) return f;
-    await page.waitForTimeout(50);
-  }
-  assert.fail(`${what}: focus is on ${JSON.stringify(await focused(page))}`);
-}
 
 /** Waits until the app's live region says `words`. */
 const said = (page, words) =>

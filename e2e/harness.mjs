@@ -1,4 +1,5 @@
 // Shared set-up for the browser tests: Debian's Chromium on PATH, a phone-sized page.
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { chromium } from 'playwright-core';
@@ -223,6 +224,33 @@ export async function eventually(check, { timeout = 5000 } = {}) {
     } catch (e) {
       if (Date.now() > end) throw e;
     }
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+}
+
+/** What has focus in the page: its role (a heading for h1…h6), name and the dialog it is in. */
+export function focused(page) {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    const tag = el?.tagName.toLowerCase();
+    return {
+      tag,
+      // react-native-web draws a heading as h1…h6, with no role attribute of its own.
+      role: el?.getAttribute('role') ?? (/^h[1-6]$/.test(tag) ? 'heading' : tag),
+      name: el?.getAttribute('aria-label') ?? el?.textContent ?? '',
+      dialog:
+        el?.closest('[role="dialog"], [role="alertdialog"]')?.getAttribute('aria-label') ?? null,
+    };
+  });
+}
+
+/** Waits until what has focus passes `test` (see `focused`); fails naming `what` and where it is. */
+export async function waitFocus(page, test, what, { timeout = 5000 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const f = await focused(page);
+    if (test(f)) return f;
+    if (Date.now() > end) assert.fail(`${what}: focus is on ${JSON.stringify(f)}`);
     await new Promise((resolve) => setTimeout(resolve, 25));
   }
 }
