@@ -171,6 +171,19 @@ export const filledButtonStyle = {
 /** An icon button's touch area: Material's 48, whatever the icon's size. */
 export const iconTarget = { width: 48, height: 48, borderRadius: 24, margin: 2 } as const;
 
+/**
+ * The box a finger presses around a round control drawn at `drawn` units: Material's 48,
+ * centred on what is drawn and taking no room beyond it (react-native-web has no hitSlop).
+ */
+export const touchTarget = (drawn: number, target = 48) =>
+  ({
+    width: target,
+    height: target,
+    margin: -(target - drawn) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  }) as const;
+
 export const filledButtonContent = { minHeight: 48 } as const;
 
 /** Text fields: white fill, outlined with radius 12. */

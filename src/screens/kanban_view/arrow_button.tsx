@@ -3,7 +3,7 @@ import { useTheme } from 'react-native-paper';
 
 import { Icon, Tip } from '@/components/common';
 import { pressKeepsFocus } from '@/platform/gestures';
-import { alpha, colors } from '@/theme';
+import { alpha, colors, touchTarget } from '@/theme';
 
 type ArrowButtonProps = {
   icon: 'chevron_left' | 'chevron_right';
@@ -18,8 +18,6 @@ type ArrowButtonProps = {
 const ARROW_ICON = 22;
 /** Icon plus its padding: the size of Material's standard icon button. */
 const ARROW_SIZE = ARROW_ICON + 16;
-/** What a finger can press: Material's 48, around the drawn arrow, taking no room of its own. */
-const TARGET = 48;
 
 /**
  * A card's arrow: a plain pressable with its icon rather than Paper's icon button (every card
@@ -57,13 +55,7 @@ export function ArrowButton({ icon, tooltip, label, disabled, onPress }: ArrowBu
 }
 
 const styles = StyleSheet.create({
-  target: {
-    width: TARGET,
-    height: TARGET,
-    margin: -(TARGET - ARROW_SIZE) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  target: touchTarget(ARROW_SIZE),
   arrow: {
     width: ARROW_SIZE,
     height: ARROW_SIZE,

@@ -3,13 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '@/components/common';
 import { pointerKeepsFocus } from '@/platform/focus';
-import { alpha, colors } from '@/theme';
+import { alpha, colors, touchTarget } from '@/theme';
 
 type SendButtonProps = { onPress: () => void };
 
 const SIZE = 40;
-/** What a finger can press: Material's 48, around the drawn button, taking no room of its own. */
-const TARGET = 48;
 
 /** The composer's round send button: drawn at 40, pressed anywhere in 48. */
 export const SendButton = memo(function SendButton({ onPress }: SendButtonProps) {
@@ -34,13 +32,7 @@ export const SendButton = memo(function SendButton({ onPress }: SendButtonProps)
 });
 
 const styles = StyleSheet.create({
-  target: {
-    width: TARGET,
-    height: TARGET,
-    margin: -(TARGET - SIZE) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  target: touchTarget(SIZE),
   send: {
     width: SIZE,
     height: SIZE,
