@@ -14,9 +14,10 @@ const sentTo = (page, number) => page.getByText(`ส่งรหัส OTP ไ�
 
 /**
  * A fresh start on a CPU at least four times slower, its scripts held back until `release()`:
- * the page is the drawn sign-in alone, as on a mid-range phone on a slow network.
+ * the page is the drawn sign-in alone, as on a mid-range phone on a slow network. `init` runs
+ * in the page before its own scripts.
  */
-async function heldStart({ touch = false } = {}) {
+async function heldStart({ touch = false, init } = {}) {
   const context = await ctx.browser.newContext({
     ...phone,
     hasTouch: touch,
@@ -39,6 +40,7 @@ async function heldStart({ touch = false } = {}) {
       true,
     );
   });
+  if (init) await page.addInitScript(init);
   let release;
   const held = new Promise((ok) => (release = ok));
   await page.route(/\/_expo\/static\/js\/.*\.js$/, async (route) => {
@@ -143,6 +145,33 @@ describe('what is done on the drawn sign-in', () => {
     assert.deepEqual(await fieldState(page), afterEnter);
     await tap(requestCode(page));
     await sentTo(page, '0845556666').waitFor();
+    assert.deepEqual(page.errors, []);
+    await close();
+  });
+
+  it('gives the focus back to the field it was in when the field drops it as the app takes over', async () => {
+    // Enter in a one-line field lets the focus go once the app has it (on a phone the keyboard
+    // goes down). Here the field lets it go at once, before anything else has moved the focus,
+    // and the page then puts it back where the person was: in the field, never on the heading.
+    const { page, release, close } = await heldStart({
+      init: () =>
+        document.addEventListener('keydown', (e) => {
+          if (e.key === 'Enter' && !e.isTrusted) e.target.blur?.();
+        }),
+    });
+    await tap(field(page), { settled: false });
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('0845556666');
+    await page.keyboard.press('Enter');
+    release();
+    await untilTakenOver(page);
+    await page.waitForFunction(() => window.fieldBlurs > 0);
+    await page.waitForFunction(() => document.activeElement !== document.body);
+    assert.deepEqual(await fieldState(page), {
+      value: '0845556666',
+      selection: [10, 10],
+      focused: true,
+    });
     assert.deepEqual(page.errors, []);
     await close();
   });

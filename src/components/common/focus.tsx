@@ -258,7 +258,11 @@ export function ScreenFocus({
     if (!web) return;
     const root = ref.current as unknown as HTMLElement | null;
     if (root === null) return;
-    let last: HTMLElement | null = null;
+    // Focus can be in the page before this runs: in a field of the sign-in drawn into the web
+    // page, or on a control that took it as the page mounted. Its focusin came before the
+    // listener below, and React's replay of it is dropped when the focus moves again first.
+    const at = document.activeElement;
+    let last = at instanceof HTMLElement && at !== root && root.contains(at) ? at : null;
     let frame: ReturnType<typeof setTimeout> | undefined;
     let drawn: ResizeObserver | undefined;
     const onFocusIn = (e: FocusEvent) => {
