@@ -1,7 +1,6 @@
 // Each press opens one thing: a second press while it arrives, and the second tap of a double
 // tap landing on what it opened, open nothing.
-import { Platform } from 'react-native';
-
+import { watchPointer } from '@/platform/pointer_guard';
 import { afterPaint, pressWaitsForPaint } from '@/platform/schedule';
 
 import type { AppNavigation } from './routes';
@@ -55,12 +54,6 @@ function secondTapWhileArriving(at: { x: number; y: number }, time: number): boo
   return Math.hypot(at.x - openedAt.x, at.y - openedAt.y) < SAME_PLACE;
 }
 
-function pointAt(e: Event): { x: number; y: number } {
-  const touch = (e as TouchEvent).touches?.[0];
-  const p = touch ?? (e as MouseEvent);
-  return { x: p.clientX, y: p.clientY };
-}
-
 // Whether the last input was the pointer (rather than a key): only a tap has a second tap.
 let pointerLast = false;
 
@@ -79,9 +72,6 @@ export function pressOpenedOverlay(): void {
   pressOpened();
 }
 
-const pointerDowns = ['pointerdown', 'mousedown', 'touchstart'] as const;
-const pointerRest = ['pointerup', 'mouseup', 'touchend', 'click'] as const;
-
 /**
  * On the web, the second tap of a double tap on whatever opened a route lands on that route
  * as it slides in: on a field, a switch row, a button of a sheet, a task card of the shell.
@@ -91,43 +81,21 @@ const pointerRest = ['pointerup', 'mouseup', 'touchend', 'click'] as const;
  * moved under a finger.
  */
 export function guardPointerWhileArriving(): () => void {
-  // A page, not a test renderer pretending to be one, has listeners on its window.
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => {};
-  if (typeof window.addEventListener !== 'function') return () => {};
-  let dropping = false;
-  const onKey = () => {
-    pointerLast = false;
-  };
-  const onDown = (e: Event) => {
-    pointerLast = true;
-    const at = pointAt(e);
-    dropping = secondTapWhileArriving(at, e.timeStamp);
-    if (!dropping) {
+  return watchPointer({
+    key: () => {
+      pointerLast = false;
+    },
+    down: (at, time) => {
+      pointerLast = true;
+      if (secondTapWhileArriving(at, time)) return true;
       lastDown = at;
-      lastPointerAt = e.timeStamp;
-      return;
-    }
-    e.stopPropagation();
-    e.preventDefault();
-  };
-  const onRest = (e: Event) => {
-    if (!dropping) {
-      lastPointerAt = e.timeStamp;
-      return;
-    }
-    e.stopPropagation();
-    e.preventDefault();
-    if (e.type === 'click') dropping = false;
-  };
-  const options = { capture: true, passive: false };
-  for (const type of pointerDowns) window.addEventListener(type, onDown, options);
-  for (const type of pointerRest) window.addEventListener(type, onRest, options);
-  window.addEventListener('keydown', onKey, true);
-  return () => {
-    window.removeEventListener('keydown', onKey, true);
-    for (const type of pointerDowns) window.removeEventListener(type, onDown, options);
-    for (const type of pointerRest) window.removeEventListener(type, onRest, options);
-  };
+      lastPointerAt = time;
+      return false;
+    },
+    rest: (time) => {
+      lastPointerAt = time;
+    },
+  });
 }
 
 /** The second tap of a double tap comes within this long of the first. */

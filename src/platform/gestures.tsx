@@ -2,10 +2,10 @@
 import { type RefObject, useMemo } from 'react';
 import { type FlatList, type ScrollView, View } from 'react-native';
 import {
-  Gesture,
   GestureDetector,
   FlatList as HandlerFlatList,
   ScrollView as HandlerScrollView,
+  usePanGesture,
 } from 'react-native-gesture-handler';
 
 import { type HoldToDragProps, LONG_PRESS_MS, TAP_SLOP } from './card_press';
@@ -16,25 +16,37 @@ export const GestureScrollView = HandlerScrollView as unknown as typeof ScrollVi
 /** A virtualised list whose touches a held card's gesture can take over. */
 export const GestureFlatList = HandlerFlatList as unknown as typeof FlatList;
 
+type Point = { absoluteX: number; absoluteY: number };
+
+/** The long-press pan that holds a card: lifts, follows, drops and settles through `handlers`. */
+function holdPan(testId: string, handlers: HoldToDragProps['handlers']) {
+  // Where the pointer went down: how far it travelled is measured from there at the end.
+  let start = { x: 0, y: 0 };
+  return {
+    activateAfterLongPress: LONG_PRESS_MS,
+    maxPointers: 1,
+    runOnJS: true,
+    testID: testId,
+    onBegin: (e: Point) => {
+      start = { x: e.absoluteX, y: e.absoluteY };
+    },
+    onActivate: (e: Point & { x: number; y: number }) =>
+      handlers.lift({ x: e.x, y: e.y }, { x: e.absoluteX, y: e.absoluteY }),
+    onUpdate: (e: Point) => handlers.follow({ x: e.absoluteX, y: e.absoluteY }),
+    onDeactivate: (e: Point) => handlers.drop({ x: e.absoluteX, y: e.absoluteY }),
+    onFinalize: (e: Point) =>
+      handlers.settle(Math.hypot(e.absoluteX - start.x, e.absoluteY - start.y) > TAP_SLOP),
+  };
+}
+
 /**
  * A view held to drag what it holds: it lifts once held for `LONG_PRESS_MS` without moving
  * more than `TAP_SLOP`, then follows the pointer and drops where it is let go.
  */
 export function HoldToDrag({ testId, handlers, style, children }: HoldToDragProps) {
   // The board keeps the drag on the JavaScript thread, so the callbacks run there too.
-  const gesture = useMemo(
-    () =>
-      Gesture.Pan()
-        .activateAfterLongPress(LONG_PRESS_MS)
-        .maxPointers(1)
-        .runOnJS(true)
-        .withTestId(testId)
-        .onStart((e) => handlers.lift({ x: e.x, y: e.y }, { x: e.absoluteX, y: e.absoluteY }))
-        .onUpdate((e) => handlers.follow({ x: e.absoluteX, y: e.absoluteY }))
-        .onEnd((e) => handlers.drop({ x: e.absoluteX, y: e.absoluteY }))
-        .onFinalize((e) => handlers.settle(Math.hypot(e.translationX, e.translationY) > TAP_SLOP)),
-    [handlers, testId],
-  );
+  const config = useMemo(() => holdPan(testId, handlers), [handlers, testId]);
+  const gesture = usePanGesture(config);
   return (
     <GestureDetector gesture={gesture}>
       <View collapsable={false} style={style}>

@@ -7,10 +7,11 @@ import {
   useEffect,
   useState,
 } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useNoticeInset } from '@/components/common';
 import { HiddenScope } from '@/data/app_scope';
+import { hiddenTab } from '@/platform/hidden_tab';
 import { catchUpMinute } from '@/platform/minute_ticks';
 import { whenIdle } from '@/platform/schedule';
 
@@ -115,12 +116,5 @@ const TabPage = memo(function TabPage({ Screen, hidden, placed }: TabPageProps) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  // On the web a hidden tab keeps its boxes: out of sight, it takes no pointer and no focus, and
-  // screen readers skip it (it is aria-hidden too). The browser skips its contents when it
-  // works out styles, layout, hit tests and paint for the page shown, and keeps what it had
-  // laid out for when the tab comes back.
-  hidden:
-    Platform.OS === 'web'
-      ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle)
-      : { display: 'none' },
+  hidden: hiddenTab,
 });

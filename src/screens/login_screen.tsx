@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useMountedRef } from '@/components/common/hooks';
 import { Icon } from '@/components/common/icon';
 import { useScreenToast, withUserText } from '@/components/common/notice';
 import type { RootScreenProps } from '@/navigation';
+import { oneTimeCodeHint } from '@/platform/conventions';
 import { useDrawnText } from '@/platform/drawn_page';
 import { useOtp } from '@/platform/otp_scope';
 import { preloadSignedIn } from '@/platform/signed_in';
@@ -123,7 +124,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
             inputMode="numeric"
             // No maxLength: it would cut a pasted "รหัส: 123456" before the digits are kept.
             textContentType="oneTimeCode"
-            autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+            autoComplete={oneTimeCodeHint}
             left={<TextInput.Icon icon="lock_outline" {...decorativeIcon} />}
             style={[textFieldProps.style, styles.field]}
           />

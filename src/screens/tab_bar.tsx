@@ -4,7 +4,6 @@ import {
   Keyboard,
   type GestureResponderEvent,
   type LayoutChangeEvent,
-  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -13,6 +12,7 @@ import { Badge, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, useArrowKeys } from '@/components/common';
+import { tabBarUnderKeyboard, tabRole } from '@/platform/conventions';
 import { useChoiceAhead } from '@/platform/schedule';
 import { colors, textSize } from '@/theme';
 
@@ -115,7 +115,7 @@ function useKeyboardSlide() {
   });
 
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
+    if (!tabBarUnderKeyboard) return;
     const { shown } = anim;
     const up = Keyboard.addListener('keyboardDidShow', () => {
       setKeyboardUp(true);
@@ -142,7 +142,7 @@ function useKeyboardSlide() {
     keyboardUp,
     height: anim.height,
     // Out of the flow while the keyboard is up, so the screen takes the room.
-    style: Platform.OS === 'android' ? [anim.style, keyboardUp && styles.lifted] : undefined,
+    style: tabBarUnderKeyboard ? [anim.style, keyboardUp && styles.lifted] : undefined,
   };
 }
 
@@ -204,8 +204,7 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
       onPress={() => onTab(index)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      // VoiceOver reads a tab role only inside a native tab bar.
-      accessibilityRole={Platform.OS === 'ios' ? 'button' : 'tab'}
+      accessibilityRole={tabRole}
       accessibilityState={{ selected }}
       accessibilityLabel={tabLabel(tab, count)}
       style={styles.tab}

@@ -1,23 +1,19 @@
 // What is said to screen-reader users without moving their focus.
 import { type ReactNode, useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { hearSaid, say, speaksInPage } from '@/platform/live_region';
 import { weight } from '@/theme';
-
-const web = Platform.OS === 'web';
 
 /** How long words said through `announce` stay in the web's live region. */
 const SPOKEN_MS = 5000;
-
-let speak: ((text: string) => void) | undefined;
 
 /**
  * Says `text` to screen-reader users without moving their focus: through the polite live
  * region of `LiveRegion` on the web, through the platform's announcement on phones.
  */
 export function announce(text: string): void {
-  if (web) speak?.(text);
-  else AccessibilityInfo.announceForAccessibility(text);
+  say(text);
 }
 
 /**
@@ -30,9 +26,8 @@ export function announce(text: string): void {
 export function LiveRegion({ children }: { children?: ReactNode }) {
   const [message, setMessage] = useState({ id: 0, text: '' });
   useEffect(() => {
-    if (!web) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    speak = (text) => {
+    const unhear = hearSaid((text) => {
       // Empty first, then the text: the same words twice in a row are read twice. Cleared
       // again once read, so that a reader walking the page does not meet stale words.
       setMessage((m) => ({ id: m.id + 1, text: '' }));
@@ -41,21 +36,21 @@ export function LiveRegion({ children }: { children?: ReactNode }) {
         setMessage((m) => ({ id: m.id + 1, text }));
         timer = setTimeout(() => setMessage((m) => ({ id: m.id + 1, text: '' })), SPOKEN_MS);
       }, 60);
-    };
+    });
     return () => {
       clearTimeout(timer);
-      speak = undefined;
+      unhear();
     };
   }, []);
   return (
     <View
       style={styles.cover}
       pointerEvents="box-none"
-      aria-live={web ? 'polite' : undefined}
+      aria-live={speaksInPage ? 'polite' : undefined}
       testID="live-region"
     >
       {children}
-      {web && (
+      {speaksInPage && (
         <View style={styles.hidden} pointerEvents="none">
           {/* In the app's own face, on one line: in the default one the browser looks through
               the system's fonts for the Thai letters each time words arrive, and in a box one

@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { AppState } from '@/data/app_state';
 import { AppProviders } from '@/main';
+import * as userText from '@/platform/user_text';
+import * as browserUserText from '@/platform/user_text.web';
 import { act, advance, fireEvent, renderWithApp, screen, withProject, render } from '@/test/render';
 
 import {
@@ -29,7 +31,7 @@ describe('notices quoting user text', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    // The browser case replaces Platform.OS; the tests after it run on the phone again.
+    // The browser case takes the browser's way of isolating; the tests after it run on the phone again.
     jest.restoreAllMocks();
   });
 
@@ -58,7 +60,7 @@ describe('notices quoting user text', () => {
   });
 
   it('marks the user text for the browser with a dir attribute instead of characters', async () => {
-    jest.replaceProperty(Platform, 'OS', 'web');
+    jest.spyOn(userText, 'isolated').mockImplementation(browserUserText.isolated);
     // The providers alone: a navigator measures its frame through the DOM on the web, which the
     // test renderer's host instances do not have.
     await render(

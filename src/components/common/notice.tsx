@@ -9,11 +9,13 @@ import {
   useMemo,
   useState,
 } from 'react';
-import { Platform, Text as Inline, StyleSheet } from 'react-native';
+import { Text as Inline, StyleSheet } from 'react-native';
 import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { splitGraphemes } from 'unicode-segmenter/grapheme';
 
 import { useStore, useStoreValue } from '@/data/app_scope';
+import { speaksInPage } from '@/platform/live_region';
+import { isolated } from '@/platform/user_text';
 import { alpha, colors, weight } from '@/theme';
 
 import { announce, LiveRegion } from './a11y';
@@ -126,7 +128,7 @@ export function NoticeHost({ children }: { children: ReactNode }) {
       // A new key mounts a fresh bar: the old one closes and the timer starts again.
       setNotice((prev) => ({ id: (prev?.id ?? 0) + 1, text, owner, project: store.project?.id }));
       // On the web the notice is drawn inside the live region, which reads it.
-      if (Platform.OS !== 'web') announce(noticeString(text));
+      if (!speaksInPage) announce(noticeString(text));
     },
     [store],
   );
@@ -160,7 +162,7 @@ export function NoticeHost({ children }: { children: ReactNode }) {
             wrapperStyle={[styles.wrapper, { bottom: bottomInset }]}
             style={styles.bar}
             // Read once: on the web by the live region around it, on phones by `announce`.
-            accessibilityLiveRegion={Platform.OS === 'web' ? 'polite' : 'none'}
+            accessibilityLiveRegion={speaksInPage ? 'polite' : 'none'}
           >
             {/* No line limit: the user's text is already short, and the app's words never cut. */}
             <Text style={[styles.text, { color: theme.colors.inverseOnSurface }]}>
@@ -183,18 +185,9 @@ function NoticeBody({ text }: { text: string | NoticeText }) {
   ));
 }
 
-// A browser isolates an element that has a `dir` attribute from the text around it; phones'
-// text engines get the Unicode isolate marks. Neither is ever stored with the text.
-const isolateOnWeb = { dir: 'auto' } as object;
-
 function UserText({ text }: { text: string }) {
-  const short = shortened(text);
   // Plain nested text, which takes the notice's colour and face from the text around it.
-  return Platform.OS === 'web' ? (
-    <Inline {...isolateOnWeb}>{short}</Inline>
-  ) : (
-    <Inline>{`\u2068${short}\u2069`}</Inline>
-  );
+  return <Inline {...isolated(shortened(text))} />;
 }
 
 type Notice = {

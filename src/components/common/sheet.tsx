@@ -1,16 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, useEffect, useRef } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  type View,
-} from 'react-native';
+import { Animated, KeyboardAvoidingView, Pressable, StyleSheet, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasArrived, settleSheet } from '@/navigation';
+import { keyboardRoom } from '@/platform/conventions';
 import { colors } from '@/theme';
 
 import { useModalFocus } from './a11y';
@@ -40,10 +34,7 @@ export function SheetFrame({ sheetId, label, children }: SheetFrameProps) {
   useEffect(() => () => settleSheet(sheetId), [sheetId]);
 
   return (
-    <KeyboardAvoidingView
-      style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <KeyboardAvoidingView style={styles.fill} behavior={keyboardRoom}>
       <Pressable
         style={styles.fill}
         // The second tap of a double tap on whatever opened the sheet lands out here.

@@ -5,13 +5,13 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
-  Platform,
   ScrollView,
   type ScrollViewProps,
   StyleSheet,
   View,
 } from 'react-native';
 
+import { dragNativeDriver, noTextSelection } from '@/platform/drag';
 import { reducedMotion } from '@/platform/reduced_motion';
 import { colors } from '@/theme';
 
@@ -51,7 +51,7 @@ function createSheetDrag(close: () => void) {
       : Animated.spring(offset, {
           toValue: 0,
           bounciness: 0,
-          useNativeDriver: Platform.OS !== 'web',
+          useNativeDriver: dragNativeDriver,
         }).start();
   const responder = PanResponder.create({
     // Capture, so that a drag that starts on a row takes over from its press.
@@ -117,10 +117,6 @@ export function DragHandle() {
     </View>
   );
 }
-
-// A mouse drag over the sheet's texts would select them, and the browser then cancels the
-// drag; fields keep their own selection.
-const noTextSelection = (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as object;
 
 const styles = StyleSheet.create({
   area: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 12, paddingBottom: 8 },
