@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import { slidingUpOffThread } from '@/platform/card_opening';
+import { openingOffThread, slidingUpOffThread } from '@/platform/card_opening';
 import { useReducedMotion } from '@/platform/reduced_motion';
 // The in-call screen's transition, from its own small module (not the call screens' chunk).
 import { inCallTransition } from '@/screens/call_screens/in_call_transition';
@@ -98,7 +98,8 @@ const calm = (options: StackNavigationOptions): StackNavigationOptions => ({
 });
 const moving = {
   page: {},
-  pinnedToCard,
+  // The task page opens drawn: its opening then plays off the main thread from its first frame.
+  pinnedToCard: openingOffThread(pinnedToCard),
   sheet,
   // The call's first frames are drawn while it slides, not between the slide's frames. (The
   // slide comes with a card style of its own, so the page's is named here.)
