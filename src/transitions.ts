@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
+import { openingOffThread, slidingUpOffThread } from '@/platform/card_opening';
 import { useReducedMotion } from '@/platform/reduced_motion';
 // The in-call screen's transition, from its own small module (not the call screens' chunk).
 import { inCallTransition } from '@/screens/call_screens/in_call_transition';
@@ -29,18 +30,24 @@ const slideFromBottom = ({ current, layouts }: StackCardInterpolationProps) => (
   },
 });
 
-const easeOutCubic = Easing.bezier(0.215, 0.61, 0.355, 1.0);
+const EASE_OUT_CUBIC = [0.215, 0.61, 0.355, 1.0] as const;
+const easeOutCubic = Easing.bezier(...EASE_OUT_CUBIC);
 // The closing animation runs forwards in time, so the same slide played backwards needs the
 // curve turned about its middle: control points (1 - x2, 1 - y2) and (1 - x1, 1 - y1).
 const easeOutCubicBackwards = Easing.bezier(0.645, 0, 0.785, 0.39);
+
+const CALL_SLIDE_MS = 300;
 
 /** The incoming AI call: slides up from the bottom edge over 300 ms, and back the same way. */
 const incomingCallOptions: StackNavigationOptions = {
   gestureEnabled: false,
   cardStyleInterpolator: slideFromBottom,
   transitionSpec: {
-    open: { animation: 'timing', config: { duration: 300, easing: easeOutCubic } },
-    close: { animation: 'timing', config: { duration: 300, easing: easeOutCubicBackwards } },
+    open: { animation: 'timing', config: { duration: CALL_SLIDE_MS, easing: easeOutCubic } },
+    close: {
+      animation: 'timing',
+      config: { duration: CALL_SLIDE_MS, easing: easeOutCubicBackwards },
+    },
   },
 };
 
@@ -91,9 +98,15 @@ const calm = (options: StackNavigationOptions): StackNavigationOptions => ({
 });
 const moving = {
   page: {},
-  pinnedToCard,
+  // The task page opens drawn: its opening then plays off the main thread from its first frame.
+  pinnedToCard: openingOffThread(pinnedToCard),
   sheet,
-  incomingCall: incomingCallOptions,
+  // The call's first frames are drawn while it slides, not between the slide's frames. (The
+  // slide comes with a card style of its own, so the page's is named here.)
+  incomingCall: slidingUpOffThread(
+    { ...pinnedToCard, ...incomingCallOptions },
+    { ms: CALL_SLIDE_MS, curve: EASE_OUT_CUBIC },
+  ),
   inCall,
   callScript,
   fullScreenDialog,

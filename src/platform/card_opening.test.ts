@@ -6,7 +6,7 @@ import {
 import { Animated, Easing, StyleSheet } from 'react-native';
 
 // The browser's version, imported by name: the tests run under the phone presets.
-import { OPEN_CURVE, OPEN_MS, openingOffThread } from './card_opening.web';
+import { OPEN_CURVE, OPEN_MS, openingOffThread, slidingUpOffThread } from './card_opening.web';
 
 const spec = TransitionSpecs.ScaleFromCenterAndroidSpec;
 if (spec.animation !== 'timing') throw new Error('the stack opens with a spring');
@@ -96,5 +96,69 @@ describe('the in-call screen opening in the browser', () => {
       values(closing ? progress : 1),
     );
     expect(ours).toEqual(stack);
+  });
+});
+
+describe('the incoming call sliding up in the browser', () => {
+  const HEIGHT = 800;
+  const slide = { ms: 300, curve: [0.215, 0.61, 0.355, 1] } as const;
+  const close = { animation: 'timing', config: { duration: 300 } } as const;
+  const stackSlide = ({ current }: StackCardInterpolationProps) => ({
+    cardStyle: {
+      transform: [
+        {
+          translateY: current.progress.interpolate({
+            inputRange: [0, 1],
+            outputRange: [HEIGHT, 0],
+          }),
+        },
+      ],
+    },
+  });
+  const sliding = slidingUpOffThread(
+    {
+      cardStyle: { flex: 1 },
+      cardStyleInterpolator: stackSlide,
+      transitionSpec: { open: close, close },
+    },
+    slide,
+  );
+  const card = StyleSheet.flatten(sliding.cardStyle) as unknown as {
+    animationKeyframes: Keyframes[];
+    animationDuration: string;
+    animationTimingFunction: string;
+    flex: number;
+  };
+  const offset = (progress: number, closing: number) => {
+    const props = {
+      current: { progress: new Animated.Value(progress) },
+      closing: new Animated.Value(closing),
+    } as unknown as StackCardInterpolationProps;
+    const style = sliding.cardStyleInterpolator!(props).cardStyle as {
+      transform: { translateY: unknown }[];
+    };
+    return value(style.transform[0].translateY);
+  };
+
+  it('is the browser’s slide from below the card into place, on the given length and curve', () => {
+    expect(card.animationKeyframes).toEqual([
+      { '0%': { transform: 'translateY(100%)' }, '100%': { transform: 'translateY(0%)' } },
+    ]);
+    expect(card.animationDuration).toBe('300ms');
+    expect(card.animationTimingFunction).toBe('cubic-bezier(0.215, 0.61, 0.355, 1)');
+    expect(card.flex).toBe(1);
+    // The stack counts the card as arriving until the slide is over, and closes it itself.
+    const open = sliding.transitionSpec!.open as { config: { duration: number; delay: number } };
+    expect(open.config.duration + open.config.delay).toBeGreaterThanOrEqual(slide.ms);
+    expect(sliding.transitionSpec!.close).toBe(close);
+  });
+
+  it.each([
+    // While it opens the stack's progress must not move the card: the keyframes do.
+    { name: 'opening', progress: 0, closing: 0, y: 0 },
+    { name: 'open', progress: 1, closing: 0, y: 0 },
+    { name: 'closing', progress: 0.25, closing: 1, y: 600 },
+  ])('leaves the rest to the stack: $name', ({ progress, closing, y }) => {
+    expect(offset(progress, closing)).toBeCloseTo(y);
   });
 });

@@ -5,3 +5,14 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 export function openingOffThread(options: StackNavigationOptions): StackNavigationOptions {
   return options;
 }
+
+/** A slide up from the bottom edge over `ms`, on the cubic Bézier `curve`. */
+export type SlideUp = { ms: number; curve: readonly [number, number, number, number] };
+
+/** A card that slides up without drawing through React on every frame: on a phone, the stack's own slide. */
+export function slidingUpOffThread(
+  options: StackNavigationOptions,
+  _slide: SlideUp,
+): StackNavigationOptions {
+  return options;
+}

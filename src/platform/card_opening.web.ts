@@ -65,12 +65,15 @@ const sheet = StyleSheet.create({
  * progress counts as whole unless it is closing. A page opening on top still moves it.
  */
 function forBrowserOpening(props: StackCardInterpolationProps) {
-  const { current, closing } = props;
-  const progress = Animated.add(
+  return interpolate({ ...props, current: { progress: heldOpen(props) } });
+}
+
+/** The card's progress as whole, unless it is closing. */
+function heldOpen({ current, closing }: StackCardInterpolationProps) {
+  return Animated.add(
     1,
     Animated.multiply(closing, Animated.subtract(current.progress, 1)),
   ) as Animated.AnimatedInterpolation<number>;
-  return interpolate({ ...props, current: { progress } });
 }
 
 /**
@@ -89,6 +92,44 @@ export function openingOffThread(options: StackNavigationOptions): StackNavigati
       // a few frames after the frame in which they end (which repaints the card), not in it.
       open: { animation: 'timing', config: { duration: 0, delay: OPEN_MS + SETTLE_MS } },
       close: open,
+    },
+  };
+}
+
+/** A slide up from the bottom edge over `ms`, on the cubic Bézier `curve`. */
+export type SlideUp = { ms: number; curve: readonly [number, number, number, number] };
+
+/** From just below the screen (the card's own height) into place. */
+const slideUpFrames = {
+  '0%': { transform: 'translateY(100%)' },
+  '100%': { transform: 'translateY(0%)' },
+};
+
+/**
+ * A card that slides up from the bottom edge with the browser's own keyframe animation, which
+ * runs off the main thread: the screen's first frames are drawn while it moves. It looks as
+ * `options` would slide it; closing is the stack's, with `options`' interpolator and spec.
+ */
+export function slidingUpOffThread(
+  options: StackNavigationOptions,
+  { ms, curve }: SlideUp,
+): StackNavigationOptions {
+  const slide = StyleSheet.create({
+    opening: {
+      animationKeyframes: [slideUpFrames],
+      animationDuration: `${ms}ms`,
+      animationTimingFunction: `cubic-bezier(${curve.join(', ')})`,
+    } as unknown as ViewStyle,
+  });
+  const interpolator = options.cardStyleInterpolator!;
+  return {
+    ...options,
+    cardStyle: [options.cardStyle, slide.opening],
+    cardStyleInterpolator: (props) =>
+      interpolator({ ...props, current: { progress: heldOpen(props) } }),
+    transitionSpec: {
+      open: { animation: 'timing', config: { duration: 0, delay: ms + SETTLE_MS } },
+      close: options.transitionSpec!.close,
     },
   };
 }

@@ -4,8 +4,9 @@
  * - Answer now: a control draws its new choice in the tap's own render, and its owner hears of
  *   it in a transition (`useChoiceAhead`); what the choice brings up is drawn in an
  *   interruptible render after the control has answered.
- * - Draw the rest next: a page or call comes up with what names it (title, words, back
- *   control) and draws the rest in the render right after (`useDrawnNext`), while it slides in.
+ * - Draw the rest next: the incoming call comes up with its words and draws the rest in the
+ *   render right after (`useDrawnNext`), while it slides in. A page (a task, home) is drawn whole
+ *   in the render that opens it: left for later, its content would share the slide's frames.
  * - After the paint: work that would hold back the frame answering a tap runs once that frame
  *   is drawn (`afterPaint`); a press's own opening waits for it only where the page draws the
  *   press itself, in the browser (`pressWaitsForPaint`).

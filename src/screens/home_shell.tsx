@@ -39,9 +39,9 @@ const screens = [TaskListScreen, AlertsScreen, ContactsScreen, SettingsScreen].m
  */
 export function HomeShell() {
   const [index, setIndex] = useState(0);
-  // On the way in, no tab is shown in the first render: the shell and its bar come up with the
-  // tap and the first tab follows.
-  const shown = useDeferredValue(index, -1);
+  // On the way in the first tab is drawn with the shell, so home slides in drawn; a tab chosen
+  // later comes up in the render after the bar has answered.
+  const shown = useDeferredValue(index);
   const [barHeight, setBarHeight] = useState(0);
   // A tab shown again reads the time afresh.
   const showTab = useCallback((next: number) => {

@@ -24,7 +24,7 @@ import type { AppState } from '@/data/app_state';
 import type { TaskItem } from '@/data/models';
 import { type AppNavigation, openSheet, showProjectSwitcher } from '@/navigation';
 import { now } from '@/platform/clock';
-import { useChoiceAhead, useDrawnNext } from '@/platform/schedule';
+import { useChoiceAhead } from '@/platform/schedule';
 import { alpha, colors, textSize, textTone, weight } from '@/theme';
 
 import { FilterChip } from './filter_chip';
@@ -53,10 +53,9 @@ export function TaskListScreen() {
   const [kanban, setKanban] = useState(false);
   const mounted = useMountedRef();
 
-  // The chips and the view switch answer a tap at once, and so does the tab when it first
-  // comes up; the cards below follow in the next, interruptible render. A change in the store
-  // redraws them straight away.
-  const drawn = useDrawnNext();
+  // The chips and the view switch answer a tap at once; the cards below follow in the next,
+  // interruptible render. When the tab first comes up the cards come with it, so home slides in
+  // drawn. A change in the store redraws them straight away.
   const board = useDeferredValue(kanban);
   const listedFilter = useDeferredValue(filter);
 
@@ -86,12 +85,7 @@ export function TaskListScreen() {
       />
       {!large && overview}
 
-      <TaskArea
-        drawn={drawn}
-        filter={listedFilter}
-        board={board}
-        header={large ? overview : undefined}
-      />
+      <TaskArea filter={listedFilter} board={board} header={large ? overview : undefined} />
 
       <CreateButton onPress={createTask} />
     </View>
@@ -212,8 +206,6 @@ const CreateButton = memo(function CreateButton({ onPress }: { onPress: () => Pr
 });
 
 type TaskAreaProps = {
-  /** False until the tab's first draw, which shows no cards yet. */
-  drawn: boolean;
   filter: TaskFilter;
   board: boolean;
   /** Drawn at the top of the list, scrolling with it (above the board). */
@@ -221,8 +213,7 @@ type TaskAreaProps = {
 };
 
 /** The filtered tasks as a list or a board. */
-const TaskArea = memo(function TaskArea({ drawn, filter, board, header }: TaskAreaProps) {
-  if (!drawn) return <View style={styles.fill}>{header}</View>;
+const TaskArea = memo(function TaskArea({ filter, board, header }: TaskAreaProps) {
   return (
     <View style={styles.fill}>
       {board ? (

@@ -28,7 +28,6 @@ import { useStore, useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { pressOpenedOverlay, type RootScreenProps } from '@/navigation';
-import { useDrawnNext } from '@/platform/schedule';
 import { colors, iconTarget } from '@/theme';
 
 import { Header } from './header';
@@ -53,25 +52,13 @@ export function TaskDetailScreen({ route }: RootScreenProps<'TaskDetail'>) {
     [store, task],
   );
   const [scrolled, onScrolledUnder] = useScrolledUnder();
-  // The tap that opens the page does not wait for everything the page draws at once: it comes
-  // up with its title and back control, and the rest (the status menu with it) follows in the
-  // next, interruptible render, while the page slides in.
-  const bodyDrawn = useDrawnNext();
 
+  // The whole page is drawn in the render that opens it, so that it slides in already drawn:
+  // work left for later would share the slide's frames and arrive after it.
   return (
     <View style={styles.page}>
-      <PageBar
-        task={task}
-        title={task.title}
-        elevated={scrolled}
-        withMenu={bodyDrawn}
-        onChoose={chooseStatus}
-      />
-      {bodyDrawn ? (
-        <TaskBody store={store} task={task} onScrolledUnder={onScrolledUnder} />
-      ) : (
-        <View style={styles.fill} />
-      )}
+      <PageBar task={task} title={task.title} elevated={scrolled} onChoose={chooseStatus} />
+      <TaskBody store={store} task={task} onScrolledUnder={onScrolledUnder} />
     </View>
   );
 }
@@ -80,15 +67,14 @@ type PageBarProps = {
   task: TaskItem;
   title: string;
   elevated: boolean;
-  withMenu: boolean;
   onChoose: (status: TaskStatus) => void;
 };
 
 /** The app bar with the status menu; it draws again only when its elevation moves. */
-const PageBar = memo(function PageBar({ task, title, elevated, withMenu, onChoose }: PageBarProps) {
+const PageBar = memo(function PageBar({ task, title, elevated, onChoose }: PageBarProps) {
   return (
     <AppBar back title={title} elevated={elevated}>
-      {withMenu && <StatusMenu task={task} onChoose={onChoose} />}
+      <StatusMenu task={task} onChoose={onChoose} />
     </AppBar>
   );
 });
