@@ -105,6 +105,47 @@ describe('sign-in', () => {
     assert.equal(await page.getByText('เลือกบริษัทและโปรเจกต์').count(), 0);
   });
 
+  it('fetches the screens behind the sign-in only once it has answered, and waits for them when confirmed first', async () => {
+    // No worker: its precache would fetch every file whatever the page asks for.
+    const context = await ctx.browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e));
+    let release;
+    const held = new Promise((ok) => (release = ok));
+    let asked;
+    const chunkAsked = new Promise((ok) => (asked = ok));
+    await page.route(/signed_in_screens-.*\.js$/, async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    // Whether the page had started fetching the chunk when the code field first came.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')) return;
+        observer.disconnect();
+        window.chunkBeforeAnswer = !!document.querySelector('script[src*="signed_in_screens"]');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(baseUrl + '/');
+    await untilTakenOver(page);
+    await tap(page.getByRole('button', { name: 'ขอรหัส OTP' }));
+    await page.getByLabel('รหัส OTP 6 หลัก').waitFor();
+    assert.equal(await page.evaluate(() => window.chunkBeforeAnswer), false);
+    await chunkAsked;
+
+    await page.waitForFunction(() =>
+      /^\d{6}$/.test(document.querySelector('input[aria-label="รหัส OTP 6 หลัก"]')?.value ?? ''),
+    );
+    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).click();
+    await page.getByRole('button', { name: 'ยืนยันและเข้าสู่ระบบ' }).waitFor({ state: 'detached' });
+    release();
+    await page.getByText('เลือกบริษัทและโปรเจกต์').waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   // The page paints the sign-in drawn at build time before its script has run.
   for (const [how, touch, early] of [
     ['a click', false, (b) => tap(b, { settled: false })],

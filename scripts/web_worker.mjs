@@ -10,12 +10,13 @@ import { generateSW } from 'workbox-build';
 export const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.\w+$/;
 
 // Registered once the app has taken the drawn page over (src/platform/fonts.web.ts says so with the
-// page event below), so that precaching never competes with the start's scripts for the network:
-// the page's load comes before them, as they are added after the first paint. The first worker
+// page event below) and the page is idle, so that precaching never competes with the start's
+// scripts for the network (the page's load comes before them, as they are added after the first
+// paint), nor with a tap kept from the drawn page, which is answered as the app takes over. The first worker
 // takes the open page at once (clientsClaim), so what the app loads later in that visit comes
 // from the precache too. A new worker waits until every window of the app has closed (no
 // skipWaiting): a new export takes over on the next start, never under an open app.
-const register = `<script>if ('serviceWorker' in navigator) addEventListener('zelkori-taken-over', () => navigator.serviceWorker.register('/sw.js'), { once: true });</script>`;
+const register = `<script>if ('serviceWorker' in navigator) addEventListener('zelkori-taken-over', () => { const go = () => navigator.serviceWorker.register('/sw.js'); if (window.requestIdleCallback) requestIdleCallback(go); else setTimeout(go, 0); }, { once: true });</script>`;
 
 export async function buildServiceWorker(dir) {
   const index = join(dir, 'index.html');

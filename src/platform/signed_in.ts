@@ -6,3 +6,8 @@ export * from '@/screens/signed_in_screens';
 export function preloadSignedIn(): Promise<unknown> {
   return Promise.resolve();
 }
+
+/** Fetches the screens behind the sign-in when idle; nothing to fetch on a phone. */
+export function preloadSignedInWhenIdle(): () => void {
+  return () => undefined;
+}

@@ -5,7 +5,7 @@ import { type ComponentProps, type ComponentType, createElement, use, useEffect 
 import type * as SignedInScreens from '@/screens/signed_in_screens';
 
 import { provideIconPaths } from './icon_paths';
-import { whenIdle } from './schedule';
+import { afterPaint, whenIdle } from './schedule';
 
 type Screens = Omit<typeof SignedInScreens, 'iconPaths'>;
 
@@ -14,7 +14,7 @@ let loaded: Screens | undefined;
 
 /**
  * Starts fetching the screens behind the sign-in, once: one chunk, so that the sign-in's own
- * script stays small. The sign-in asks for it as soon as it is used.
+ * script stays small. A screen from it asks for it when it is drawn and waits for it.
  */
 export function preloadSignedIn(): Promise<Screens> {
   chunk ??= import('@/screens/signed_in_screens').then((m) => {
@@ -22,6 +22,22 @@ export function preloadSignedIn(): Promise<Screens> {
     return (loaded = m);
   });
   return chunk;
+}
+
+/**
+ * Fetches the chunk once what the sign-in has just drawn is on screen and the page is idle, so
+ * that it never shares the slow link with what the sign-in itself needs; returns how to call
+ * it off (a screen from the chunk still fetches it if it is needed first).
+ */
+export function preloadSignedInWhenIdle(): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelPaint = afterPaint(() => {
+    cancelIdle = whenIdle(() => void preloadSignedIn());
+  });
+  return () => {
+    cancelPaint();
+    cancelIdle?.();
+  };
 }
 
 /**

@@ -11,7 +11,7 @@ import type { RootScreenProps } from '@/navigation';
 import { oneTimeCodeHint } from '@/platform/conventions';
 import { useDrawnText } from '@/platform/drawn_page';
 import { useOtp } from '@/platform/otp_scope';
-import { preloadSignedIn } from '@/platform/signed_in';
+import { preloadSignedInWhenIdle } from '@/platform/signed_in';
 import { colors, filledButtonStyle, textFieldProps, textSize, weight } from '@/theme';
 
 export const OTP_FILL_DELAY_MS = 1200;
@@ -44,9 +44,11 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 
   useEffect(() => () => clearTimeout(fillTimer.current), []);
 
+  // The screens after the sign-in come while the code is on its way, once the code field is
+  // drawn: fetched in the tap, they would share the network with the sign-in's answer.
+  useEffect(() => (otpSent ? preloadSignedInWhenIdle() : undefined), [otpSent]);
+
   const sendOtp = () => {
-    // The screens after the sign-in come while the code is on its way.
-    void preloadSignedIn();
     setOtpSent(true);
     toast(withUserText`ส่งรหัส OTP ไปที่ ${phone} แล้ว`);
     void otp.requestCode(phone);

@@ -41,23 +41,35 @@ export function withUserText(app: TemplateStringsArray, ...user: string[]): Noti
   return { app: [...app], user };
 }
 
+type WordSegmenter = { segment(text: string): Iterable<{ segment: string }> };
+
 // Thai is written without spaces between words: only a dictionary-based segmenter finds where
 // one ends. Hermes and older engines lack `Intl.Segmenter`; there the cut falls between whole
-// user-perceived characters.
-const words: { segment(text: string): Iterable<{ segment: string }> } | null =
-  typeof Intl !== 'undefined' && 'Segmenter' in Intl
-    ? new Intl.Segmenter('th', { granularity: 'word' })
-    : null;
+// user-perceived characters. Made when a text first needs cutting: making one loads the Thai
+// dictionary, which would otherwise weigh on the start (this module comes with the sign-in).
+let thaiWords: WordSegmenter | null | undefined;
+function words(): WordSegmenter | null {
+  thaiWords ??=
+    typeof Intl !== 'undefined' && 'Segmenter' in Intl
+      ? new Intl.Segmenter('th', { granularity: 'word' })
+      : null;
+  return thaiWords;
+}
 
 /**
  * The user's text cut to at most `max` characters (grapheme clusters) including the "…" that
  * ends it when cut. The cut falls after a whole word when the platform can tell Thai words
  * apart and the first word fits; otherwise between whole characters.
  */
-export function shortened(text: string, max = USER_TEXT_MAX, segmenter = words): string {
+export function shortened(
+  text: string,
+  max = USER_TEXT_MAX,
+  segmenter?: WordSegmenter | null,
+): string {
   const clusters = [...splitGraphemes(text)];
   if (clusters.length <= max) return text;
   const room = max - 1;
+  segmenter = segmenter === undefined ? words() : segmenter;
   if (segmenter !== null) {
     let kept = '';
     let count = 0;
