@@ -13,6 +13,8 @@ import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-s
 import { drawCovered, useCovered, useHidden } from '@/platform/schedule';
 
 import type { AppState } from './app_state';
+import type { Alarm, TaskItem } from './models';
+import type { AlarmView, TaskView } from './record_views';
 
 const StoreContext = createContext<AppState | null>(null);
 
@@ -61,8 +63,10 @@ export function useStore(): AppState {
 }
 
 /**
- * The store of the nearest AppScope. The caller re-renders on every notification, since the
- * store changes its records in place.
+ * The store of the nearest AppScope, as a handle whose identity changes at every notification
+ * (reads and calls go to the store itself), so a memoised reader of anything in it draws again.
+ * The caller re-renders on every notification; a reader of a few values selects them with
+ * `useStoreValue`, of one record with `useTaskView`/`useAlarmView`.
  */
 export function useAppScope(): AppState {
   const store = useStore();
@@ -72,7 +76,26 @@ export function useAppScope(): AppState {
   useEffect(() => {
     seen.current = version;
   });
-  return store;
+  return handleAt(store, version);
+}
+
+const handles = new WeakMap<AppState, { version: number; handle: AppState }>();
+
+/** The store at one version: a stand-in that forwards every read, and calls, to the store. */
+function handleAt(store: AppState, version: number): AppState {
+  const cached = handles.get(store);
+  if (cached?.version === version) return cached.handle;
+  const bound = new Map<PropertyKey, unknown>();
+  const handle = new Proxy(store, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key, target);
+      if (typeof value !== 'function') return value;
+      if (!bound.has(key)) bound.set(key, value.bind(target));
+      return bound.get(key);
+    },
+  });
+  handles.set(store, { version, handle });
+  return handle;
 }
 
 /**
@@ -105,4 +128,14 @@ export function useStoreValue<T>(
     seen.current = { value };
   });
   return value;
+}
+
+/** What a reader draws of a task: a new view when, and only when, something of it changed. */
+export function useTaskView(task: TaskItem): TaskView {
+  return useStoreValue(useCallback((store: AppState) => store.taskView(task), [task]));
+}
+
+/** What a reader draws of an alarm (see `useTaskView`). */
+export function useAlarmView(alarm: Alarm): AlarmView {
+  return useStoreValue(useCallback((store: AppState) => store.alarmView(alarm), [alarm]));
 }

@@ -13,6 +13,7 @@ import {
   TaskStatus,
   type TaskType,
 } from './models';
+import { type AlarmView, RecordViews, type TaskView } from './record_views';
 
 type Listener = () => void;
 
@@ -54,7 +55,9 @@ export class AppState {
 
   private listeners = new Set<Listener>();
   private _version = 0;
+  private clock = 0;
   private statusIndex: StatusIndex | undefined;
+  private views = new RecordViews();
 
   constructor() {
     this.tasks = Mock.tasks();
@@ -136,6 +139,19 @@ export class AppState {
     index.groups.set(to, joined);
   }
 
+  /**
+   * What a screen draws of a task: the same frozen copy until the task or the clock has moved
+   * on. The operations still take the task itself.
+   */
+  taskView(task: TaskItem): TaskView {
+    return this.views.task(task, this.clock);
+  }
+
+  /** What a screen draws of an alarm (see `taskView`). */
+  alarmView(alarm: Alarm): AlarmView {
+    return this.views.alarm(alarm, this.clock);
+  }
+
   get projectAlarms(): Alarm[] {
     const id = this.project?.id;
     if (id === undefined) return [];
@@ -153,6 +169,7 @@ export class AppState {
    * alarm ages) is read again.
    */
   timePassed(): void {
+    this.clock += 1;
     this.notify();
   }
 

@@ -12,7 +12,8 @@ import {
   SwitchRow,
   useToast,
 } from '@/components/common';
-import { useAppScope } from '@/data/app_scope';
+import { useAppScope, useStoreValue } from '@/data/app_scope';
+import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import {
   type AppNavigation,
@@ -31,8 +32,15 @@ const profile = {
 
 const appVersion = '0.1.0 (ต้นแบบ)';
 
+// The switches change in place in the store's map: the screen draws them from a copy.
+const switchesOf = (store: AppState) => [...store.notifySettings];
+
+const sameSwitches = (a: [string, boolean][], b: [string, boolean][]) =>
+  a.length === b.length && a.every(([key, on], i) => key === b[i][0] && on === b[i][1]);
+
 export function SettingsScreen() {
   const store = useAppScope();
+  const switches = useStoreValue(switchesOf, sameSwitches);
   const navigation = useNavigation<AppNavigation>();
   const toast = useToast();
 
@@ -82,7 +90,7 @@ export function SettingsScreen() {
 
       <SectionTitle title="การแจ้งเตือน" />
       <Group
-        rows={[...store.notifySettings].map(([label, on]) => (
+        rows={switches.map(([label, on]) => (
           <SwitchRow
             key={label}
             label={label}

@@ -175,7 +175,6 @@ type ChipRowProps = FilterChipsProps & { counts: Record<TaskFilter, number> };
 
 /** The chips themselves: a tap draws this row alone, and the list follows (see `useChoiceAhead`). */
 const ChipRow = memo(function ChipRow({ filter, counts, onFilter }: ChipRowProps) {
-  'use memo';
   const [chosen, choose] = useChoiceAhead(filter, onFilter);
   return TaskFilter.values.map((f) => (
     <FilterChipOf key={f} filter={f} selected={f === chosen} count={counts[f]} onFilter={choose} />
