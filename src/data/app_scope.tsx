@@ -43,7 +43,7 @@ function useCoverableSubscribe(store: AppState, changed: () => boolean) {
   // is worked out when the tab catches up.
   const catchUp = useCallback(() => {
     if (check.current()) redraw();
-  }, []);
+  }, [redraw]);
   return useCallback(
     (onChange: () => void) =>
       store.subscribe(() => {

@@ -40,6 +40,9 @@ export { listFacts, listKey } from './task_list_facts';
 /** How far the floating "สร้างงาน" button reaches up from the bottom of the list. */
 export const CREATE_BUTTON_CLEARANCE = 16 + 56;
 
+// Built outside the screen: the compiler does not take tagged templates with values in them.
+const createdNotice = (title: string) => withUserText`สร้างงาน "${title}" แล้ว`;
+
 /** The tasks tab: statistics, quick filters, and the filtered tasks as a list or a board. */
 export function TaskListScreen() {
   // The tab reads from the store only the names in its bar; the tiles, the chips' counts, the
@@ -63,7 +66,7 @@ export function TaskListScreen() {
   const createTask = useCallback(async () => {
     const task = await openSheet<TaskItem, 'CreateTask'>(navigation, 'CreateTask', {});
     // The sheet may outlive the list (for example after signing out from elsewhere).
-    if (task !== undefined && mounted.current) toast(withUserText`สร้างงาน "${task.title}" แล้ว`);
+    if (task !== undefined && mounted.current) toast(createdNotice(task.title));
   }, [navigation, mounted, toast]);
 
   // Large text leaves the list no room under the bar, the tiles and the chips: the list then
