@@ -130,9 +130,18 @@ export function useStoreValue<T>(
   return value;
 }
 
-/** What a reader draws of a task: a new view when, and only when, something of it changed. */
-export function useTaskView(task: TaskItem): TaskView {
-  return useStoreValue(useCallback((store: AppState) => store.taskView(task), [task]));
+/**
+ * What a reader draws of a task: a new view when, and only when, something of it changed; or,
+ * with `sameShown`, only when that says the reader would draw something else.
+ */
+export function useTaskView(
+  task: TaskItem,
+  sameShown?: (a: TaskView, b: TaskView) => boolean,
+): TaskView {
+  return useStoreValue(
+    useCallback((store: AppState) => store.taskView(task), [task]),
+    sameShown,
+  );
 }
 
 /** What a reader draws of an alarm (see `useTaskView`). */

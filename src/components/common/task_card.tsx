@@ -44,6 +44,10 @@ export function taskCardLabel(task: TaskView, compact = false): string {
   return parts.join(', ');
 }
 
+/** Whether two views of a task draw the same card (a new message, for one, changes nothing). */
+const sameCard = (a: TaskView, b: TaskView) =>
+  a === b || (a.type === b.type && taskCardLabel(a) === taskCardLabel(b));
+
 export const taskCardTestId = (task: TaskItem) => `task-card-${task.id}`;
 
 /**
@@ -56,7 +60,7 @@ export const TaskCard = memo(function TaskCard({
   disabled = false,
 }: TaskCardProps) {
   const navigation = useNavigation<AppNavigation>();
-  const shown = useTaskView(task);
+  const shown = useTaskView(task, sameCard);
   return (
     <View style={[cardStyle, styles.card]}>
       <Pressable
