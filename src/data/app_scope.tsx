@@ -100,10 +100,10 @@ function handleAt(store: AppState, version: number): AppState {
 
 /**
  * What `select` draws from the store; the caller re-renders only when that changes (by
- * `isEqual`, `Object.is` unless given). Since records change in place, select plain values
- * (numbers, strings, or a key string of what is shown), not the records themselves. A `select`
- * that keeps its identity (a module-level function) runs once per store change, not once more
- * on every render.
+ * `isEqual`, `Object.is` unless given). Since records change in place, select plain values,
+ * lists of records whose membership is what is drawn, or a record's view (`taskView`), never a
+ * record to draw its fields from. A `select` that keeps its identity (a module-level function)
+ * runs once per store change, not once more on every render.
  */
 export function useStoreValue<T>(
   select: (store: AppState) => T,

@@ -37,8 +37,9 @@ export const notifyKeys = [
 ] as const;
 
 /**
- * The one observable store. Records are changed in place; every operation that changes
- * something ends by notifying, and `version` moves on so that subscribers re-render.
+ * The one observable store. Records are changed in place and handed out as they are; every
+ * operation that changes something ends by notifying, and `version` moves on so that
+ * subscribers re-render. What is drawn of a record comes from its view (`taskView`).
  */
 export class AppState {
   company: Company | undefined;
