@@ -132,17 +132,24 @@ export function useStoreValue<T>(
 
 /**
  * What a reader draws of a task: a new view when, and only when, something of it changed; or,
- * with `sameShown`, only when that says the reader would draw something else.
+ * with `shows` (what the reader draws of a view, as text), only when that text changes. The
+ * text is taken when the view is selected, so it holds what the clock gave then.
  */
-export function useTaskView(
-  task: TaskItem,
-  sameShown?: (a: TaskView, b: TaskView) => boolean,
-): TaskView {
-  return useStoreValue(
-    useCallback((store: AppState) => store.taskView(task), [task]),
-    sameShown,
+export function useTaskView(task: TaskItem, shows?: (view: TaskView) => string): TaskView {
+  const select = useCallback(
+    (store: AppState) => {
+      const view = store.taskView(task);
+      return { view, shown: shows?.(view) };
+    },
+    [task, shows],
   );
+  return useStoreValue(select, sameShown).view;
 }
+
+type Shown = { view: TaskView; shown: string | undefined };
+
+const sameShown = (a: Shown, b: Shown) =>
+  a.view === b.view || (a.shown !== undefined && a.shown === b.shown);
 
 /** What a reader draws of an alarm (see `useTaskView`). */
 export function useAlarmView(alarm: Alarm): AlarmView {

@@ -651,7 +651,7 @@ describe('record views', () => {
   it.each<[string, () => void, boolean]>([
     ['acknowledging it', () => store.acknowledge(alarm('a3')), true],
     ['opening it as a task', () => void store.openAsTask(alarm('a3')), true],
-    ['the clock moving on', () => store.timePassed(), true],
+    ['the clock moving on (its age is read by whoever draws it)', () => store.timePassed(), false],
     ['acknowledging another alarm', () => store.acknowledge(alarm('a2')), false],
   ])('give a new view of an alarm after %s (%s)', (_, change, renewed) => {
     select('p4');

@@ -150,7 +150,7 @@ export class AppState {
 
   /** What a screen draws of an alarm (see `taskView`). */
   alarmView(alarm: Alarm): AlarmView {
-    return this.views.alarm(alarm, this.clock);
+    return this.views.alarm(alarm);
   }
 
   get projectAlarms(): Alarm[] {

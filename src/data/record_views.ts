@@ -12,7 +12,7 @@ export type TaskView = Readonly<Omit<TaskItem, 'timeline'>> & {
 /** What a screen draws of an alarm (see `TaskView`). */
 export type AlarmView = Readonly<Alarm>;
 
-type Cached<V> = { view: V; clock: number; seen: readonly unknown[] };
+type Cached<V> = { view: V; seen: readonly unknown[]; clock?: number };
 
 // The fields that change after a record is made (everything else is fixed at its creation);
 // the timeline only grows, so its length tells a change.
@@ -29,7 +29,8 @@ function frozenCopy<T extends object>(record: T, extra: Partial<T> = {}): T {
 
 /**
  * The views of the store's records, made when first asked for and again when the record has
- * changed, by whoever changed it, or the clock has moved on (due texts and ages read it).
+ * changed, by whoever changed it, or, for a task, the clock has moved on (its due text and
+ * whether it is overdue read it).
  */
 export class RecordViews {
   private tasks = new WeakMap<TaskItem, Cached<TaskView>>();
@@ -51,14 +52,13 @@ export class RecordViews {
     return view;
   }
 
-  alarm(alarm: Alarm, clock: number): AlarmView {
+  /** An alarm reads nothing against the clock: its age is the reader's to work out. */
+  alarm(alarm: Alarm): AlarmView {
     const seen = alarmChanges(alarm);
     const cached = this.alarms.get(alarm);
-    if (cached !== undefined && cached.clock === clock && same(cached.seen, seen)) {
-      return cached.view;
-    }
+    if (cached !== undefined && same(cached.seen, seen)) return cached.view;
     const view = frozenCopy(alarm);
-    this.alarms.set(alarm, { view, clock, seen });
+    this.alarms.set(alarm, { view, seen });
     return view;
   }
 }

@@ -19,7 +19,7 @@ import {
   useToast,
   withUserText,
 } from '@/components/common';
-import { useStore, useStoreValue } from '@/data/app_scope';
+import { useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import type { TaskItem } from '@/data/models';
 import { type AppNavigation, openSheet, showProjectSwitcher } from '@/navigation';
@@ -239,13 +239,23 @@ const TaskArea = memo(function TaskArea({ drawn, filter, board, header }: TaskAr
   );
 });
 
+function filtered(store: AppState, filter: TaskFilter): TaskItem[] {
+  const at = now();
+  return store.projectTasks.filter((t) => TaskFilter.test(filter, t, at));
+}
+
+const sameTasks = (a: readonly TaskItem[], b: readonly TaskItem[]) =>
+  a.length === b.length && a.every((t, i) => t === b[i]);
+
 /** The filtered tasks as a list: drawn again when what it sorts, counts or names changes. */
 function TaskRows({ filter, header }: { filter: TaskFilter; header?: ReactNode }) {
-  const store = useStore();
-  // Cards follow their own tasks; the list itself only when its key moves.
+  // Cards follow their own tasks; the list itself only when its key moves, and it lists the
+  // tasks that pass the filter when the store last changed (the clock's ticks change it too).
   const listed = useStoreValue(listKey);
-  const at = now();
-  const visible = store.projectTasks.filter((t) => TaskFilter.test(filter, t, at));
+  const visible = useStoreValue(
+    useCallback((store: AppState) => filtered(store, filter), [filter]),
+    sameTasks,
+  );
   const empty = (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>ไม่มีงานในตัวกรองนี้</Text>

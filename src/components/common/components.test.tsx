@@ -5,7 +5,8 @@ import { Button } from 'react-native-paper';
 import { useAppScope } from '@/data/app_scope';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
-import type { TaskItem } from '@/data/models';
+import { HOUR, MINUTE, type TaskItem } from '@/data/models';
+import { fixedClock, now, resetClock, setClock } from '@/platform/clock';
 import { act, advance, fireEvent, renderWithApp, screen, within, cardName } from '@/test/render';
 import { T1 } from '@/test/seed_strings';
 import { colors } from '@/theme';
@@ -135,6 +136,35 @@ describe('TaskCard, as its task changes', () => {
     await act(() => change(s, t1));
     expect(commits.mock.calls.length > 0).toBe(drawn);
     expect(screen.getByRole('button')).toHaveAccessibleName(taskCardLabel(t1));
+  });
+
+  it('draws its due text again when the clock moves it on, and only then', async () => {
+    const clock = fixedClock(now());
+    setClock(clock);
+    try {
+      const s = new AppState();
+      const t1 = s.task('t1');
+      const commits = jest.fn();
+      await renderWithApp(
+        <Profiler id="card" onRender={commits}>
+          <TaskCard task={t1} />
+        </Profiler>,
+        { store: s },
+      );
+      const before = dueText(t1);
+      commits.mockClear();
+      clock.advance(MINUTE);
+      await act(() => s.timePassed());
+      expect(commits).not.toHaveBeenCalled();
+      expect(screen.getByText(before)).toBeOnTheScreen();
+
+      clock.advance(t1.due - now() + HOUR);
+      await act(() => s.timePassed());
+      expect(screen.getByText('เกินกำหนด 1 ชม.')).toBeOnTheScreen();
+      expect(screen.getByRole('button')).toHaveAccessibleName(taskCardLabel(t1));
+    } finally {
+      resetClock();
+    }
   });
 });
 

@@ -44,9 +44,8 @@ export function taskCardLabel(task: TaskView, compact = false): string {
   return parts.join(', ');
 }
 
-/** Whether two views of a task draw the same card (a new message, for one, changes nothing). */
-const sameCard = (a: TaskView, b: TaskView) =>
-  a === b || (a.type === b.type && taskCardLabel(a) === taskCardLabel(b));
+/** Everything a card shows of its task (a new message, for one, changes nothing of it). */
+const cardKey = (task: TaskView) => `${task.type}|${taskCardLabel(task)}`;
 
 export const taskCardTestId = (task: TaskItem) => `task-card-${task.id}`;
 
@@ -60,7 +59,7 @@ export const TaskCard = memo(function TaskCard({
   disabled = false,
 }: TaskCardProps) {
   const navigation = useNavigation<AppNavigation>();
-  const shown = useTaskView(task, sameCard);
+  const shown = useTaskView(task, cardKey);
   return (
     <View style={[cardStyle, styles.card]}>
       <Pressable

@@ -14,7 +14,7 @@ import {
   useFirstAction,
   useToast,
 } from '@/components/common';
-import { useAlarmView, useAppScope, useStore } from '@/data/app_scope';
+import { useAlarmView, useAppScope, useStore, useStoreValue } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { type Alarm, type Member, Severity } from '@/data/models';
 import {
@@ -47,6 +47,8 @@ type AlarmCardProps = { alarm: Alarm };
 export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
   const store = useStore();
   const shown = useAlarmView(alarm);
+  // Read against the clock, so selected afresh at each store change (the clock's ticks too).
+  const age = useStoreValue(() => relative(alarm.at));
   const navigation = useNavigation<AppNavigation>();
   const color = Severity.color(shown.severity);
   const acked = shown.ackBy !== undefined;
@@ -76,7 +78,7 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
         <View style={styles.head}>
           <Pill text={Severity.label(shown.severity)} color={color} />
           <Text style={styles.machine}>{shown.machine}</Text>
-          <Text style={styles.age}>{relative(shown.at)}</Text>
+          <Text style={styles.age}>{age}</Text>
         </View>
         <Text style={styles.message}>{shown.message}</Text>
         {acked && <Text style={styles.acked}>{`${ACK_MARK} ${shown.ackBy} รับทราบแล้ว`}</Text>}
