@@ -1,8 +1,7 @@
-// The React Compiler memoises only the components and hooks that ask for it with 'use memo':
-// the store changes its records in place, so a component that reads a record (a task handed
-// down as a prop, or the store itself from `useAppScope`) would keep drawing its first look.
-// Components whose inputs are plain values, or values selected from the store, opt in.
-const reactCompiler = { compilationMode: 'annotation' };
+// The React Compiler memoises every component and hook. Readers draw from values whose identity
+// changes when what they show changes (the store's selectors and record views, src/data), never
+// from a record that the store changes in place.
+const reactCompiler = {};
 
 module.exports = function (api) {
   api.cache(true);

@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+const reactHooks = require('eslint-plugin-react-hooks');
 const reactNative = require('eslint-plugin-react-native');
 
 module.exports = defineConfig([
@@ -25,6 +26,8 @@ module.exports = defineConfig([
       // Colours come from the theme or the domain model by name; layout lives in StyleSheets.
       'react-native/no-color-literals': 'error',
       'react-native/no-inline-styles': 'error',
+      // The React Compiler's own checks: code it would leave uncompiled, silently, fails lint.
+      ...reactHooks.configs['recommended-latest'].rules,
       'react-hooks/exhaustive-deps': 'error',
       // Enumerations are a union type and a const object of the same name.
       '@typescript-eslint/no-redeclare': 'off',

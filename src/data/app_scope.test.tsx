@@ -1,10 +1,19 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Profiler } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { memo, Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { AppScope, CoveredScope, HiddenScope, useAppScope, useStoreValue } from './app_scope';
-import { AppState } from './app_state';
-import { TaskStatus } from './models';
+import {
+  AppScope,
+  CoveredScope,
+  HiddenScope,
+  useAlarmView,
+  useAppScope,
+  useStoreValue,
+  useTaskView,
+} from './app_scope';
+import { AppState, notifyKeys } from './app_state';
+import { type Alarm, type TaskItem, TaskStatus } from './models';
+import type { AlarmView, TaskView } from './record_views';
 
 function StatusOfT1() {
   const store = useAppScope();
@@ -64,6 +73,83 @@ it('re-renders a selecting reader only when what it selects changes', async () =
   await act(() => store.setStatus(t1, 'waitConfirm'));
   expect(screen.getByText('รอยืนยัน')).toBeOnTheScreen();
   expect(commits).toHaveBeenCalledTimes(1);
+});
+
+// Readers that hand a whole record, or the store, to a function: what a memoising compiler
+// keeps until the value it was given changes identity.
+const taskLine = (t: TaskView) => `${TaskStatus.label(t.status)} · ${t.timeline.length}`;
+const alarmLine = (a: AlarmView) => `${a.machine} · ${a.ackBy ?? 'รอ'} · ${a.taskId ?? '-'}`;
+const switchesLine = (s: AppState) => [...s.notifySettings.values()].map(Number).join('');
+
+const TaskLine = memo(function TaskLine({ task }: { task: TaskItem }) {
+  return <Text>{taskLine(useTaskView(task))}</Text>;
+});
+
+const AlarmLine = memo(function AlarmLine({ alarm }: { alarm: Alarm }) {
+  return <Text>{alarmLine(useAlarmView(alarm))}</Text>;
+});
+
+function Switches() {
+  const store = useAppScope();
+  return <Text onPress={() => store.toggleNotify(notifyKeys[4])}>{switchesLine(store)}</Text>;
+}
+
+describe('a memoised reader', () => {
+  it('of a task handed down follows that task, and draws nothing for other changes', async () => {
+    const store = new AppState();
+    const t1 = store.task('t1');
+    const commits = jest.fn();
+    await render(
+      <AppScope store={store}>
+        <Profiler id="line" onRender={commits}>
+          <TaskLine task={t1} />
+        </Profiler>
+      </AppScope>,
+    );
+    const entries = t1.timeline.length;
+    expect(screen.getByText(`กำลังทำ · ${entries}`)).toBeOnTheScreen();
+
+    await act(() => store.setStatus(t1, 'done'));
+    expect(screen.getByText(`เสร็จ · ${entries + 1}`)).toBeOnTheScreen();
+    await act(() => store.sendMessage(t1, 'สวัสดี'));
+    expect(screen.getByText(`เสร็จ · ${entries + 2}`)).toBeOnTheScreen();
+
+    commits.mockClear();
+    await act(() => {
+      store.sendMessage(store.task('t2'), 'สวัสดี');
+      store.acknowledge(store.alarms[1]);
+    });
+    expect(commits).not.toHaveBeenCalled();
+  });
+
+  it('of an alarm handed down follows its acknowledgement and its task', async () => {
+    const store = new AppState();
+    const alarm = store.alarms.find((a) => a.taskId === undefined)!;
+    await render(
+      <AppScope store={store}>
+        <AlarmLine alarm={alarm} />
+      </AppScope>,
+    );
+    await act(() => store.acknowledge(alarm));
+    expect(screen.getByText(`${alarm.machine} · ธาดา · -`)).toBeOnTheScreen();
+    const task = await act(() => store.openAsTask(alarm));
+    expect(screen.getByText(`${alarm.machine} · ธาดา · ${task.id}`)).toBeOnTheScreen();
+  });
+
+  it('of the whole store draws what changed in place, and its calls change the store', async () => {
+    const store = new AppState();
+    await render(
+      <AppScope store={store}>
+        <Switches />
+      </AppScope>,
+    );
+    expect(screen.getByText('11110')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('11110'));
+    expect(store.notifySettings.get(notifyKeys[4])).toBe(true);
+    expect(screen.getByText('11111')).toBeOnTheScreen();
+    await act(() => store.toggleNotify(notifyKeys[0]));
+    expect(screen.getByText('01111')).toBeOnTheScreen();
+  });
 });
 
 /** A screen's navigation as CoveredScope sees it, covered and uncovered by hand. */

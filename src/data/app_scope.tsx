@@ -13,6 +13,8 @@ import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-s
 import { drawCovered, useCovered, useHidden } from '@/platform/schedule';
 
 import type { AppState } from './app_state';
+import type { Alarm, TaskItem } from './models';
+import type { AlarmView, TaskView } from './record_views';
 
 const StoreContext = createContext<AppState | null>(null);
 
@@ -41,7 +43,7 @@ function useCoverableSubscribe(store: AppState, changed: () => boolean) {
   // is worked out when the tab catches up.
   const catchUp = useCallback(() => {
     if (check.current()) redraw();
-  }, []);
+  }, [redraw]);
   return useCallback(
     (onChange: () => void) =>
       store.subscribe(() => {
@@ -61,8 +63,10 @@ export function useStore(): AppState {
 }
 
 /**
- * The store of the nearest AppScope. The caller re-renders on every notification, since the
- * store changes its records in place.
+ * The store of the nearest AppScope, as a handle whose identity changes at every notification
+ * (reads and calls go to the store itself), so a memoised reader of anything in it draws again.
+ * The caller re-renders on every notification; a reader of a few values selects them with
+ * `useStoreValue`, of one record with `useTaskView`/`useAlarmView`.
  */
 export function useAppScope(): AppState {
   const store = useStore();
@@ -72,15 +76,34 @@ export function useAppScope(): AppState {
   useEffect(() => {
     seen.current = version;
   });
-  return store;
+  return handleAt(store, version);
+}
+
+const handles = new WeakMap<AppState, { version: number; handle: AppState }>();
+
+/** The store at one version: a stand-in that forwards every read, and calls, to the store. */
+function handleAt(store: AppState, version: number): AppState {
+  const cached = handles.get(store);
+  if (cached?.version === version) return cached.handle;
+  const bound = new Map<PropertyKey, unknown>();
+  const handle = new Proxy(store, {
+    get(target, key) {
+      const value: unknown = Reflect.get(target, key, target);
+      if (typeof value !== 'function') return value;
+      if (!bound.has(key)) bound.set(key, value.bind(target));
+      return bound.get(key);
+    },
+  });
+  handles.set(store, { version, handle });
+  return handle;
 }
 
 /**
  * What `select` draws from the store; the caller re-renders only when that changes (by
- * `isEqual`, `Object.is` unless given). Since records change in place, select plain values
- * (numbers, strings, or a key string of what is shown), not the records themselves. A `select`
- * that keeps its identity (a module-level function) runs once per store change, not once more
- * on every render.
+ * `isEqual`, `Object.is` unless given). Since records change in place, select plain values,
+ * lists of records whose membership is what is drawn, or a record's view (`taskView`), never a
+ * record to draw its fields from. A `select` that keeps its identity (a module-level function)
+ * runs once per store change, not once more on every render.
  */
 export function useStoreValue<T>(
   select: (store: AppState) => T,
@@ -105,4 +128,30 @@ export function useStoreValue<T>(
     seen.current = { value };
   });
   return value;
+}
+
+/**
+ * What a reader draws of a task: a new view when, and only when, something of it changed; or,
+ * with `shows` (what the reader draws of a view, as text), only when that text changes. The
+ * text is taken when the view is selected, so it holds what the clock gave then.
+ */
+export function useTaskView(task: TaskItem, shows?: (view: TaskView) => string): TaskView {
+  const select = useCallback(
+    (store: AppState) => {
+      const view = store.taskView(task);
+      return { view, shown: shows?.(view) };
+    },
+    [task, shows],
+  );
+  return useStoreValue(select, sameShown).view;
+}
+
+type Shown = { view: TaskView; shown: string | undefined };
+
+const sameShown = (a: Shown, b: Shown) =>
+  a.view === b.view || (a.shown !== undefined && a.shown === b.shown);
+
+/** What a reader draws of an alarm (see `useTaskView`). */
+export function useAlarmView(alarm: Alarm): AlarmView {
+  return useStoreValue(useCallback((store: AppState) => store.alarmView(alarm), [alarm]));
 }

@@ -584,3 +584,81 @@ describe('tasksWith', () => {
 });
 
 const split = (key: string) => key.split('|') as [string, TaskStatus];
+
+describe('record views', () => {
+  const t1 = () => store.task('t1');
+
+  it.each<[string, () => void]>([
+    ['a new status', () => store.setStatus(t1(), 'done')],
+    ['a message', () => store.sendMessage(t1(), 'สวัสดี')],
+    ['the AI call switch', () => store.toggleAiCall(t1())],
+    ['a call summary', () => store.addCallSummary(t1(), summary(), 'waitConfirm')],
+    ['a new assignee', () => void (t1().assignee = Mock.members[5])],
+    // a line written straight into the record, without notifying
+    ['a timeline line', () => void t1().timeline.push(new SystemEvent(LATER, 'บันทึก'))],
+    ['the clock moving on', () => store.timePassed()],
+  ])('give a new view of a task after %s, holding it', (_, change) => {
+    const before = store.taskView(t1());
+    change();
+    const after = store.taskView(t1());
+    expect(after).not.toBe(before);
+    expect(after).toMatchObject({
+      status: t1().status,
+      assignee: t1().assignee,
+      aiCallEnabled: t1().aiCallEnabled,
+      timeline: t1().timeline,
+    });
+    expect(store.taskView(t1())).toBe(after);
+  });
+
+  it.each<[string, () => void]>([
+    ['the same status again', () => store.setStatus(t1(), t1().status)],
+    ['a change to another task', () => store.sendMessage(store.task('t2'), 'สวัสดี')],
+    ['another selection', () => select('p4')],
+    ['a new task', () => void store.createTask('งานใหม่', 'general', false)],
+    ['an acknowledgement', () => store.acknowledge(alarm('a1'))],
+  ])('keep the view of a task through %s', (_, change) => {
+    select('p1');
+    const before = store.taskView(t1());
+    change();
+    expect(store.taskView(t1())).toBe(before);
+  });
+
+  it('are frozen copies that read like the record and leave it as it is', () => {
+    const task = store.task('t3');
+    const view = store.taskView(task);
+    expect(view).not.toBe(task);
+    expect(Object.isFrozen(view) && Object.isFrozen(view.timeline)).toBe(true);
+    expect(view.overdue).toBe(task.overdue);
+    expect(store.task('t3')).toBe(task);
+    // what the store hands out is still its own record, and it goes on changing in place
+    store.setStatus(task, 'done');
+    expect(task.status).toBe('done');
+    expect(view.status).not.toBe('done');
+  });
+
+  it('keep the drawn timeline through a change that adds no entry', () => {
+    const before = store.taskView(t1());
+    store.toggleAiCall(t1());
+    store.setStatus(t1(), 'done');
+    expect(store.taskView(t1()).timeline).toHaveLength(before.timeline.length + 1);
+    const statusOnly = store.taskView(t1());
+    store.toggleAiCall(t1());
+    expect(store.taskView(t1())).not.toBe(statusOnly);
+    expect(store.taskView(t1()).timeline).toBe(statusOnly.timeline);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['acknowledging it', () => store.acknowledge(alarm('a3')), true],
+    ['opening it as a task', () => void store.openAsTask(alarm('a3')), true],
+    ['the clock moving on (its age is read by whoever draws it)', () => store.timePassed(), false],
+    ['acknowledging another alarm', () => store.acknowledge(alarm('a2')), false],
+  ])('give a new view of an alarm after %s (%s)', (_, change, renewed) => {
+    select('p4');
+    const before = store.alarmView(alarm('a3'));
+    change();
+    const after = store.alarmView(alarm('a3'));
+    expect(after !== before).toBe(renewed);
+    expect(after).toMatchObject({ ackBy: alarm('a3').ackBy, taskId: alarm('a3').taskId });
+  });
+});

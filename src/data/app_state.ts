@@ -13,6 +13,7 @@ import {
   TaskStatus,
   type TaskType,
 } from './models';
+import { type AlarmView, RecordViews, type TaskView } from './record_views';
 
 type Listener = () => void;
 
@@ -36,8 +37,9 @@ export const notifyKeys = [
 ] as const;
 
 /**
- * The one observable store. Records are changed in place; every operation that changes
- * something ends by notifying, and `version` moves on so that subscribers re-render.
+ * The one observable store. Records are changed in place and handed out as they are; every
+ * operation that changes something ends by notifying, and `version` moves on so that
+ * subscribers re-render. What is drawn of a record comes from its view (`taskView`).
  */
 export class AppState {
   company: Company | undefined;
@@ -54,7 +56,9 @@ export class AppState {
 
   private listeners = new Set<Listener>();
   private _version = 0;
+  private clock = 0;
   private statusIndex: StatusIndex | undefined;
+  private views = new RecordViews();
 
   constructor() {
     this.tasks = Mock.tasks();
@@ -136,6 +140,19 @@ export class AppState {
     index.groups.set(to, joined);
   }
 
+  /**
+   * What a screen draws of a task: the same frozen copy until the task or the clock has moved
+   * on. The operations still take the task itself.
+   */
+  taskView(task: TaskItem): TaskView {
+    return this.views.task(task, this.clock);
+  }
+
+  /** What a screen draws of an alarm (see `taskView`). */
+  alarmView(alarm: Alarm): AlarmView {
+    return this.views.alarm(alarm);
+  }
+
   get projectAlarms(): Alarm[] {
     const id = this.project?.id;
     if (id === undefined) return [];
@@ -153,6 +170,7 @@ export class AppState {
    * alarm ages) is read again.
    */
   timePassed(): void {
+    this.clock += 1;
     this.notify();
   }
 

@@ -13,7 +13,6 @@ type FilterChipProps = {
 
 /** One quick filter of the task list, marked with a check while chosen. */
 export const FilterChip = memo(function FilterChip({ label, selected, onPress }: FilterChipProps) {
-  'use memo';
   return (
     <TargetChip
       role="button"

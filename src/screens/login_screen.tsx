@@ -29,6 +29,9 @@ export function otpDigits(text: string): string {
 
 const PHONE_LABEL = 'เบอร์โทรศัพท์';
 
+// Built outside the screen: the compiler does not take tagged templates with values in them.
+const sentNotice = (phone: string) => withUserText`ส่งรหัส OTP ไปที่ ${phone} แล้ว`;
+
 export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
   const otp = useOtp();
   const toast = useScreenToast();
@@ -50,7 +53,7 @@ export function LoginScreen({ navigation }: RootScreenProps<'Login'>) {
 
   const sendOtp = () => {
     setOtpSent(true);
-    toast(withUserText`ส่งรหัส OTP ไปที่ ${phone} แล้ว`);
+    toast(sentNotice(phone));
     void otp.requestCode(phone);
     fillTimer.current = setTimeout(() => {
       if (!alive.current) return;

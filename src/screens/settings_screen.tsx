@@ -12,7 +12,8 @@ import {
   SwitchRow,
   useToast,
 } from '@/components/common';
-import { useAppScope } from '@/data/app_scope';
+import { useStore, useStoreValue } from '@/data/app_scope';
+import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import {
   type AppNavigation,
@@ -31,8 +32,18 @@ const profile = {
 
 const appVersion = '0.1.0 (ต้นแบบ)';
 
+// The switches change in place in the store's map: the screen draws them from a copy.
+const switchesOf = (store: AppState) => [...store.notifySettings];
+const placeOf = (store: AppState) => `${store.company?.name ?? ''}\n${store.project?.name ?? ''}`;
+
+const sameSwitches = (a: [string, boolean][], b: [string, boolean][]) =>
+  a.length === b.length && a.every(([key, on], i) => key === b[i][0] && on === b[i][1]);
+
 export function SettingsScreen() {
-  const store = useAppScope();
+  // The tab reads only what it shows: where the user is and the switches.
+  const store = useStore();
+  const place = useStoreValue(placeOf);
+  const switches = useStoreValue(switchesOf, sameSwitches);
   const navigation = useNavigation<AppNavigation>();
   const toast = useToast();
 
@@ -59,7 +70,7 @@ export function SettingsScreen() {
             key="org"
             icon="swap_horiz"
             title="เปลี่ยนบริษัท / โปรเจกต์"
-            subtitle={`${store.company?.name ?? ''}\n${store.project?.name ?? ''}`}
+            subtitle={place}
             onPress={() => void showProjectSwitcher(navigation)}
           />,
         ]}
@@ -82,7 +93,7 @@ export function SettingsScreen() {
 
       <SectionTitle title="การแจ้งเตือน" />
       <Group
-        rows={[...store.notifySettings].map(([label, on]) => (
+        rows={switches.map(([label, on]) => (
           <SwitchRow
             key={label}
             label={label}

@@ -33,7 +33,6 @@ export type { TabBarProps };
  * (see `useChoiceAhead`).
  */
 export const TabBar = memo(function TabBar({ index, onTab, onHeight }: TabBarProps) {
-  'use memo';
   const insets = useSafeAreaInsets();
   const [shown, chooseAhead] = useChoiceAhead(index, onTab);
   const badge = useAlertsBadge(shown);
@@ -168,7 +167,6 @@ function pointOf(e: GestureResponderEvent): Point | null {
 }
 
 const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }: TabButtonProps) {
-  'use memo';
   const theme = useTheme();
   const count = badge !== undefined && badge > 0 ? badge : undefined;
   // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it.

@@ -19,7 +19,7 @@ import {
   useToast,
   withUserText,
 } from '@/components/common';
-import { useStore, useStoreValue } from '@/data/app_scope';
+import { useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import type { TaskItem } from '@/data/models';
 import { type AppNavigation, openSheet, showProjectSwitcher } from '@/navigation';
@@ -39,6 +39,9 @@ export { listFacts, listKey } from './task_list_facts';
 
 /** How far the floating "สร้างงาน" button reaches up from the bottom of the list. */
 export const CREATE_BUTTON_CLEARANCE = 16 + 56;
+
+// Built outside the screen: the compiler does not take tagged templates with values in them.
+const createdNotice = (title: string) => withUserText`สร้างงาน "${title}" แล้ว`;
 
 /** The tasks tab: statistics, quick filters, and the filtered tasks as a list or a board. */
 export function TaskListScreen() {
@@ -62,7 +65,7 @@ export function TaskListScreen() {
   const createTask = useCallback(async () => {
     const task = await openSheet<TaskItem, 'CreateTask'>(navigation, 'CreateTask', {});
     // The sheet may outlive the list (for example after signing out from elsewhere).
-    if (task !== undefined && mounted.current) toast(withUserText`สร้างงาน "${task.title}" แล้ว`);
+    if (task !== undefined && mounted.current) toast(createdNotice(task.title));
   }, [navigation, mounted, toast]);
 
   // Large text leaves the list no room under the bar, the tiles and the chips: the list then
@@ -169,7 +172,6 @@ type ChipRowProps = FilterChipsProps & { counts: Record<TaskFilter, number> };
 
 /** The chips themselves: a tap draws this row alone, and the list follows (see `useChoiceAhead`). */
 const ChipRow = memo(function ChipRow({ filter, counts, onFilter }: ChipRowProps) {
-  'use memo';
   const [chosen, choose] = useChoiceAhead(filter, onFilter);
   return TaskFilter.values.map((f) => (
     <FilterChipOf key={f} filter={f} selected={f === chosen} count={counts[f]} onFilter={choose} />
@@ -228,13 +230,23 @@ const TaskArea = memo(function TaskArea({ filter, board, header }: TaskAreaProps
   );
 });
 
+function filtered(store: AppState, filter: TaskFilter): TaskItem[] {
+  const at = now();
+  return store.projectTasks.filter((t) => TaskFilter.test(filter, t, at));
+}
+
+const sameTasks = (a: readonly TaskItem[], b: readonly TaskItem[]) =>
+  a.length === b.length && a.every((t, i) => t === b[i]);
+
 /** The filtered tasks as a list: drawn again when what it sorts, counts or names changes. */
 function TaskRows({ filter, header }: { filter: TaskFilter; header?: ReactNode }) {
-  const store = useStore();
-  // Cards follow their own tasks; the list itself only when its key moves.
+  // Cards follow their own tasks; the list itself only when its key moves, and it lists the
+  // tasks that pass the filter when the store last changed (the clock's ticks change it too).
   const listed = useStoreValue(listKey);
-  const at = now();
-  const visible = store.projectTasks.filter((t) => TaskFilter.test(filter, t, at));
+  const visible = useStoreValue(
+    useCallback((store: AppState) => filtered(store, filter), [filter]),
+    sameTasks,
+  );
   const empty = (
     <View style={styles.empty}>
       <Text style={styles.emptyText}>ไม่มีงานในตัวกรองนี้</Text>

@@ -31,7 +31,6 @@ const viewButtons = [
 
 /** The task list's switch between the list and the board. */
 export const ViewSwitch = memo(function ViewSwitch({ kanban, onKanban, style }: ViewSwitchProps) {
-  'use memo';
   // A tap draws the two segments at once; the list or the board follows.
   const [board, choose] = useChoiceAhead(kanban, onKanban);
   return (

@@ -1,9 +1,12 @@
+import { Profiler } from 'react';
 import { AccessibilityInfo, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useAppScope } from '@/data/app_scope';
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
+import { HOUR, MINUTE, type TaskItem } from '@/data/models';
+import { fixedClock, now, resetClock, setClock } from '@/platform/clock';
 import { act, advance, fireEvent, renderWithApp, screen, within, cardName } from '@/test/render';
 import { T1 } from '@/test/seed_strings';
 import { colors } from '@/theme';
@@ -12,7 +15,7 @@ import { Avatar, avatarColor } from './avatar';
 import { CallButton } from './call_button';
 import { dueText } from './format';
 import { useToast } from './notice';
-import { TaskCard } from './task_card';
+import { TaskCard, taskCardLabel } from './task_card';
 
 // Every timer is fake here too: a stack card's frames would otherwise land between the acts.
 beforeEach(() => jest.useFakeTimers());
@@ -110,6 +113,58 @@ describe('TaskCard', () => {
     expect(screen.getByText('เกินกำหนด 20 ชม.')).toHaveStyle({ color: '#DC2626' });
     await act(() => s.setStatus(t3, 'done'));
     expect(screen.getByText('เสร็จแล้ว')).toHaveStyle({ color: colors.grey });
+  });
+});
+
+describe('TaskCard, as its task changes', () => {
+  it.each<[string, (s: AppState, t1: TaskItem) => void, boolean]>([
+    ['a new status', (s, t1) => s.setStatus(t1, 'done'), true],
+    ['the AI call switch', (s, t1) => s.toggleAiCall(t1), true],
+    ['a message, which it does not show', (s, t1) => s.sendMessage(t1, 'สวัสดี'), false],
+    ['a change to another task', (s) => s.toggleAiCall(s.task('t2')), false],
+  ])('after %s draws again exactly when it shows something new', async (_, change, drawn) => {
+    const s = new AppState();
+    const t1 = s.task('t1');
+    const commits = jest.fn();
+    await renderWithApp(
+      <Profiler id="card" onRender={commits}>
+        <TaskCard task={t1} />
+      </Profiler>,
+      { store: s },
+    );
+    commits.mockClear();
+    await act(() => change(s, t1));
+    expect(commits.mock.calls.length > 0).toBe(drawn);
+    expect(screen.getByRole('button')).toHaveAccessibleName(taskCardLabel(t1));
+  });
+
+  it('draws its due text again when the clock moves it on, and only then', async () => {
+    const clock = fixedClock(now());
+    setClock(clock);
+    try {
+      const s = new AppState();
+      const t1 = s.task('t1');
+      const commits = jest.fn();
+      await renderWithApp(
+        <Profiler id="card" onRender={commits}>
+          <TaskCard task={t1} />
+        </Profiler>,
+        { store: s },
+      );
+      const before = dueText(t1);
+      commits.mockClear();
+      clock.advance(MINUTE);
+      await act(() => s.timePassed());
+      expect(commits).not.toHaveBeenCalled();
+      expect(screen.getByText(before)).toBeOnTheScreen();
+
+      clock.advance(t1.due - now() + HOUR);
+      await act(() => s.timePassed());
+      expect(screen.getByText('เกินกำหนด 1 ชม.')).toBeOnTheScreen();
+      expect(screen.getByRole('button')).toHaveAccessibleName(taskCardLabel(t1));
+    } finally {
+      resetClock();
+    }
   });
 });
 

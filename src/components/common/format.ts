@@ -72,7 +72,7 @@ export function relative(time: DateTime): string {
 }
 
 /** Where a task stands against its due time. */
-export function dueText(task: TaskItem): string {
+export function dueText(task: Pick<TaskItem, 'status' | 'due'>): string {
   if (task.status === 'done') return 'เสร็จแล้ว';
   const remaining = task.due - now();
   const hours = whole(remaining, HOUR);

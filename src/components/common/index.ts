@@ -31,12 +31,5 @@ export { closeSheet, SheetFrame } from './sheet';
 export { SheetScrollView } from './sheet_drag';
 export { SwitchRow } from './switch_row';
 export { TargetChip } from './target_chip';
-export {
-  cardKey,
-  TaskCard,
-  TaskCardBody,
-  taskCardLabel,
-  taskCardTestId,
-  taskTypeLook,
-} from './task_card';
+export { TaskCard, TaskCardBody, taskCardLabel, taskCardTestId, taskTypeLook } from './task_card';
 export { Tip } from './tip';

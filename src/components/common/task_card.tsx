@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useStoreValue } from '@/data/app_scope';
+import { useTaskView } from '@/data/app_scope';
 import { Severity, TaskStatus, type TaskItem, type TaskType } from '@/data/models';
+import type { TaskView } from '@/data/record_views';
 import { type AppNavigation, openTask } from '@/navigation';
 import { alpha, cardStyle, colors, textSize, weight } from '@/theme';
 
@@ -32,7 +33,7 @@ type TaskCardProps = {
  * What a screen reader says for a card: the title first, then what the eye sees on it
  * (status, urgency, severity, due text, and in the list the value and the assignee).
  */
-export function taskCardLabel(task: TaskItem, compact = false): string {
+export function taskCardLabel(task: TaskView, compact = false): string {
   const parts = [task.title, `สถานะ ${TaskStatus.label(task.status)}`];
   if (task.urgent) parts.push('เร่งด่วน');
   if (task.severity) parts.push(`ระดับ ${Severity.label(task.severity)}`);
@@ -43,12 +44,10 @@ export function taskCardLabel(task: TaskItem, compact = false): string {
   return parts.join(', ');
 }
 
-export const taskCardTestId = (task: TaskItem) => `task-card-${task.id}`;
+/** Everything a card shows of its task (a new message, for one, changes nothing of it). */
+const cardKey = (task: TaskView) => `${task.type}|${taskCardLabel(task)}`;
 
-/** Everything a card shows of its task: the card draws again when, and only when, it changes. */
-export function cardKey(task: TaskItem): string {
-  return `${task.type}|${taskCardLabel(task)}`;
-}
+export const taskCardTestId = (task: TaskItem) => `task-card-${task.id}`;
 
 /**
  * The card of a task; tap opens the task's page. It follows its own task in the store, so a
@@ -60,26 +59,26 @@ export const TaskCard = memo(function TaskCard({
   disabled = false,
 }: TaskCardProps) {
   const navigation = useNavigation<AppNavigation>();
-  useStoreValue(() => cardKey(task));
+  const shown = useTaskView(task, cardKey);
   return (
     <View style={[cardStyle, styles.card]}>
       <Pressable
         disabled={disabled}
         onPress={() => void openTask(navigation, task)}
         accessibilityRole="button"
-        accessibilityLabel={taskCardLabel(task, compact)}
+        accessibilityLabel={taskCardLabel(shown, compact)}
         testID={taskCardTestId(task)}
         android_ripple={{ color: alpha(colors.primary, 0.08) }}
         style={({ pressed }) => [styles.inner, pressed && styles.pressed]}
       >
-        <TaskCardBody task={task} compact={compact} />
+        <TaskCardBody task={shown} compact={compact} />
       </Pressable>
     </View>
   );
 });
 
 /** The card's content without touch handling (the board's lifted copy draws this). */
-export function TaskCardBody({ task, compact }: { task: TaskItem; compact: boolean }) {
+export function TaskCardBody({ task, compact }: { task: TaskView; compact: boolean }) {
   const look = taskTypeLook[task.type];
   const overdue = task.overdue;
   const large = useLargeText();

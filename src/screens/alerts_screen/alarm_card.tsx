@@ -14,7 +14,7 @@ import {
   useFirstAction,
   useToast,
 } from '@/components/common';
-import { useAppScope, useStore, useStoreValue } from '@/data/app_scope';
+import { useAlarmView, useAppScope, useStore, useStoreValue } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { type Alarm, type Member, Severity } from '@/data/models';
 import {
@@ -46,11 +46,13 @@ type AlarmCardProps = { alarm: Alarm };
  */
 export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
   const store = useStore();
-  useStoreValue(() => alarmKey(alarm));
+  const shown = useAlarmView(alarm);
+  // Read against the clock, so selected afresh at each store change (the clock's ticks too).
+  const age = useStoreValue(() => relative(alarm.at));
   const navigation = useNavigation<AppNavigation>();
-  const color = Severity.color(alarm.severity);
-  const acked = alarm.ackBy !== undefined;
-  const followLabel = alarm.taskId === undefined ? 'เปิดเป็นงาน' : 'ดูงาน';
+  const color = Severity.color(shown.severity);
+  const acked = shown.ackBy !== undefined;
+  const followLabel = shown.taskId === undefined ? 'เปิดเป็นงาน' : 'ดูงาน';
 
   // Stable, so that the buttons that stay draw nothing again when the card does.
   const acknowledge = useCallback(() => {
@@ -69,40 +71,28 @@ export const AlarmCard = memo(function AlarmCard({ alarm }: AlarmCardProps) {
       style={styles.card}
       role="group"
       // What is wrong and how badly, for a reader who tabs straight to the card's buttons.
-      aria-label={`แจ้งเตือน ${alarm.machine}, ${Severity.label(alarm.severity)}, ${alarm.message}`}
+      aria-label={`แจ้งเตือน ${shown.machine}, ${Severity.label(shown.severity)}, ${shown.message}`}
     >
       <View style={[styles.strip, { backgroundColor: color }]} />
       <View style={styles.body}>
         <View style={styles.head}>
-          <Pill text={Severity.label(alarm.severity)} color={color} />
-          <Text style={styles.machine}>{alarm.machine}</Text>
-          <Text style={styles.age}>{relative(alarm.at)}</Text>
+          <Pill text={Severity.label(shown.severity)} color={color} />
+          <Text style={styles.machine}>{shown.machine}</Text>
+          <Text style={styles.age}>{age}</Text>
         </View>
-        <Text style={styles.message}>{alarm.message}</Text>
-        {acked && <Text style={styles.acked}>{`${ACK_MARK} ${alarm.ackBy} รับทราบแล้ว`}</Text>}
+        <Text style={styles.message}>{shown.message}</Text>
+        {acked && <Text style={styles.acked}>{`${ACK_MARK} ${shown.ackBy} รับทราบแล้ว`}</Text>}
         <View style={styles.actions}>
           {!acked && (
-            <CardAction label="รับทราบ" machine={alarm.machine} onPress={acknowledge} leaves />
+            <CardAction label="รับทราบ" machine={shown.machine} onPress={acknowledge} leaves />
           )}
-          <CardAction label="มอบหมาย" machine={alarm.machine} onPress={assignIt} />
-          <CardAction label={followLabel} machine={alarm.machine} onPress={followUp} />
+          <CardAction label="มอบหมาย" machine={shown.machine} onPress={assignIt} />
+          <CardAction label={followLabel} machine={shown.machine} onPress={followUp} />
         </View>
       </View>
     </View>
   );
 });
-
-/** Everything a card shows of its alarm, as one string (records change in place). */
-function alarmKey(alarm: Alarm): string {
-  return JSON.stringify([
-    alarm.severity,
-    alarm.machine,
-    alarm.message,
-    relative(alarm.at),
-    alarm.ackBy,
-    alarm.taskId,
-  ]);
-}
 
 /** Opens the assign sheet for the alarm; resolves when the sheet has closed. */
 async function assign(navigation: AppNavigation, alarm: Alarm): Promise<void> {

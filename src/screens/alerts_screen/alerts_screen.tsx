@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text } from 'react-native-paper';
 
 import { Icon, ScrollPage, SectionTitle, Tip, useToast } from '@/components/common';
-import { useAppScope, useStore } from '@/data/app_scope';
+import { useStoreValue } from '@/data/app_scope';
 import type { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
 import type { AlertLayout, Alarm } from '@/data/models';
@@ -18,32 +18,34 @@ const SIMULATE = 'จำลองแจ้งเตือนวิกฤต';
 
 /** The alerts tab: waiting critical alarms, the project's overview and its alarm list. */
 export function AlertsScreen() {
-  // Drawn again at every store change (and whenever the shell draws its tabs); the page below
-  // only when what it lists changes, since each card follows its own alarm.
-  const store = useAppScope();
-  return <AlertsPage shown={listKey(store)} />;
+  // Drawn again only when what it lists changes, since each card follows its own alarm.
+  const listed = useStoreValue(listedOf, sameListed);
+  return <AlertsPage listed={listed} />;
 }
 
 const isWaiting = (a: Alarm) => a.severity === 'critical' && a.ackBy === undefined;
 
-/** What the page lists: the project and its overview, which alarms in which order, which wait. */
-function listKey(store: AppState): string {
+/** What the page lists: the project's overview, which alarms in which order, which wait. */
+type Listed = { layout: AlertLayout; alarms: readonly Alarm[]; waiting: readonly Alarm[] };
+
+function listedOf(store: AppState): Listed {
   const alarms = store.projectAlarms;
-  return JSON.stringify([
-    store.project?.id,
-    store.project?.alertLayout,
-    alarms.map((a) => a.id),
-    alarms.filter(isWaiting).map((a) => a.id),
-  ]);
+  return {
+    layout: store.project?.alertLayout ?? 'feed',
+    alarms,
+    waiting: alarms.filter(isWaiting),
+  };
 }
 
-const AlertsPage = memo(function AlertsPage({ shown }: { shown: string }) {
-  const store = useStore();
-  const navigation = useNavigation<AppNavigation>();
+const sameAlarms = (a: readonly Alarm[], b: readonly Alarm[]) =>
+  a.length === b.length && a.every((alarm, i) => alarm === b[i]);
 
-  const alarms = store.projectAlarms;
-  const waiting = alarms.filter(isWaiting);
-  const layout = store.project?.alertLayout ?? 'feed';
+const sameListed = (a: Listed, b: Listed) =>
+  a.layout === b.layout && sameAlarms(a.alarms, b.alarms) && sameAlarms(a.waiting, b.waiting);
+
+const AlertsPage = memo(function AlertsPage({ listed }: { listed: Listed }) {
+  const navigation = useNavigation<AppNavigation>();
+  const { alarms, waiting, layout } = listed;
 
   const header = (
     <ListHead
@@ -72,7 +74,6 @@ const AlertsPage = memo(function AlertsPage({ shown }: { shown: string }) {
       {(scroll) => (
         <FlatList
           data={alarms}
-          extraData={shown}
           keyExtractor={(a) => a.id}
           renderItem={({ item }) => (
             <View style={styles.item}>

@@ -13,7 +13,7 @@ import {
   useModalFocus,
   useNoticeHold,
 } from '@/components/common';
-import { useAppScope } from '@/data/app_scope';
+import { useStore } from '@/data/app_scope';
 import type { RootScreenProps } from '@/navigation';
 import { colors, lineFor, textSize, weight } from '@/theme';
 
@@ -24,7 +24,7 @@ import { colors, lineFor, textSize, weight } from '@/theme';
 export function CriticalAlertScreen({ navigation, route }: RootScreenProps<'CriticalAlert'>) {
   // Its controls reach the bottom edge: a notice waits until the screen has gone.
   useNoticeHold();
-  const store = useAppScope();
+  const store = useStore();
   const { id, machine, message, at } = route.params;
   // One press closes the page; a second press during the slide must not acknowledge again.
   const once = useFirstAction();

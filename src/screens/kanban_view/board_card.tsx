@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { TaskCardBody } from '@/components/common';
+import { useTaskView } from '@/data/app_scope';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { alpha, cardStyle, colors } from '@/theme';
 
@@ -104,10 +105,11 @@ function Arrow({ icon, tooltip, task, to, onMove }: ArrowProps) {
  */
 export function LiftedCard({ task, position }: { task: TaskItem; position: Animated.ValueXY }) {
   const follow = useMemo(() => ({ transform: position.getTranslateTransform() }), [position]);
+  const shown = useTaskView(task);
   return (
     <Animated.View pointerEvents="none" style={[styles.lifted, follow]}>
       <View style={[cardStyle, styles.liftedCard]}>
-        <TaskCardBody task={task} compact />
+        <TaskCardBody task={shown} compact />
       </View>
     </Animated.View>
   );

@@ -52,6 +52,15 @@ export class DragTracker {
   /** The id of the task being carried, or '' when nothing is lifted. */
   carrier = '';
 
+  /**
+   * Whether it carries the given task (any task when not given). The board's handlers ask this
+   * rather than read `carrier`: a memoising compiler takes a field read in a closure for an
+   * input of that closure, and would make the handlers anew at every lift.
+   */
+  carries(taskId?: string): boolean {
+    return taskId === undefined ? this.carrier !== '' : this.carrier === taskId;
+  }
+
   private board: Rect = NO_RECT;
   private columns: Rect[];
   private scrollX = 0;

@@ -50,7 +50,7 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
       },
     };
   });
-  const carrying = useCallback(() => tracker.carrier !== '', [tracker]);
+  const carrying = useCallback(() => tracker.carries(), [tracker]);
   const swallowNextClick = useHoldGuards(rootRef, carrying);
 
   const measureBoard = useCallback(() => {
@@ -75,22 +75,22 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
         Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Medium).catch(() => undefined);
       },
       follow: (taskId, at) => {
-        if (tracker.carrier === taskId) tracker.follow(at);
+        if (tracker.carries(taskId)) tracker.follow(at);
       },
       drop: (taskId, at) => {
-        if (tracker.carrier !== taskId) return;
+        if (!tracker.carries(taskId)) return;
         const status = TaskStatus.values[tracker.columnUnder(at)];
         if (status !== undefined) moveTask(store, store.task(taskId), status, arrival);
       },
       settle: (taskId, swiped) => {
-        const carried = tracker.carrier === taskId;
+        const carried = tracker.carries(taskId);
         if (!carried && !swiped) return;
         // In a browser the release after a drag or a swipe still arrives as a click on the card.
         swallowNextClick();
         if (carried) endDrag();
       },
       leave: (taskId) => {
-        if (tracker.carrier === taskId) endDrag();
+        if (tracker.carries(taskId)) endDrag();
       },
     };
   }, [hover, tracker, measureBoard, store, swallowNextClick, arrival]);

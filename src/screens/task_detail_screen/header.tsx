@@ -15,7 +15,7 @@ type HeaderProps = { task: TaskItem };
 
 /**
  * The top of a task's page: what it is about, who has it, and the actions that fit it. Each
- * part draws again only when what it shows has changed (records change in place), so a new
+ * part selects what it shows and draws again only when that has changed, so a new
  * status redraws the pills and not the fields, the buttons or the switch.
  */
 export function Header({ task }: HeaderProps) {
@@ -51,10 +51,10 @@ const Title = memo(function Title({ task }: HeaderProps) {
 });
 
 const Pills = memo(function Pills({ task }: HeaderProps) {
-  useStoreValue(() => JSON.stringify([task.status, task.urgent, task.severity]));
+  const status = useStoreValue(() => task.status);
   return (
     <View style={styles.pills}>
-      <Pill text={TaskStatus.label(task.status)} color={TaskStatus.color(task.status)} />
+      <Pill text={TaskStatus.label(status)} color={TaskStatus.color(status)} />
       {task.urgent && <Pill text="เร่งด่วน" color={colors.red} icon="bolt" />}
       {task.severity && (
         <Pill
@@ -67,38 +67,26 @@ const Pills = memo(function Pills({ task }: HeaderProps) {
 });
 
 const Assignee = memo(function Assignee({ task }: HeaderProps) {
-  useStoreValue(() => `${task.assignee.id}\n${task.assignee.name}`);
+  const assignee = useStoreValue(() => task.assignee);
   return (
     <View style={styles.assignee}>
-      <Avatar member={task.assignee} size={32} />
-      <Text style={styles.assigneeName}>{`ผู้รับผิดชอบ: ${task.assignee.name}`}</Text>
+      <Avatar member={assignee} size={32} />
+      <Text style={styles.assigneeName}>{`ผู้รับผิดชอบ: ${assignee.name}`}</Text>
     </View>
   );
 });
 
 const Fields = memo(function Fields({ task }: HeaderProps) {
-  useStoreValue(() =>
-    JSON.stringify([
-      task.customer,
-      task.dealValue,
-      task.stage,
-      task.machine,
-      thaiTime(task.due),
-      dueText(task),
-      task.overdue,
-    ]),
-  );
+  // The due line reads the clock; the other fields are fixed when the task is made.
+  const due = useStoreValue(() => `${thaiTime(task.due)} · ${dueText(task)}`);
+  const overdue = useStoreValue(() => task.overdue);
   return (
     <View style={styles.fields}>
       {task.customer !== undefined && field('ลูกค้า', task.customer)}
       {task.dealValue !== undefined && field('มูลค่าดีล', baht(task.dealValue))}
       {task.stage !== undefined && field('ขั้นการขาย', task.stage)}
       {task.machine !== undefined && field('เครื่องจักร', task.machine)}
-      {field(
-        'กำหนดเสร็จ',
-        `${thaiTime(task.due)} · ${dueText(task)}`,
-        task.overdue ? colors.red : undefined,
-      )}
+      {field('กำหนดเสร็จ', due, overdue ? colors.red : undefined)}
     </View>
   );
 });

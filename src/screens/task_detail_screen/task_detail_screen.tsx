@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useId, useMemo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -166,10 +166,10 @@ type TaskBodyProps = {
 /** The header, the timeline and the composer. The timeline draws again when an entry is added. */
 const TaskBody = memo(function TaskBody({ store, task, onScrolledUnder }: TaskBodyProps) {
   const { listRef, scrollToEndAfterLayout, listEvents } = useEndScroller(onScrolledUnder);
-  // Entries are only ever added, in place: their count says when the list has changed. A
-  // line written without notifying (a declined call) shows once the page is in front again.
-  const entries = useStoreValue(() => task.timeline.length);
-  useCatchUpOnFocus(() => task.timeline.length !== entries);
+  // The timeline as drawn: a new list when, and only when, an entry is added. A line written
+  // without notifying (a declined call) shows once the page is in front again.
+  const notified = useStoreValue(useCallback((s: AppState) => s.taskView(task).timeline, [task]));
+  const entries = useReadAgainOnFocus(notified, () => store.taskView(task).timeline);
   const head = useMemo(() => <ListHead task={task} />, [task]);
 
   return (
@@ -177,8 +177,8 @@ const TaskBody = memo(function TaskBody({ store, task, onScrolledUnder }: TaskBo
       <TimelineMemory>
         <TimelineList
           ref={listRef}
-          entries={task.timeline}
-          count={entries}
+          entries={entries}
+          count={entries.length}
           head={head}
           style={styles.fill}
           contentContainerStyle={styles.listContent}
@@ -190,21 +190,27 @@ const TaskBody = memo(function TaskBody({ store, task, onScrolledUnder }: TaskBo
   );
 });
 
-/** Draws the caller again when its screen comes back in front and `behind()` says it is behind. */
-function useCatchUpOnFocus(behind: () => boolean): void {
+/**
+ * `value`, or what `read()` gives when the screen comes back in front, if that differs: for a
+ * change made without notifying.
+ */
+function useReadAgainOnFocus<T>(value: T, read: () => T): T {
   const navigation = useNavigation();
-  const [, catchUp] = useReducer((n: number) => n + 1, 0);
-  const check = useRef(behind);
+  const [late, setLate] = useState<{ after: T; value: T } | null>(null);
+  const latest = useRef({ value, read });
   useEffect(() => {
-    check.current = behind;
+    latest.current = { value, read };
   });
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (check.current()) catchUp();
+        const { value: drawn, read: again } = latest.current;
+        const next = again();
+        if (next !== drawn) setLate({ after: drawn, value: next });
       }),
     [navigation],
   );
+  return late !== null && late.after === value ? late.value : value;
 }
 
 const ListHead = memo(function ListHead({ task }: { task: TaskItem }) {
