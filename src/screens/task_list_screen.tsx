@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, type ReactNode, useCallback, useDeferredValue, useState } from 'react';
+import { Activity, memo, type ReactNode, useCallback, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -53,12 +53,10 @@ export function TaskListScreen() {
   const [kanban, setKanban] = useState(false);
   const mounted = useMountedRef();
 
-  // The chips and the view switch answer a tap at once, and so does the tab when it first
-  // comes up; the cards below follow in the next, interruptible render. A change in the store
-  // redraws them straight away.
+  // The chips and the view switch answer a tap at once (their owner hears of it in a
+  // transition), and so does the tab when it first comes up; the cards below follow in that
+  // same interruptible render. A change in the store redraws them straight away.
   const drawn = useDrawnNext();
-  const board = useDeferredValue(kanban);
-  const listedFilter = useDeferredValue(filter);
 
   const createTask = useCallback(async () => {
     const task = await openSheet<TaskItem, 'CreateTask'>(navigation, 'CreateTask', {});
@@ -88,8 +86,8 @@ export function TaskListScreen() {
 
       <TaskArea
         drawn={drawn}
-        filter={listedFilter}
-        board={board}
+        filter={filter}
+        board={kanban}
         header={large ? overview : undefined}
       />
 
@@ -220,19 +218,22 @@ type TaskAreaProps = {
   header?: ReactNode;
 };
 
-/** The filtered tasks as a list or a board. */
+/**
+ * The filtered tasks as a list or a board. Both stay built: the one not shown is kept hidden
+ * (React draws it when nothing else is to do, and keeps it up to date the same way), so
+ * switching between them shows what is already there instead of building it from nothing.
+ */
 const TaskArea = memo(function TaskArea({ drawn, filter, board, header }: TaskAreaProps) {
   if (!drawn) return <View style={styles.fill}>{header}</View>;
   return (
     <View style={styles.fill}>
-      {board ? (
-        <>
-          {header}
-          <KanbanView only={boardFilter(filter)} />
-        </>
-      ) : (
-        <TaskRows filter={filter} header={header} />
-      )}
+      <Activity mode={board ? 'hidden' : 'visible'}>
+        <TaskRows filter={filter} header={board ? undefined : header} />
+      </Activity>
+      <Activity mode={board ? 'visible' : 'hidden'}>
+        {board && header}
+        <KanbanView only={boardFilter(filter)} />
+      </Activity>
     </View>
   );
 });
@@ -259,6 +260,10 @@ function TaskRows({ filter, header }: { filter: TaskFilter; header?: ReactNode }
       keyExtractor={taskKey}
       renderItem={renderTask}
       ItemSeparatorComponent={CardGap}
+      // A screenful and a little more, and about two screens either side once scrolled: a
+      // filter that changes the cards builds no more of them than that.
+      initialNumToRender={6}
+      windowSize={5}
       contentContainerStyle={[styles.list, header !== undefined && styles.grow]}
       ListEmptyComponent={empty}
       ListHeaderComponent={
