@@ -219,17 +219,17 @@ type TaskAreaProps = {
 };
 
 /**
- * The filtered tasks as a list or a board. Both stay built: the one not shown is kept hidden
- * (React draws it when nothing else is to do, and keeps it up to date the same way), so
- * switching between them shows what is already there instead of building it from nothing.
+ * The filtered tasks as a list or a board. The board stays built while the list is shown,
+ * hidden (React draws it when nothing else is to do, and keeps it up to date the same way), so
+ * switching to it shows what is already there instead of building it from nothing. The list
+ * goes while the board is shown: only one of each card is then in the page, the one on screen,
+ * for the board's focus and for whoever reads the page.
  */
 const TaskArea = memo(function TaskArea({ drawn, filter, board, header }: TaskAreaProps) {
   if (!drawn) return <View style={styles.fill}>{header}</View>;
   return (
     <View style={styles.fill}>
-      <Activity mode={board ? 'hidden' : 'visible'}>
-        <TaskRows filter={filter} header={board ? undefined : header} />
-      </Activity>
+      {!board && <TaskRows filter={filter} header={header} />}
       <Activity mode={board ? 'visible' : 'hidden'}>
         {board && header}
         <KanbanView only={boardFilter(filter)} />
