@@ -7,7 +7,8 @@ import { Portal, Text, useTheme } from 'react-native-paper';
 const SHOW_AFTER_MS = 500;
 const HIDE_AFTER_MS = 1500;
 
-type Shown = { title: string; anchor: View };
+/** What is shown and by which arrow; `id` tells one showing from the next. */
+type Shown = { id: number; title: string; anchor: View };
 
 /**
  * The board's one tooltip for its arrows, in the look of Paper's: every card has two arrows,
@@ -20,6 +21,7 @@ export class ArrowTips {
   private readonly listeners = new Set<() => void>();
   private showing: ReturnType<typeof setTimeout> | undefined;
   private hiding: ReturnType<typeof setTimeout> | undefined;
+  private shows = 0;
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -33,14 +35,13 @@ export class ArrowTips {
   /** A mouse has come to rest on `anchor`: its words show in a moment. */
   hoverIn(title: string, anchor: View | null) {
     this.stopTimers();
-    if (anchor !== null)
-      this.showing = setTimeout(() => this.set({ title, anchor }), SHOW_AFTER_MS);
+    if (anchor !== null) this.showing = setTimeout(() => this.show(title, anchor), SHOW_AFTER_MS);
   }
 
   /** `anchor` has been held long enough: its words show now. */
   held(title: string, anchor: View | null) {
     this.stopTimers();
-    if (anchor !== null) this.set({ title, anchor });
+    if (anchor !== null) this.show(title, anchor);
   }
 
   /** The pointer or the finger has left the arrow: its words go a moment later. */
@@ -53,6 +54,11 @@ export class ArrowTips {
   dismiss() {
     this.stopTimers();
     this.set(null);
+  }
+
+  private show(title: string, anchor: View) {
+    this.shows += 1;
+    this.set({ id: this.shows, title, anchor });
   }
 
   private stopTimers() {
@@ -92,14 +98,15 @@ export function ArrowTip({ tips }: { tips: ArrowTips }) {
   if (shown === null || !inFront) return null;
   return (
     <Portal>
-      <TipBubble key={shown.title} shown={shown} />
+      <TipBubble key={shown.id} shown={shown} />
     </Portal>
   );
 }
 
 type Place = { left: number; top: number };
 
-/** The tip itself: drawn unseen first, then placed by its arrow once both are measured. */
+/** The tip itself: drawn unseen first, then placed by its arrow once both are measured; a
+ * tip for another arrow is drawn anew. */
 function TipBubble({ shown }: { shown: Shown }) {
   const { colors, roundness } = useTheme();
   const [place, setPlace] = useState<Place | null>(null);
