@@ -176,6 +176,22 @@ describe('kanban board', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('names an arrow in a tooltip by it while the mouse rests on it, and only then', async () => {
+    const page = await openApp(ctx);
+    await openBoard(page);
+    const forward = column(page, 'doing').getByRole('button', { name: `ย้าย ${t1} ไป รอยืนยัน` });
+    await forward.hover();
+    const tip = page.getByTestId('tooltip-container');
+    await tip.getByText('ย้ายไปขั้นถัดไป', { exact: true }).waitFor();
+    // By its arrow: under it, or above it where there is no room below.
+    const [at, box] = [await forward.boundingBox(), await tip.boundingBox()];
+    assert.ok(box.x < at.x + at.width && box.x + box.width > at.x);
+    assert.ok(Math.abs(box.y - (at.y + at.height)) < 2 || Math.abs(box.y + box.height - at.y) < 2);
+    await page.mouse.move(5, 5);
+    await tip.waitFor({ state: 'detached' });
+    assert.deepEqual(page.errors, []);
+  });
+
   it('drags a card from todo to done with the mouse, adding one status line', async () => {
     const page = await openApp(ctx);
     await openBoard(page);

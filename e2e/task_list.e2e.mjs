@@ -131,7 +131,8 @@ describe('task list', () => {
         .getByRole('button', { pressed: true })
         .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? el.textContent));
       assert.deepEqual(chipsPressed, ['รายการ', pressed], clicks.join(' → '));
-      assert.equal(await page.getByTestId('column-todo').count(), 0, clicks.join(' → '));
+      // The board stays built behind the list, hidden: none of it is on screen.
+      assert.equal(await page.getByTestId('column-todo').isVisible(), false, clicks.join(' → '));
     }
     assert.deepEqual(page.errors, []);
   });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, type ReactNode, useCallback, useDeferredValue, useState } from 'react';
+import { Activity, memo, type ReactNode, useCallback, useState } from 'react';
 import {
   FlatList,
   type ListRenderItem,
@@ -56,11 +56,10 @@ export function TaskListScreen() {
   const [kanban, setKanban] = useState(false);
   const mounted = useMountedRef();
 
-  // The chips and the view switch answer a tap at once; the cards below follow in the next,
-  // interruptible render. When the tab first comes up the cards come with it, so home slides in
-  // drawn. A change in the store redraws them straight away.
-  const board = useDeferredValue(kanban);
-  const listedFilter = useDeferredValue(filter);
+  // The chips and the view switch answer a tap at once (their owner hears of it in a
+  // transition), and so does the tab when it first comes up, its cards with it so that home
+  // slides in drawn; the cards follow a chip or the switch in that same interruptible render.
+  // A change in the store redraws them straight away.
 
   const createTask = useCallback(async () => {
     const task = await openSheet<TaskItem, 'CreateTask'>(navigation, 'CreateTask', {});
@@ -88,7 +87,7 @@ export function TaskListScreen() {
       />
       {!large && overview}
 
-      <TaskArea filter={listedFilter} board={board} header={large ? overview : undefined} />
+      <TaskArea filter={filter} board={kanban} header={large ? overview : undefined} />
 
       <CreateButton onPress={createTask} />
     </View>
@@ -214,18 +213,21 @@ type TaskAreaProps = {
   header?: ReactNode;
 };
 
-/** The filtered tasks as a list or a board. */
+/**
+ * The filtered tasks as a list or a board. The board stays built while the list is shown,
+ * hidden (React draws it when nothing else is to do, and keeps it up to date the same way), so
+ * switching to it shows what is already there instead of building it from nothing. The list
+ * goes while the board is shown: only one of each card is then in the page, the one on screen,
+ * for the board's focus and for whoever reads the page.
+ */
 const TaskArea = memo(function TaskArea({ filter, board, header }: TaskAreaProps) {
   return (
     <View style={styles.fill}>
-      {board ? (
-        <>
-          {header}
-          <KanbanView only={boardFilter(filter)} />
-        </>
-      ) : (
-        <TaskRows filter={filter} header={header} />
-      )}
+      {!board && <TaskRows filter={filter} header={header} />}
+      <Activity mode={board ? 'visible' : 'hidden'}>
+        {board && header}
+        <KanbanView only={boardFilter(filter)} />
+      </Activity>
     </View>
   );
 });
@@ -262,6 +264,10 @@ function TaskRows({ filter, header }: { filter: TaskFilter; header?: ReactNode }
       keyExtractor={taskKey}
       renderItem={renderTask}
       ItemSeparatorComponent={CardGap}
+      // A screenful and a little more, and about two screens either side once scrolled: a
+      // filter that changes the cards builds no more of them than that.
+      initialNumToRender={6}
+      windowSize={5}
       contentContainerStyle={[styles.list, header !== undefined && styles.grow]}
       ListEmptyComponent={empty}
       ListHeaderComponent={

@@ -1,9 +1,13 @@
+import { useContext, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { Icon, Tip } from '@/components/common';
+import { Icon } from '@/components/common';
 import { pressKeepsFocus } from '@/platform/gestures';
+import { tipTrigger } from '@/platform/tip_triggers';
 import { alpha, colors, touchTarget } from '@/theme';
+
+import { ArrowTipsContext } from './arrow_tip';
 
 type ArrowButtonProps = {
   icon: 'chevron_left' | 'chevron_right';
@@ -22,35 +26,50 @@ const ARROW_SIZE = ARROW_ICON + 16;
 /**
  * A card's arrow: a plain pressable with its icon rather than Paper's icon button (every card
  * has two, and a move mounts a card in its new column while the tap is still being answered),
- * named by its tooltip. Its card goes to another column when pressed: a pointer gives it no
- * focus, so none is dropped to the page as the card goes, and the card takes it in its new
- * column.
+ * whose tooltip is the board's one (`ArrowTips`). Its card goes to another column when
+ * pressed: a pointer gives it no focus, so none is dropped to the page as the card goes, and
+ * the card takes it in its new column.
  */
 export function ArrowButton({ icon, tooltip, label, disabled, onPress }: ArrowButtonProps) {
   const { colors: scheme } = useTheme();
+  const tips = useContext(ArrowTipsContext);
+  const self = useRef<View>(null);
+  const asks =
+    tips === null
+      ? undefined
+      : tipTrigger === 'hover'
+        ? {
+            onHoverIn: () => tips.hoverIn(tooltip, self.current),
+            onHoverOut: () => tips.leave(),
+          }
+        : {
+            onLongPress: () => tips.held(tooltip, self.current),
+            onPressOut: () => tips.leave(),
+            delayLongPress: 500,
+          };
   return (
-    <Tip title={tooltip}>
-      <Pressable
-        {...pressKeepsFocus}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        disabled={disabled}
-        android_ripple={{ color: alpha(colors.ink, 0.12), borderless: true }}
-        style={styles.target}
-        onPress={onPress}
-      >
-        {({ pressed }) => (
-          <View style={[styles.arrow, pressed && styles.pressed]}>
-            <Icon
-              name={icon}
-              size={ARROW_ICON}
-              color={disabled ? scheme.onSurfaceDisabled : colors.ink}
-            />
-          </View>
-        )}
-      </Pressable>
-    </Tip>
+    <Pressable
+      ref={self}
+      {...pressKeepsFocus}
+      {...asks}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      android_ripple={{ color: alpha(colors.ink, 0.12), borderless: true }}
+      style={styles.target}
+      onPress={onPress}
+    >
+      {({ pressed }) => (
+        <View style={[styles.arrow, pressed && styles.pressed]}>
+          <Icon
+            name={icon}
+            size={ARROW_ICON}
+            color={disabled ? scheme.onSurfaceDisabled : colors.ink}
+          />
+        </View>
+      )}
+    </Pressable>
   );
 }
 

@@ -46,7 +46,8 @@ export const ColumnContent = memo(function ColumnContent(props: ColumnContentPro
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={EmptyHint}
         contentContainerStyle={styles.list}
-        initialNumToRender={6}
+        // A column shows three or four cards: four fill it, and the rest come as it scrolls.
+        initialNumToRender={4}
         windowSize={3}
       />
     </>

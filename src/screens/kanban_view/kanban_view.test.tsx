@@ -8,6 +8,7 @@ import { Mock } from '@/data/mock_data';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { act, advance, fireEvent, renderWithApp, screen, within, withProject } from '@/test/render';
 
+import { tipPlace } from './arrow_tip';
 import { neighbourStatus } from './board_card';
 import { KanbanView } from './kanban_view';
 
@@ -174,6 +175,18 @@ describe('KanbanView arrows', () => {
     expect(screen.getByTestId('tooltip-container')).toHaveTextContent('ย้ายไปขั้นถัดไป');
   });
 
+  it('keeps the words of a held arrow up a moment after it is let go, then takes them away', async () => {
+    await renderBoard();
+    const held = column('doing').getByRole('button', { name: arrow('doing', -1) });
+    await fireEvent(held, 'longPress');
+    expect(screen.getByTestId('tooltip-container')).toHaveTextContent('ย้ายกลับ');
+    await fireEvent(held, 'pressOut');
+    await advance(1000);
+    expect(screen.getByTestId('tooltip-container')).toHaveTextContent('ย้ายกลับ');
+    await advance(500);
+    expect(screen.queryByTestId('tooltip-container')).toBeNull();
+  });
+
   it('keeps the order of the tasks inside a column, not the order of the moves', async () => {
     const store = await renderBoard();
     await fireEvent.press(column('done').getByRole('button', { name: arrow('done', -1) })); // t4
@@ -308,5 +321,34 @@ describe('neighbourStatus', () => {
   ] as const)('$status', ({ status, back, forward }) => {
     expect(neighbourStatus(status, -1)).toBe(back);
     expect(neighbourStatus(status, 1)).toBe(forward);
+  });
+});
+
+describe("where an arrow's words go", () => {
+  // The test window is 750 by 1334; the tip is 120 by 32.
+  const size = { width: 120, height: 32 };
+  it.each([
+    {
+      where: 'centred under the arrow',
+      at: { x: 300, y: 400, width: 48, height: 48 },
+      want: { left: 264, top: 448 },
+    },
+    {
+      where: 'from the arrow at the left edge',
+      at: { x: 10, y: 400, width: 48, height: 48 },
+      want: { left: 10, top: 448 },
+    },
+    {
+      where: 'ending with the arrow at the right edge',
+      at: { x: 700, y: 400, width: 48, height: 48 },
+      want: { left: 628, top: 448 },
+    },
+    {
+      where: 'above the arrow at the bottom',
+      at: { x: 300, y: 1290, width: 48, height: 48 },
+      want: { left: 264, top: 1258 },
+    },
+  ])('$where', ({ at, want }) => {
+    expect(tipPlace(at, size)).toEqual(want);
   });
 });

@@ -16,6 +16,7 @@ import type { AppState } from '@/data/app_state';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { GestureScrollView, useHoldGuards } from '@/platform/gestures';
 
+import { ArrowTip, ArrowTips, ArrowTipsContext } from './arrow_tip';
 import { type CardDrag, LiftedCard } from './board_card';
 import { Arrival, BoardArrival, type BoardFilter, BoardFilterContext } from './board_tasks';
 import { Column } from './column';
@@ -32,6 +33,7 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
   const store = useStore();
   const [lifted, setLifted] = useState<string | null>(null);
   const [arrival] = useState(() => new Arrival());
+  const [tips] = useState(() => new ArrowTips());
   const rootRef = useRef<View>(null);
   const [hover] = useState(() => new Animated.Value(-1));
   const [position] = useState(() => new Animated.ValueXY({ x: 0, y: 0 }));
@@ -120,19 +122,22 @@ export function KanbanView({ only }: { only?: BoardFilter }) {
     // A new filter reaches the columns through the context: the board's frame does not draw again.
     <BoardFilterContext.Provider value={only}>
       <BoardArrival.Provider value={arrival}>
-        <BoardFrame
-          rootRef={rootRef}
-          attachScroll={attachScroll}
-          measureBoard={measureBoard}
-          onScroll={onScroll}
-          onContentSize={onContentSize}
-          onColumnLayout={onColumnLayout}
-          lifted={lifted}
-          liftedTask={liftedTask}
-          position={position}
-          drag={drag}
-          onMove={move}
-        />
+        <ArrowTipsContext.Provider value={tips}>
+          <BoardFrame
+            rootRef={rootRef}
+            attachScroll={attachScroll}
+            measureBoard={measureBoard}
+            onScroll={onScroll}
+            onContentSize={onContentSize}
+            onColumnLayout={onColumnLayout}
+            lifted={lifted}
+            liftedTask={liftedTask}
+            position={position}
+            drag={drag}
+            onMove={move}
+          />
+          <ArrowTip tips={tips} />
+        </ArrowTipsContext.Provider>
       </BoardArrival.Provider>
     </BoardFilterContext.Provider>
   );
