@@ -52,14 +52,13 @@ export function TaskListScreen() {
   const navigation = useNavigation<AppNavigation>();
   const toast = useToast();
   const large = useLargeText();
-  const [filter, setFilter] = useState<TaskFilter>('all');
-  const [kanban, setKanban] = useState(false);
-  const mounted = useMountedRef();
-
   // The chips and the view switch answer a tap at once (their owner hears of it in a
   // transition), and so does the tab when it first comes up, its cards with it so that home
   // slides in drawn; the cards follow a chip or the switch in that same interruptible render.
   // A change in the store redraws them straight away.
+  const [filter, setFilter] = useState<TaskFilter>('all');
+  const [kanban, setKanban] = useState(false);
+  const mounted = useMountedRef();
 
   const createTask = useCallback(async () => {
     const task = await openSheet<TaskItem, 'CreateTask'>(navigation, 'CreateTask', {});
