@@ -11,9 +11,11 @@
  *   press itself, in the browser (`pressWaitsForPaint`).
  * - When idle: work nobody waits for (warming modules and glyphs, tabs not yet placed) runs
  *   when nothing else is to do (`whenIdle`), one piece per idle period.
- * - Hidden: a tab kept alive behind another draws nothing of a store change in the tap that
- *   made it; it catches up when idle (in a transition) or as it is shown, whichever comes first
- *   (`HiddenScope`, its `later`).
+ * - Hidden: a tab kept alive behind another is a hidden `Activity` (`TabActivity`): React draws
+ *   it at its lowest priority, and its effects, store subscriptions among them, are put away
+ *   until it is shown; shown after a store change, it draws the change in the render that shows
+ *   it. What must go on while a tab is hidden (the minute ticks, the critical alarms) lives
+ *   outside the tabs.
  * - Covered: a screen under another draws a change it would see in a transition, not in the tap
  *   (`CoveredScope`); it is up to date before the one on top has slid away.
  *
@@ -21,6 +23,7 @@
  * minute ticks) are not scheduling and stay with their owners.
  */
 import {
+  Activity,
   createContext,
   type ReactNode,
   startTransition,
@@ -28,7 +31,6 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useOptimistic,
   useRef,
   useState,
@@ -139,62 +141,47 @@ export function CoveredScope({
   return <CoveredContext.Provider value={isCovered}>{children}</CoveredContext.Provider>;
 }
 
-/** The tab around a reader, while it is hidden (see `HiddenScope`). */
-type Hidden = {
-  /** Whether the tab is hidden now. */
-  isHidden(): boolean;
-  /** Runs `catchUp` later: once the browser is idle, or when the tab is shown, whichever first. */
-  later(catchUp: () => void): void;
-};
-
-const HiddenContext = createContext<Hidden | null>(null);
+/** Changes as a tab is shown again after the store changed while it was hidden. */
+const ShownAgainContext = createContext(0);
 
 /**
- * Around a tab kept alive while another is shown: while `hidden`, what its readers draw from
- * the store is held still, not drawn in the tap that changed it; it is drawn when the browser
- * is idle (in a transition) or, if the tab is shown first, in the render that shows it, so the
- * tab is up to date by the time it is on screen.
+ * A tab kept alive behind another: while `hidden` it is a hidden `Activity`, out of the page
+ * (and out of reach of the screen reader and of Tab), its state kept and its effects put away,
+ * so its readers hear nothing of the store; what it renders for other reasons is drawn at
+ * React's lowest priority, as is a tab's first draw before it is ever shown. Shown again after
+ * `version()` has moved on, its readers draw the store afresh in the render that shows it, not
+ * a frame after it.
  */
-export function HiddenScope({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  const now = useRef(hidden);
-  const [scope] = useState(() => {
-    const waiting = new Set<() => void>();
-    let idle = false;
-    const flush = () => {
-      const catchUps = [...waiting];
-      waiting.clear();
-      catchUps.forEach((catchUp) => catchUp());
-    };
-    return {
-      flush,
-      isHidden: () => now.current,
-      later(catchUp: () => void) {
-        waiting.add(catchUp);
-        if (idle) return;
-        idle = true;
-        whenIdle(() => {
-          idle = false;
-          startTransition(flush);
-        });
-      },
-    };
-  });
-  // Follows the tab as its render commits; a change meanwhile is drawn as it is shown.
-  useLayoutEffect(() => {
-    now.current = hidden;
-    if (!hidden) scope.flush();
-  }, [scope, hidden]);
-  return <HiddenContext.Provider value={scope}>{children}</HiddenContext.Provider>;
+export function TabActivity({
+  hidden,
+  version,
+  children,
+}: {
+  hidden: boolean;
+  version: () => number;
+  children: ReactNode;
+}) {
+  // The version the tab was hidden at, and how often it has been shown again since a change.
+  const [seen, setSeen] = useState(() => ({ hidden, at: version(), fresh: 0 }));
+  if (seen.hidden !== hidden) {
+    const at = version();
+    setSeen({ hidden, at, fresh: !hidden && at !== seen.at ? seen.fresh + 1 : seen.fresh });
+  }
+  return (
+    <Activity mode={hidden ? 'hidden' : 'visible'}>
+      <ShownAgainContext.Provider value={seen.fresh}>{children}</ShownAgainContext.Provider>
+    </Activity>
+  );
+}
+
+/** For a store reader: draws it again as its tab is shown after a change (see `TabActivity`). */
+export function useShownAgain(): void {
+  useContext(ShownAgainContext);
 }
 
 /** Whether the reader's screen is covered now, outside any `CoveredScope` null. */
 export function useCovered(): (() => boolean) | null {
   return useContext(CoveredContext);
-}
-
-/** The reader's hidden tab, outside any `HiddenScope` null. */
-export function useHidden(): Hidden | null {
-  return useContext(HiddenContext);
 }
 
 /** Draws a covered screen's change: in a transition, not in the tap that made it. */
