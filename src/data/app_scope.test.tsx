@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { memo, Profiler } from 'react';
+import { Activity, memo, Profiler } from 'react';
 import { Text } from 'react-native';
 
-import { AppScope, CoveredScope, TabActivity, useAppScope, useStoreValue } from './app_scope';
+import { AppScope, CoveredScope, useAppScope, useStoreValue } from './app_scope';
 import { AppState } from './app_state';
 import { TaskStatus } from './models';
 
@@ -153,9 +153,9 @@ describe.each([
   function Tabs({ store, hidden }: { store: AppState; hidden: boolean }) {
     return (
       <AppScope store={store}>
-        <TabActivity hidden={hidden} version={store.getVersion}>
+        <Activity mode={hidden ? 'hidden' : 'visible'}>
           <Tab />
-        </TabActivity>
+        </Activity>
         <Profiler id="shown" onRender={onRender}>
           <StatusOfT1 />
         </Profiler>
@@ -186,17 +186,16 @@ describe.each([
   });
 
   it.each([
-    { change: true, want: ['hidden', 'shown'] },
+    { change: true, want: ['shown', 'hidden'] },
     { change: false, want: ['shown'] },
   ])(
-    'shown again (store changed: $change), draws what changed in that render and nothing after',
+    'shown again (store changed: $change), draws the reader again only for what it missed',
     async ({ change, want }) => {
       const { store, t1, show } = await renderTabs();
       if (change) await act(() => store.setStatus(t1, 'waitConfirm'));
       drawn.length = 0;
       await act(show);
       await act(() => void jest.runOnlyPendingTimers());
-      // One render: the reader's is committed with the one that shows the tab.
       expect(drawn).toEqual(want);
       expect(screen.getAllByText(change ? 'รอยืนยัน' : 'กำลังทำ')).toHaveLength(2);
 

@@ -4,13 +4,14 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useSyncExternalStore,
 } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
-import { drawCovered, useCovered, useShownAgain } from '@/platform/schedule';
+import { drawCovered, useCovered } from '@/platform/schedule';
 
 import type { AppState } from './app_state';
 
@@ -22,22 +23,27 @@ export function AppScope({ store, children }: { store: AppState; children: React
 }
 
 // Where a screen is (covered, a hidden tab) decides when a reader draws: see the schedule.
-export { CoveredScope, TabActivity } from '@/platform/schedule';
+export { CoveredScope } from '@/platform/schedule';
 
 /**
  * The store's `subscribe` for a reader: told at once of every change while its screen is in
  * front; while it is covered, a change that `changed()` says it would see draws it in a
- * transition instead; while its tab is hidden it hears nothing and reads afresh as the tab is
- * shown (see `TabActivity`).
+ * transition instead. While its tab is hidden (an `Activity`) it hears nothing; shown again, it
+ * draws a change it missed before the tab is painted.
  */
 function useCoverableSubscribe(store: AppState, changed: () => boolean) {
   const isCovered = useCovered();
-  useShownAgain();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const check = useRef(changed);
   useEffect(() => {
     check.current = changed;
   });
+  // Layout effects run again as a hidden tab is shown, before it is painted.
+  const shownBefore = useRef(false);
+  useLayoutEffect(() => {
+    if (shownBefore.current && check.current()) redraw();
+    shownBefore.current = true;
+  }, []);
   return useCallback(
     (onChange: () => void) =>
       store.subscribe(() => {

@@ -11,11 +11,12 @@
  *   press itself, in the browser (`pressWaitsForPaint`).
  * - When idle: work nobody waits for (warming modules and glyphs, tabs not yet placed) runs
  *   when nothing else is to do (`whenIdle`), one piece per idle period.
- * - Hidden: a tab kept alive behind another is a hidden `Activity` (`TabActivity`): React draws
- *   it at its lowest priority, and its effects, store subscriptions among them, are put away
- *   until it is shown; shown after a store change, it draws the change in the render that shows
- *   it. What must go on while a tab is hidden (the minute ticks, the critical alarms) lives
- *   outside the tabs.
+ * - Hidden: a tab kept alive behind another is a hidden React `Activity`: out of the page, and
+ *   of reach of screen readers and Tab; React draws it at its lowest priority (a tab not opened
+ *   yet too, once the one shown is on screen), and its effects, store subscriptions among them,
+ *   are put away until it is shown. A store reader shown again draws what it missed before the
+ *   tab is painted (`useAppScope`, `useStoreValue`). What must go on while a tab is hidden (the
+ *   minute ticks, the critical alarms) lives outside the tabs.
  * - Covered: a screen under another draws a change it would see in a transition, not in the tap
  *   (`CoveredScope`); it is up to date before the one on top has slid away.
  *
@@ -23,7 +24,6 @@
  * minute ticks) are not scheduling and stay with their owners.
  */
 import {
-  Activity,
   createContext,
   type ReactNode,
   startTransition,
@@ -33,7 +33,6 @@ import {
   useEffect,
   useOptimistic,
   useRef,
-  useState,
 } from 'react';
 import { Platform } from 'react-native';
 
@@ -139,44 +138,6 @@ export function CoveredScope({
   }, [navigation]);
   const isCovered = useCallback(() => covered.current, []);
   return <CoveredContext.Provider value={isCovered}>{children}</CoveredContext.Provider>;
-}
-
-/** Changes as a tab is shown again after the store changed while it was hidden. */
-const ShownAgainContext = createContext(0);
-
-/**
- * A tab kept alive behind another: while `hidden` it is a hidden `Activity`, out of the page
- * (and out of reach of the screen reader and of Tab), its state kept and its effects put away,
- * so its readers hear nothing of the store; what it renders for other reasons is drawn at
- * React's lowest priority, as is a tab's first draw before it is ever shown. Shown again after
- * `version()` has moved on, its readers draw the store afresh in the render that shows it, not
- * a frame after it.
- */
-export function TabActivity({
-  hidden,
-  version,
-  children,
-}: {
-  hidden: boolean;
-  version: () => number;
-  children: ReactNode;
-}) {
-  // The version the tab was hidden at, and how often it has been shown again since a change.
-  const [seen, setSeen] = useState(() => ({ hidden, at: version(), fresh: 0 }));
-  if (seen.hidden !== hidden) {
-    const at = version();
-    setSeen({ hidden, at, fresh: !hidden && at !== seen.at ? seen.fresh + 1 : seen.fresh });
-  }
-  return (
-    <Activity mode={hidden ? 'hidden' : 'visible'}>
-      <ShownAgainContext.Provider value={seen.fresh}>{children}</ShownAgainContext.Provider>
-    </Activity>
-  );
-}
-
-/** For a store reader: draws it again as its tab is shown after a change (see `TabActivity`). */
-export function useShownAgain(): void {
-  useContext(ShownAgainContext);
 }
 
 /** Whether the reader's screen is covered now, outside any `CoveredScope` null. */

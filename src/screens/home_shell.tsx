@@ -1,8 +1,7 @@
-import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { Activity, memo, useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNoticeInset } from '@/components/common';
-import { TabActivity, useStore } from '@/data/app_scope';
 import { catchUpMinute } from '@/platform/minute_ticks';
 
 import { AlertsScreen } from './alerts_screen';
@@ -54,19 +53,19 @@ export function HomeShell() {
 /**
  * The tab pages, one shown (none while `shown` is -1): apart from the shell, so that a tap on the
  * bar, which draws the shell and the bar, leaves them be until the tab it names comes up. A tab
- * not shown is a hidden `TabActivity`; one not opened yet is first drawn at React's lowest
- * priority, once the one shown is on screen.
+ * not shown is a hidden `Activity` (see the schedule): its state kept, out of the page and out
+ * of reach; one not opened yet is first drawn at React's lowest priority, once the one shown is
+ * on screen.
  */
 const TabPages = memo(function TabPages({ shown }: { shown: number }) {
-  const store = useStore();
   return (
     <View style={styles.fill}>
       {screens.map((Screen, i) => (
-        <TabActivity key={homeTabs[i].key} hidden={i !== shown} version={store.getVersion}>
+        <Activity key={homeTabs[i].key} mode={i === shown ? 'visible' : 'hidden'}>
           <View style={styles.page}>
             <Screen />
           </View>
-        </TabActivity>
+        </Activity>
       ))}
     </View>
   );
