@@ -9,14 +9,14 @@
  * - After the paint: work that would hold back the frame answering a tap runs once that frame
  *   is drawn (`afterPaint`); a press's own opening waits for it only where the page draws the
  *   press itself, in the browser (`pressWaitsForPaint`).
- * - When idle: work nobody waits for (warming modules and glyphs, tabs not yet placed) runs
- *   when nothing else is to do (`whenIdle`), one piece per idle period.
- * - Hidden: a tab kept alive behind another is a hidden React `Activity`: out of the page, and
- *   of reach of screen readers and Tab; React draws it at its lowest priority (a tab not opened
- *   yet too, once the one shown is on screen), and its effects, store subscriptions among them,
- *   are put away until it is shown. A store reader shown again draws what it missed before the
- *   tab is painted (`useAppScope`, `useStoreValue`). What must go on while a tab is hidden (the
- *   minute ticks, the critical alarms) lives outside the tabs.
+ * - When idle: work nobody waits for (warming modules and glyphs) runs when nothing else is to
+ *   do (`whenIdle`), one piece per idle period.
+ * - Hidden: a tab kept alive behind another is a hidden React `Activity`: out of the page and
+ *   out of reach of screen readers and Tab; React draws it at its lowest priority (a tab not
+ *   opened yet too, once the one shown is on screen), and its effects, store subscriptions among
+ *   them, are put away until it is shown. A store reader shown again draws what it missed
+ *   before the tab is painted (`useAppScope`, `useStoreValue`). What must go on while a tab is
+ *   hidden (the minute ticks, the critical alarms) lives outside the tabs.
  * - Covered: a screen under another draws a change it would see in a transition, not in the tap
  *   (`CoveredScope`); it is up to date before the one on top has slid away.
  *
