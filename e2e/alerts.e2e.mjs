@@ -227,6 +227,37 @@ describe('alerts tab', () => {
     assert.deepEqual(page.errors, []);
   });
 
+  it('shows the tasks tab with the task made from an alarm from its first frame', async () => {
+    const page = await openAlerts('p4');
+    await visitTask(page, 'CNC-07', 'เปิดเป็นงาน', CNC07_TASK);
+    await cardButton(page, 'CNC-07', 'ดูงาน').waitFor();
+    const all = /^ทั้งหมด \(\d+\)$/;
+    // From the tap on, after each frame: the count on the "all" chip in the first frame that
+    // shows the list.
+    await page.evaluate((source) => {
+      const all = new RegExp(source);
+      window.__firstCount = undefined;
+      const afterFrame = () => {
+        const chip = [...document.querySelectorAll('[role="button"]')].find(
+          (el) => all.test(el.textContent) && el.checkVisibility(),
+        );
+        if (chip) window.__firstCount = chip.textContent;
+        else requestAnimationFrame(nextFrame);
+      };
+      const nextFrame = () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = afterFrame;
+        channel.port2.postMessage(null);
+      };
+      addEventListener('pointerup', () => requestAnimationFrame(nextFrame), { once: true });
+    }, all.source);
+    await tap(tasksTab(page));
+    await visibleText(page, CNC07_TASK).first().waitFor();
+    const first = await page.waitForFunction(() => window.__firstCount);
+    const count = page.getByRole('button', { name: all }).filter({ visible: true });
+    assert.equal(await first.jsonValue(), await count.textContent());
+  });
+
   it('assigning CNC-07 by touch: task, assignee, chat message and notice', async () => {
     const page = await openAlerts('p4', { touch: true });
     await tap(cardButton(page, 'CNC-07', 'มอบหมาย'), { touch: true });

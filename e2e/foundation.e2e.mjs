@@ -3,6 +3,8 @@ import { describe, it } from 'node:test';
 
 import {
   baseUrl,
+  eventually,
+  focused,
   frames,
   openApp,
   phone,
@@ -325,7 +327,8 @@ describe('picker and shell', () => {
       reached.push(
         await page.evaluate(() => {
           const el = document.activeElement;
-          const hidden = el?.closest('[aria-hidden="true"]');
+          const hidden =
+            el?.closest('[aria-hidden="true"]') ?? (el?.checkVisibility() === false ? el : null);
           return hidden ? `${el.tagName} ${el.getAttribute('aria-label') ?? el.textContent}` : null;
         }),
       );
@@ -335,6 +338,38 @@ describe('picker and shell', () => {
       [],
       'Tab never stops inside a hidden tab',
     );
+  });
+
+  it('shows a tab again where it was left: scrolled as it was, with focus on the bar', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    const card = page.locator('[data-testid^="task-card-"]').first();
+    // How far the list that holds the task cards is scrolled.
+    const scrolled = () =>
+      card.evaluate((el) => {
+        for (let n = el.parentElement; n; n = n.parentElement) {
+          if (n.scrollHeight > n.clientHeight && getComputedStyle(n).overflowY !== 'visible')
+            return n.scrollTop;
+        }
+        return null;
+      });
+    const box = await card.boundingBox();
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await eventually(async () => assert.ok((await scrolled()) > 50, 'the list scrolls'));
+    const at = await scrolled();
+
+    await tap(page.getByRole('tab', { name: /รายชื่อ/ }));
+    await page.getByText('รายชื่อในองค์กร').waitFor();
+    await page.getByRole('tab', { name: /รายชื่อ/ }).focus();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('Enter');
+    await card.waitFor({ state: 'attached' });
+    await page.getByRole('tab', { name: /^งาน/, selected: true }).waitFor();
+    await page.getByRole('button', { name: /^ทั้งหมด \(\d+\)$/ }).waitFor();
+    assert.equal(await scrolled(), at);
+    const f = await focused(page);
+    assert.deepEqual([f.role, f.name], ['tab', 'งาน']);
   });
 
   it('floats notices above the tab bar in the shell', async () => {

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { memo, Profiler } from 'react';
+import { Activity, memo, Profiler } from 'react';
 import { Text } from 'react-native';
 
 import {
   AppScope,
   CoveredScope,
-  HiddenScope,
   useAlarmView,
   useAppScope,
   useStoreValue,
@@ -227,14 +226,21 @@ describe.each([
   const drawn: string[] = [];
   const onRender = (id: string) => void drawn.push(id);
 
+  // A tab draws again only for its own reasons, as the shell's do.
+  const Tab = memo(function Tab() {
+    return (
+      <Profiler id="hidden" onRender={onRender}>
+        <Reader />
+      </Profiler>
+    );
+  });
+
   function Tabs({ store, hidden }: { store: AppState; hidden: boolean }) {
     return (
       <AppScope store={store}>
-        <HiddenScope hidden={hidden}>
-          <Profiler id="hidden" onRender={onRender}>
-            <Reader />
-          </Profiler>
-        </HiddenScope>
+        <Activity mode={hidden ? 'hidden' : 'visible'}>
+          <Tab />
+        </Activity>
         <Profiler id="shown" onRender={onRender}>
           <StatusOfT1 />
         </Profiler>
@@ -253,31 +259,35 @@ describe.each([
     };
   }
 
-  it('draws nothing in the tap that changes the store, and catches up once the browser is idle', async () => {
+  it('hears nothing of the store while hidden, not even once the browser is idle', async () => {
     const { store, t1 } = await renderTabs();
     await act(() => store.setStatus(t1, 'waitConfirm'));
+    await act(() => void jest.runOnlyPendingTimers());
     expect(drawn).toEqual(['shown']);
-    expect(screen.getByText('กำลังทำ')).toBeOnTheScreen();
-
-    await act(() => void jest.runOnlyPendingTimers());
-    expect(drawn).toEqual(['shown', 'hidden']);
-    expect(screen.getAllByText('รอยืนยัน')).toHaveLength(2);
+    // Out of reach while hidden; what it drew last is kept for when it is shown.
+    expect(screen.getAllByText('รอยืนยัน')).toHaveLength(1);
+    expect(screen.queryByText('กำลังทำ')).toBeNull();
+    expect(screen.getByText('กำลังทำ', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('is up to date in the render that shows it, and follows the store at once from then on', async () => {
-    const { store, t1, show } = await renderTabs();
-    await act(() => store.setStatus(t1, 'waitConfirm'));
-    drawn.length = 0;
-    await act(show);
-    // Shown before the browser was idle: the change comes with the tab, not a render later.
-    expect(screen.getAllByText('รอยืนยัน')).toHaveLength(2);
-    drawn.length = 0;
-    await act(() => void jest.runOnlyPendingTimers());
-    expect(drawn).toEqual([]);
+  it.each([
+    { change: true, want: ['shown', 'hidden'] },
+    { change: false, want: ['shown'] },
+  ])(
+    'shown again (store changed: $change), draws the reader again only for what it missed',
+    async ({ change, want }) => {
+      const { store, t1, show } = await renderTabs();
+      if (change) await act(() => store.setStatus(t1, 'waitConfirm'));
+      drawn.length = 0;
+      await act(show);
+      await act(() => void jest.runOnlyPendingTimers());
+      expect(drawn).toEqual(want);
+      expect(screen.getAllByText(change ? 'รอยืนยัน' : 'กำลังทำ')).toHaveLength(2);
 
-    drawn.length = 0;
-    await act(() => store.setStatus(t1, 'done'));
-    expect(drawn).toEqual(['hidden', 'shown']);
-    expect(screen.getAllByText('เสร็จ')).toHaveLength(2);
-  });
+      drawn.length = 0;
+      await act(() => store.setStatus(t1, 'done'));
+      expect(drawn).toEqual(['hidden', 'shown']);
+      expect(screen.getAllByText('เสร็จ')).toHaveLength(2);
+    },
+  );
 });

@@ -4,13 +4,14 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useReducer,
   useRef,
   useSyncExternalStore,
 } from 'react';
 import { useSyncExternalStoreWithSelector } from 'use-sync-external-store/with-selector';
 
-import { drawCovered, useCovered, useHidden } from '@/platform/schedule';
+import { drawCovered, useCovered } from '@/platform/schedule';
 
 import type { AppState } from './app_state';
 import type { Alarm, TaskItem } from './models';
@@ -24,34 +25,34 @@ export function AppScope({ store, children }: { store: AppState; children: React
 }
 
 // Where a screen is (covered, a hidden tab) decides when a reader draws: see the schedule.
-export { CoveredScope, HiddenScope } from '@/platform/schedule';
+export { CoveredScope } from '@/platform/schedule';
 
 /**
  * The store's `subscribe` for a reader: told at once of every change while its screen is in
  * front; while it is covered, a change that `changed()` says it would see draws it in a
- * transition instead, and while its tab is hidden, later (see `HiddenScope`).
+ * transition instead. While its tab is hidden (an `Activity`) it hears nothing; shown again, it
+ * draws a change it missed before the tab is painted.
  */
 function useCoverableSubscribe(store: AppState, changed: () => boolean) {
   const isCovered = useCovered();
-  const hidden = useHidden();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const check = useRef(changed);
   useEffect(() => {
     check.current = changed;
   });
-  // While its tab is hidden a change costs the reader nothing at once: whether it would see it
-  // is worked out when the tab catches up.
-  const catchUp = useCallback(() => {
-    if (check.current()) redraw();
+  // Layout effects run again as a hidden tab is shown, before it is painted.
+  const shownBefore = useRef(false);
+  useLayoutEffect(() => {
+    if (shownBefore.current && check.current()) redraw();
+    shownBefore.current = true;
   }, [redraw]);
   return useCallback(
     (onChange: () => void) =>
       store.subscribe(() => {
-        if (hidden?.isHidden() === true) hidden.later(catchUp);
-        else if (isCovered?.() !== true) onChange();
+        if (isCovered?.() !== true) onChange();
         else if (check.current()) drawCovered(redraw);
       }),
-    [store, isCovered, hidden, catchUp, redraw],
+    [store, isCovered, redraw],
   );
 }
 

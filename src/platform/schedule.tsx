@@ -10,11 +10,14 @@
  * - After the paint: work that would hold back the frame answering a tap runs once that frame
  *   is drawn (`afterPaint`); a press's own opening waits for it only where the page draws the
  *   press itself, in the browser (`pressWaitsForPaint`).
- * - When idle: work nobody waits for (warming modules and glyphs, tabs not yet placed) runs
- *   when nothing else is to do (`whenIdle`), one piece per idle period.
- * - Hidden: a tab kept alive behind another draws nothing of a store change in the tap that
- *   made it; it catches up when idle (in a transition) or as it is shown, whichever comes first
- *   (`HiddenScope`, its `later`).
+ * - When idle: work nobody waits for (warming modules and glyphs) runs when nothing else is to
+ *   do (`whenIdle`), one piece per idle period.
+ * - Hidden: a tab kept alive behind another is a hidden React `Activity`: out of the page and
+ *   out of reach of screen readers and Tab; React draws it at its lowest priority (a tab not
+ *   opened yet too, once the one shown is on screen), and its effects, store subscriptions among
+ *   them, are put away until it is shown. A store reader shown again draws what it missed
+ *   before the tab is painted (`useAppScope`, `useStoreValue`). What must go on while a tab is
+ *   hidden (the minute ticks, the critical alarms) lives outside the tabs.
  * - Covered: a screen under another draws a change it would see in a transition, not in the tap
  *   (`CoveredScope`); it is up to date before the one on top has slid away.
  *
@@ -29,10 +32,8 @@ import {
   useContext,
   useDeferredValue,
   useEffect,
-  useLayoutEffect,
   useOptimistic,
   useRef,
-  useState,
 } from 'react';
 import { Platform } from 'react-native';
 
@@ -140,62 +141,9 @@ export function CoveredScope({
   return <CoveredContext.Provider value={isCovered}>{children}</CoveredContext.Provider>;
 }
 
-/** The tab around a reader, while it is hidden (see `HiddenScope`). */
-type Hidden = {
-  /** Whether the tab is hidden now. */
-  isHidden(): boolean;
-  /** Runs `catchUp` later: once the browser is idle, or when the tab is shown, whichever first. */
-  later(catchUp: () => void): void;
-};
-
-const HiddenContext = createContext<Hidden | null>(null);
-
-/**
- * Around a tab kept alive while another is shown: while `hidden`, what its readers draw from
- * the store is held still, not drawn in the tap that changed it; it is drawn when the browser
- * is idle (in a transition) or, if the tab is shown first, in the render that shows it, so the
- * tab is up to date by the time it is on screen.
- */
-export function HiddenScope({ hidden, children }: { hidden: boolean; children: ReactNode }) {
-  const now = useRef(hidden);
-  const [scope] = useState(() => {
-    const waiting = new Set<() => void>();
-    let idle = false;
-    const flush = () => {
-      const catchUps = [...waiting];
-      waiting.clear();
-      catchUps.forEach((catchUp) => catchUp());
-    };
-    return {
-      flush,
-      isHidden: () => now.current,
-      later(catchUp: () => void) {
-        waiting.add(catchUp);
-        if (idle) return;
-        idle = true;
-        whenIdle(() => {
-          idle = false;
-          startTransition(flush);
-        });
-      },
-    };
-  });
-  // Follows the tab as its render commits; a change meanwhile is drawn as it is shown.
-  useLayoutEffect(() => {
-    now.current = hidden;
-    if (!hidden) scope.flush();
-  }, [scope, hidden]);
-  return <HiddenContext.Provider value={scope}>{children}</HiddenContext.Provider>;
-}
-
 /** Whether the reader's screen is covered now, outside any `CoveredScope` null. */
 export function useCovered(): (() => boolean) | null {
   return useContext(CoveredContext);
-}
-
-/** The reader's hidden tab, outside any `HiddenScope` null. */
-export function useHidden(): Hidden | null {
-  return useContext(HiddenContext);
 }
 
 /** Draws a covered screen's change: in a transition, not in the tap that made it. */

@@ -1,19 +1,8 @@
-import {
-  type ComponentType,
-  memo,
-  startTransition,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useState,
-} from 'react';
+import { Activity, memo, useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useNoticeInset } from '@/components/common';
-import { HiddenScope } from '@/data/app_scope';
-import { hiddenTab } from '@/platform/hidden_tab';
 import { catchUpMinute } from '@/platform/minute_ticks';
-import { whenIdle } from '@/platform/schedule';
 
 import { AlertsScreen } from './alerts_screen';
 import { ContactsScreen } from './contacts_screen';
@@ -30,12 +19,9 @@ const screens = [TaskListScreen, AlertsScreen, ContactsScreen, SettingsScreen].m
 );
 
 /**
- * The four tabs, kept alive while hidden. A hidden tab is held still (its state stays, and what
- * it reads from the store is drawn when the browser is idle, see `HiddenScope`), so it is up to
- * date by the time it is shown and a change anywhere only redraws what is on screen straight
- * away. The bar answers a tap at once; the tab it names comes up in the next, interruptible
- * render. A hidden tab is only out of sight: on the web it stays laid out, so showing it again
- * draws it without laying it out anew, and its effects stay connected throughout.
+ * The four tabs, kept alive while hidden (see `TabPages`): a change anywhere redraws at once
+ * only what is on screen. The bar answers a tap at once; the tab it names comes up in the next,
+ * interruptible render.
  */
 export function HomeShell() {
   const [index, setIndex] = useState(0);
@@ -65,50 +51,22 @@ export function HomeShell() {
 }
 
 /**
- * The tab pages, one shown (none while `shown` is -1): apart from the shell, so that a tap on the
- * bar, which draws the shell and the bar, leaves them be until the tab it names comes up.
+ * The tab pages, one shown: apart from the shell, so that a tap on the
+ * bar, which draws the shell and the bar, leaves them be until the tab it names comes up. A tab
+ * not shown is a hidden `Activity` (see the schedule): its state kept, out of the page and out
+ * of reach; one not opened yet is first drawn at React's lowest priority, once the one shown is
+ * on screen.
  */
 const TabPages = memo(function TabPages({ shown }: { shown: number }) {
-  // The tabs not shown yet are put in place once the browser is idle after the first is drawn.
-  const [allPlaced, setAllPlaced] = useState(false);
-  const [placed, setPlaced] = useState<readonly number[]>([]);
-  if (shown >= 0 && !placed.includes(shown)) setPlaced([...placed, shown]);
-  const firstDrawn = placed.length > 0;
-  useEffect(() => {
-    if (!firstDrawn || allPlaced) return;
-    return whenIdle(() => startTransition(() => setAllPlaced(true)));
-  }, [firstDrawn, allPlaced]);
-
   return (
     <View style={styles.fill}>
       {screens.map((Screen, i) => (
-        <TabPage
-          key={homeTabs[i].key}
-          Screen={Screen}
-          hidden={i !== shown}
-          placed={allPlaced || placed.includes(i)}
-        />
+        <Activity key={homeTabs[i].key} mode={i === shown ? 'visible' : 'hidden'}>
+          <View style={styles.page}>
+            <Screen />
+          </View>
+        </Activity>
       ))}
-    </View>
-  );
-});
-
-type TabPageProps = {
-  Screen: ComponentType;
-  hidden: boolean;
-  /** Whether the tab's content is in place yet. */
-  placed: boolean;
-};
-
-/** One tab's page; it draws again only when it is shown or hidden, or first put in place. */
-const TabPage = memo(function TabPage({ Screen, hidden, placed }: TabPageProps) {
-  return (
-    <View
-      style={[styles.page, hidden && styles.hidden]}
-      aria-hidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-    >
-      <HiddenScope hidden={hidden}>{placed && <Screen />}</HiddenScope>
     </View>
   );
 });
@@ -116,5 +74,4 @@ const TabPage = memo(function TabPage({ Screen, hidden, placed }: TabPageProps) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { ...StyleSheet.absoluteFill },
-  hidden: hiddenTab,
 });
