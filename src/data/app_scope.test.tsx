@@ -235,7 +235,9 @@ describe.each([
     );
   });
 
+  // Not memoised, so that showing the tab draws the reader beside it too, as a shell would.
   function Tabs({ store, hidden }: { store: AppState; hidden: boolean }) {
+    'use no memo';
     return (
       <AppScope store={store}>
         <Activity mode={hidden ? 'hidden' : 'visible'}>
