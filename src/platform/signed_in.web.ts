@@ -112,6 +112,10 @@ export function AppRoutes({ store }: { store: AppState }) {
       }) as unknown as RootScreenProps<'Login'>['navigation'],
   );
   useEffect(() => {
+    // Every start opens the sign-in, whatever the address: the address says so too, as the
+    // stack's own would.
+    if (location.pathname + location.search + location.hash !== '/')
+      history.replaceState(history.state, '', '/');
     handedOver = () => {
       setLeft(true);
       setSignInShown(false);
