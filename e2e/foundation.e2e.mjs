@@ -476,6 +476,14 @@ describe('no way around the sign-in', () => {
     });
   }
 
+  it("an address opened directly gives way to the sign-in's own", async () => {
+    for (const path of ['/task/t1', '/nowhere?from=mail#top']) {
+      const page = await openApp(ctx, { path });
+      await page.getByRole('button', { name: 'ขอรหัส OTP' }).waitFor();
+      await page.waitForURL(`${baseUrl}/`);
+    }
+  });
+
   it('reloading the shell starts again at the sign-in', async () => {
     const page = await openApp(ctx);
     await signIn(page);

@@ -1,7 +1,4 @@
-import {
-  DefaultTheme as NavigationDefaultTheme,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
+import type { Theme as NavigationTheme } from '@react-navigation/native';
 import { type TextStyle } from 'react-native';
 // Paper's `DefaultTheme` is its Material 3 light theme. Its build plugin maps that name to one
 // module; `MD3LightTheme` it does not, and would bring in the whole barrel.
@@ -128,9 +125,8 @@ export function buildTheme(): MD3Theme {
 
 export function buildNavigationTheme(theme: MD3Theme): NavigationTheme {
   return {
-    ...NavigationDefaultTheme,
+    dark: false,
     colors: {
-      ...NavigationDefaultTheme.colors,
       primary: theme.colors.primary,
       background: colors.pageBackground,
       card: colors.white,

@@ -1,22 +1,25 @@
-// Loading differs by platform: the browser fetches the screens behind the sign-in in a chunk of
-// their own, so the sign-in's script stays small on a phone's slow link.
-import { type ComponentProps, type ComponentType, createElement, use, useEffect } from 'react';
+// Loading differs by platform: the browser fetches the stack and the screens behind the sign-in
+// in a chunk of their own, so the sign-in's script stays small on a phone's slow link.
+import { createElement, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type * as SignedInScreens from '@/screens/signed_in_screens';
+import type { AppState } from '@/data/app_state';
+import { RouteLayout } from '@/navigation/route_layout';
+import type { RootScreenProps, RootStackParamList } from '@/navigation/routes';
+import { LoginScreen } from '@/screens/login_screen';
+import type * as SignedIn from '@/screens/signed_in_screens';
 
 import { provideIconPaths } from './icon_paths';
 import { afterPaint, whenIdle } from './schedule';
 
-type Screens = Omit<typeof SignedInScreens, 'iconPaths'>;
-
-let chunk: Promise<Screens> | undefined;
-let loaded: Screens | undefined;
+let chunk: Promise<typeof SignedIn> | undefined;
+let loaded: typeof SignedIn | undefined;
 
 /**
- * Starts fetching the screens behind the sign-in, once: one chunk, so that the sign-in's own
- * script stays small. A screen from it asks for it when it is drawn and waits for it.
+ * Starts fetching the stack and the screens behind the sign-in, once: one chunk, so that the
+ * sign-in's own script stays small.
  */
-export function preloadSignedIn(): Promise<Screens> {
+export function preloadSignedIn(): Promise<typeof SignedIn> {
   chunk ??= import('@/screens/signed_in_screens').then((m) => {
     provideIconPaths(m.iconPaths);
     return (loaded = m);
@@ -27,7 +30,7 @@ export function preloadSignedIn(): Promise<Screens> {
 /**
  * Fetches the chunk once what the sign-in has just drawn is on screen and the page is idle, so
  * that it never shares the slow link with what the sign-in itself needs; returns how to call
- * it off (a screen from the chunk still fetches it if it is needed first).
+ * it off (signing in still fetches it if it is needed first).
  */
 export function preloadSignedInWhenIdle(): () => void {
   let cancelIdle: (() => void) | undefined;
@@ -41,31 +44,13 @@ export function preloadSignedInWhenIdle(): () => void {
 }
 
 /**
- * A screen from the chunk. Until the chunk has come it suspends (the navigator's boundary
- * shows nothing); afterwards it draws the screen at once, so a page that slides in is never
- * empty while it slides.
- */
-function screen<K extends keyof Screens>(name: K) {
-  function SignedInScreen(props: ComponentProps<Screens[K]>) {
-    const screens = loaded ?? use(preloadSignedIn());
-    useEffect(() => warmUp(screens), [screens]);
-    return createElement(screens[name] as ComponentType<object>, props as object);
-  }
-  return SignedInScreen;
-}
-
-let warming = false;
-
-/**
  * Each screen's module runs when it is first used (inline requires), which would put its
  * evaluation and its style rules (the browser then restyles the whole page) into the tap that
- * first opens it. Once the first screen behind the sign-in is up, the others are run one at a
- * time while the browser is idle.
+ * first opens it. Once the stack is up, the screens are run one at a time while the browser is
+ * idle.
  */
-function warmUp(screens: Screens) {
-  if (warming) return;
-  warming = true;
-  const names = Object.keys(screens) as (keyof Screens)[];
+function warmUp(screens: typeof SignedIn) {
+  const names = Object.keys(screens) as (keyof typeof screens)[];
   const next = (i: number) => {
     if (i >= names.length) return;
     whenIdle(() => {
@@ -76,16 +61,93 @@ function warmUp(screens: Screens) {
   next(0);
 }
 
-export const AssignAlarmSheet = screen('AssignAlarmSheet');
-export const CriticalAlertScreen = screen('CriticalAlertScreen');
-export const BatteryGuideScreen = screen('BatteryGuideScreen');
-export const CallSummaryScreen = screen('CallSummaryScreen');
-export const InCallQaScreen = screen('InCallQaScreen');
-export const IncomingAiCallScreen = screen('IncomingAiCallScreen');
-export const OutgoingCallScreen = screen('OutgoingCallScreen');
-export const ProfileScreen = screen('ProfileScreen');
-export const HomeShell = screen('HomeShell');
-export const OrgPickerScreen = screen('OrgPickerScreen');
-export const ProjectSwitcherSheet = screen('ProjectSwitcherSheet');
-export const TaskDetailScreen = screen('TaskDetailScreen');
-export const CreateTaskSheet = screen('CreateTaskSheet');
+/**
+ * The sign-in drawn on its own, without the stack: in front until it moves on. The stack then
+ * starts at the sign-in's route, whose card is see-through and empty, with the sign-in itself
+ * under it until the next page has slid over it; leaving the front is passed on from that route.
+ */
+const blurred = new Set<(e: object) => void>();
+let inFront = true;
+const alone = {
+  addListener(event: string, cb: (e: object) => void) {
+    if (event !== 'blur') return () => undefined;
+    blurred.add(cb);
+    return () => void blurred.delete(cb);
+  },
+  isFocused: () => inFront,
+};
+
+let handedOver: (() => void) | undefined;
+
+function LeavingSignIn({ navigation }: RootScreenProps<'Login'>) {
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        inFront = false;
+        blurred.forEach((cb) => cb({}));
+      }),
+    [navigation],
+  );
+  useEffect(() => () => handedOver?.(), []);
+  return null;
+}
+
+/**
+ * The routes: at first the sign-in on its own, without the stack (the page the web build draws
+ * ahead of time). When it moves on, the stack comes with its chunk and takes the move over.
+ */
+export function AppRoutes({ store }: { store: AppState }) {
+  const [next, setNext] = useState<keyof RootStackParamList>();
+  const [signInShown, setSignInShown] = useState(true);
+  // Whether the stack's own sign-in route has gone (and with it the sign-in drawn on its own).
+  const [left, setLeft] = useState(false);
+  const [navigation] = useState(
+    () =>
+      ({
+        replace: (name: keyof RootStackParamList) => {
+          // Without the chunk yet the sign-in goes at once, and the next page comes with it.
+          if (loaded === undefined) setSignInShown(false);
+          void preloadSignedIn().then(() => setNext(name));
+        },
+      }) as unknown as RootScreenProps<'Login'>['navigation'],
+  );
+  useEffect(() => {
+    // Every start opens the sign-in, whatever the address: the address says so too, as the
+    // stack's own would.
+    if (location.pathname + location.search + location.hash !== '/')
+      history.replaceState(history.state, '', '/');
+    handedOver = () => {
+      setLeft(true);
+      setSignInShown(false);
+    };
+    return () => {
+      handedOver = undefined;
+    };
+  }, []);
+  const stack = next === undefined ? undefined : loaded;
+  useEffect(() => {
+    if (stack) warmUp(stack);
+  }, [stack]);
+  return createElement(
+    View,
+    { style: styles.fill },
+    signInShown &&
+      createElement(
+        View,
+        { style: StyleSheet.absoluteFill },
+        createElement(
+          RouteLayout,
+          { navigation: alone },
+          createElement(LoginScreen, { navigation, route: { key: 'Login', name: 'Login' } }),
+        ),
+      ),
+    stack &&
+      next &&
+      createElement(stack.AppNavigation, {
+        store,
+        leaving: left ? undefined : { to: next, login: LeavingSignIn },
+      }),
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

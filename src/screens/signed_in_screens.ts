@@ -1,5 +1,6 @@
-// Every screen behind the sign-in. The web build loads this module as one lazy chunk
-// (platform/signed_in.web.ts); phones import it with the rest of the app (platform/signed_in.ts).
+// Every screen behind the sign-in, and the stack that shows them. The web build loads this
+// module as one lazy chunk (platform/signed_in.web.ts); phones import the stack with the rest of
+// the app (platform/signed_in.ts).
 export { AssignAlarmSheet, CriticalAlertScreen } from './alerts_screen';
 export { BatteryGuideScreen } from './battery_guide_screen';
 export {
@@ -15,3 +16,4 @@ export { TaskDetailScreen } from './task_detail_screen';
 export { CreateTaskSheet } from './create_task_sheet';
 // Every icon's path: the web's first script carries only the sign-in's (platform/icon_paths.web.ts).
 export { iconPaths } from '@/components/icon_paths';
+export { AppNavigation } from '@/navigation/app_navigator';

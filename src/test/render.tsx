@@ -6,8 +6,9 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { AppState } from '@/data/app_state';
 import { Mock } from '@/data/mock_data';
-import { AppProviders, type InitialRoute, RootNavigator } from '@/main';
+import { AppProviders } from '@/main';
 import type { AppNavigation, RootStackParamList } from '@/navigation';
+import { type InitialRoute, RootNavigator } from '@/navigation/app_navigator';
 import { type LocalOtpService } from '@/platform/otp';
 
 export * from '@testing-library/react-native';

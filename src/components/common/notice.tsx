@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import {
   createContext,
   Fragment,
@@ -14,6 +13,7 @@ import { Snackbar, Text, useTheme } from 'react-native-paper';
 import { splitGraphemes } from 'unicode-segmenter/grapheme';
 
 import { useStore, useStoreValue } from '@/data/app_scope';
+import { useFocusEffect } from '@/navigation/route_focus';
 import { speaksInPage } from '@/platform/live_region';
 import { isolated } from '@/platform/user_text';
 import { alpha, colors, weight } from '@/theme';
