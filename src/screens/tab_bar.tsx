@@ -13,6 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, useArrowKeys } from '@/components/common';
 import { tabBarUnderKeyboard, tabRole } from '@/platform/conventions';
+import { GrowingView } from '@/platform/grow';
+import { useReducedMotion } from '@/platform/reduced_motion';
 import { useChoiceAhead } from '@/platform/schedule';
 import { colors, textSize } from '@/theme';
 
@@ -239,28 +241,19 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
   );
 });
 
-/** The pill behind the chosen tab's icon; it grows out from half its width when `grow`. */
+/**
+ * The pill behind the chosen tab's icon; it grows out from half its width when `grow` (and the
+ * user has not asked for less motion).
+ */
 function Indicator({ grow }: { grow: boolean }) {
   const theme = useTheme();
-  const [scale] = useState(() => {
-    const value = new Animated.Value(grow ? 0 : 1);
-    return { value, x: value.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) };
-  });
-  useEffect(() => {
-    if (!grow) return;
-    Animated.timing(scale.value, {
-      toValue: 1,
-      duration: 150 * theme.animation.scale,
-      useNativeDriver: true,
-    }).start();
-  }, [grow, scale, theme.animation.scale]);
+  const still = useReducedMotion();
   return (
-    <Animated.View
-      style={[
-        styles.indicator,
-        { backgroundColor: theme.colors.secondaryContainer },
-        { transform: [{ scaleX: scale.x }] },
-      ]}
+    <GrowingView
+      grow={grow && !still}
+      from={0.5}
+      ms={150 * theme.animation.scale}
+      style={[styles.indicator, { backgroundColor: theme.colors.secondaryContainer }]}
     />
   );
 }
