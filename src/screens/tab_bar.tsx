@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, useArrowKeys } from '@/components/common';
 import { tabBarUnderKeyboard, tabRole } from '@/platform/conventions';
-import { GrowingView } from '@/platform/grow';
+import { FadingView, GrowingView } from '@/platform/eased';
 import { useReducedMotion } from '@/platform/reduced_motion';
 import { useChoiceAhead } from '@/platform/schedule';
 import { colors, textSize } from '@/theme';
@@ -170,6 +170,7 @@ function pointOf(e: GestureResponderEvent): Point | null {
 
 const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }: TabButtonProps) {
   const theme = useTheme();
+  const still = useReducedMotion();
   const count = badge !== undefined && badge > 0 ? badge : undefined;
   // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it.
   const [chosenLater, setChosenLater] = useState(!selected);
@@ -210,7 +211,7 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
       style={styles.tab}
     >
       <View style={styles.iconBox}>
-        {selected && <Indicator grow={chosenLater} />}
+        {selected && <Indicator grow={chosenLater && !still} />}
         <Icon
           name={selected ? tab.selectedIcon : tab.icon}
           size={24}
@@ -218,11 +219,13 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
           style={styles.icon}
         />
         {badge !== undefined && (
-          <View style={[styles.badgeBox, count !== undefined && badgeShift(count)]}>
-            <Badge visible={count !== undefined} size={16}>
-              {count}
-            </Badge>
-          </View>
+          <FadingView
+            shown={count !== undefined}
+            ms={still ? 0 : 150 * theme.animation.scale}
+            style={[styles.badgeBox, count !== undefined && badgeShift(count)]}
+          >
+            <Badge size={16}>{count}</Badge>
+          </FadingView>
         )}
       </View>
       <View style={styles.labelBox}>
@@ -241,16 +244,12 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
   );
 });
 
-/**
- * The pill behind the chosen tab's icon; it grows out from half its width when `grow` (and the
- * user has not asked for less motion).
- */
+/** The pill behind the chosen tab's icon; it grows out from half its width when `grow`. */
 function Indicator({ grow }: { grow: boolean }) {
   const theme = useTheme();
-  const still = useReducedMotion();
   return (
     <GrowingView
-      grow={grow && !still}
+      grow={grow}
       from={0.5}
       ms={150 * theme.animation.scale}
       style={[styles.indicator, { backgroundColor: theme.colors.secondaryContainer }]}
