@@ -13,6 +13,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, useArrowKeys } from '@/components/common';
 import { tabBarUnderKeyboard, tabRole } from '@/platform/conventions';
+import { FadingView, GrowingView } from '@/platform/eased';
+import { useReducedMotion } from '@/platform/reduced_motion';
 import { useChoiceAhead } from '@/platform/schedule';
 import { colors, textSize } from '@/theme';
 
@@ -168,6 +170,7 @@ function pointOf(e: GestureResponderEvent): Point | null {
 
 const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }: TabButtonProps) {
   const theme = useTheme();
+  const still = useReducedMotion();
   const count = badge !== undefined && badge > 0 ? badge : undefined;
   // The tab shown when the bar comes up has its pill at once; a tab chosen later grows it.
   const [chosenLater, setChosenLater] = useState(!selected);
@@ -208,7 +211,7 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
       style={styles.tab}
     >
       <View style={styles.iconBox}>
-        {selected && <Indicator grow={chosenLater} />}
+        {selected && <Indicator grow={chosenLater && !still} />}
         <Icon
           name={selected ? tab.selectedIcon : tab.icon}
           size={24}
@@ -216,11 +219,13 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
           style={styles.icon}
         />
         {badge !== undefined && (
-          <View style={[styles.badgeBox, count !== undefined && badgeShift(count)]}>
-            <Badge visible={count !== undefined} size={16}>
-              {count}
-            </Badge>
-          </View>
+          <FadingView
+            shown={count !== undefined}
+            ms={still ? 0 : 150 * theme.animation.scale}
+            style={[styles.badgeBox, count !== undefined && badgeShift(count)]}
+          >
+            <Badge size={16}>{count}</Badge>
+          </FadingView>
         )}
       </View>
       <View style={styles.labelBox}>
@@ -242,25 +247,12 @@ const TabButton = memo(function TabButton({ tab, index, selected, badge, onTab }
 /** The pill behind the chosen tab's icon; it grows out from half its width when `grow`. */
 function Indicator({ grow }: { grow: boolean }) {
   const theme = useTheme();
-  const [scale] = useState(() => {
-    const value = new Animated.Value(grow ? 0 : 1);
-    return { value, x: value.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) };
-  });
-  useEffect(() => {
-    if (!grow) return;
-    Animated.timing(scale.value, {
-      toValue: 1,
-      duration: 150 * theme.animation.scale,
-      useNativeDriver: true,
-    }).start();
-  }, [grow, scale, theme.animation.scale]);
   return (
-    <Animated.View
-      style={[
-        styles.indicator,
-        { backgroundColor: theme.colors.secondaryContainer },
-        { transform: [{ scaleX: scale.x }] },
-      ]}
+    <GrowingView
+      grow={grow}
+      from={0.5}
+      ms={150 * theme.animation.scale}
+      style={[styles.indicator, { backgroundColor: theme.colors.secondaryContainer }]}
     />
   );
 }
