@@ -155,6 +155,41 @@ export const cardStyle = {
   borderColor: colors.cardBorder,
 } as const;
 
+/**
+ * Material 3 chips as Paper draws them with this theme (its chip tokens: a 1-unit border,
+ * radius twice the roundness, the label in labelLarge with 6 above and below and 16 to either
+ * side, 8 after an 18-unit leading icon), written once for chips built on a plain Pressable.
+ */
+export const chipLook = {
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderRadius: 8,
+    borderColor: 'transparent',
+  },
+  flatBox: { backgroundColor: schemeRoles.secondaryContainer },
+  outlinedBox: { backgroundColor: schemeRoles.surface, borderColor: schemeRoles.outline },
+  icon: { marginLeft: 8, alignSelf: 'center' },
+  iconSize: 18,
+  label: {
+    ...weight('medium'),
+    fontSize: 14,
+    lineHeight: lineFor(14),
+    letterSpacing: 0.1,
+    textAlignVertical: 'center',
+    marginVertical: 6,
+    marginHorizontal: 16,
+    color: schemeRoles.onSecondaryContainer,
+  },
+  labelOutlined: { color: schemeRoles.onSurfaceVariant },
+  labelAfterIcon: { marginLeft: 8 },
+  /** The leading icon given to a chip; the selected check of an outlined chip is quieter. */
+  iconColor: colors.primary,
+  checkColor: schemeRoles.onSurfaceVariant,
+} as const;
+
 /** Filled buttons: at least 48 × 48, radius 12, no border line. */
 export const filledButtonStyle = {
   minWidth: 48,
