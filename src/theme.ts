@@ -190,6 +190,38 @@ export const chipLook = {
   checkColor: schemeRoles.onSurfaceVariant,
 } as const;
 
+/**
+ * Material 3 segmented buttons as Paper draws them with this theme at its small density: a
+ * 1-unit outline, the row's ends rounded by 20, 7 above and below an 18-unit icon, the chosen
+ * segment filled with the secondary container; a press lays the content colour over it at 12 %.
+ */
+export const segmentLook = {
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: schemeRoles.outline,
+    paddingVertical: 7,
+    paddingHorizontal: 8,
+    overflow: 'hidden',
+  },
+  first: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20, borderRightWidth: 0 },
+  last: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
+  iconSize: 18,
+  checked: { backgroundColor: schemeRoles.secondaryContainer },
+  checkedPressed: {
+    backgroundColor: mix(schemeRoles.secondaryContainer, schemeRoles.onSecondaryContainer, 0.12),
+  },
+  pressed: { backgroundColor: alpha(schemeRoles.onSurface, 0.12) },
+  checkedColor: schemeRoles.onSecondaryContainer,
+  color: schemeRoles.onSurface,
+  checkedRipple: { color: alpha(schemeRoles.onSecondaryContainer, 0.12) },
+  ripple: { color: alpha(schemeRoles.onSurface, 0.12) },
+} as const;
+
 /** Filled buttons: at least 48 × 48, radius 12, no border line. */
 export const filledButtonStyle = {
   minWidth: 48,
