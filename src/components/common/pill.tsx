@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
 
 import { alpha, textSize, textTone, weight } from '@/theme';
 
@@ -8,8 +8,7 @@ type PillProps = { text: string; color: string; icon?: IconName };
 
 /** A small capsule label tinted with its colour; its words in the colour's text tone. */
 export function Pill({ text, color, icon }: PillProps) {
-  const tint = { backgroundColor: alpha(color, 0.12) };
-  const tone = { color: textTone(color) };
+  const { tint, tone } = toneOf(color);
   // Without an icon the words draw their own capsule: one element where there were two.
   if (!icon) return <Text style={[styles.pill, styles.text, styles.bare, tint, tone]}>{text}</Text>;
   return (
@@ -18,6 +17,21 @@ export function Pill({ text, color, icon }: PillProps) {
       <Text style={[styles.text, tone]}>{text}</Text>
     </View>
   );
+}
+
+const tones = new Map<string, { tint: ViewStyle; tone: TextStyle }>();
+
+/** A colour's tint and text tone, made once per colour (the design's few) as a sheet. */
+function toneOf(color: string) {
+  let made = tones.get(color);
+  if (made === undefined) {
+    made = StyleSheet.create({
+      tint: { backgroundColor: alpha(color, 0.12) },
+      tone: { color: textTone(color) },
+    });
+    tones.set(color, made);
+  }
+  return made;
 }
 
 const styles = StyleSheet.create({
