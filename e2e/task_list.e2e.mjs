@@ -10,6 +10,7 @@ import {
   taskCard,
   untilStill,
   untilTakenOver,
+  waitFocus,
   withBrowser,
 } from './harness.mjs';
 import { T1, T2, T4 } from './seed.mjs';
@@ -233,6 +234,35 @@ describe('task list', () => {
       ['งานจากคีย์บอร์ด', ...Object.values(p1Titles)],
       ['งานจากคีย์บอร์ด', p1Titles.t1, p1Titles.t3],
     );
+    assert.deepEqual(page.errors, []);
+  });
+
+  it('leaves focus on the chip clicked, and switches the view from the keyboard', async () => {
+    const page = await openApp(ctx);
+    await signIn(page);
+    await tap(page.getByRole('button', { name: 'เร่งด่วน (1)' }));
+    await waitFocus(
+      page,
+      (f) => f.role === 'button' && f.name === 'เร่งด่วน (1)',
+      'the chip just clicked',
+    );
+    await expectCards(page, Object.values(p1Titles), [p1Titles.t1]);
+
+    const board = page.getByRole('button', { name: 'บอร์ด', exact: true });
+    const list = page.getByRole('button', { name: 'รายการ', exact: true });
+    for (const { key, focus, shown, board: onBoard } of [
+      { key: ' ', focus: board, shown: 'บอร์ด', board: true },
+      { key: 'Enter', focus: list, shown: 'รายการ', board: false },
+    ]) {
+      await focus.focus();
+      await page.keyboard.press(key);
+      await page.getByRole('button', { name: shown, exact: true, pressed: true }).waitFor();
+      await page.getByTestId('column-todo').waitFor({ state: onBoard ? 'visible' : 'hidden' });
+      assert.equal(
+        await page.getByRole('button', { pressed: true, name: 'เร่งด่วน (1)' }).count(),
+        1,
+      );
+    }
     assert.deepEqual(page.errors, []);
   });
 });

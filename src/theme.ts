@@ -1,5 +1,5 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import { type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 // Paper's `DefaultTheme` is its Material 3 light theme. Its build plugin maps that name to one
 // module; `MD3LightTheme` it does not, and would bring in the whole barrel.
 import { configureFonts, DefaultTheme as MD3LightTheme, type MD3Theme } from 'react-native-paper';
@@ -150,6 +150,78 @@ export const cardStyle = {
   borderWidth: 1,
   borderColor: colors.cardBorder,
 } as const;
+
+/**
+ * Material 3 chips as Paper draws them with this theme (its chip tokens: a 1-unit border,
+ * radius twice the roundness, the label in labelLarge with 6 above and below and 16 to either
+ * side, 8 after an 18-unit leading icon), written once for chips built on a plain Pressable.
+ */
+export const chipLook = {
+  ...StyleSheet.create({
+    box: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderWidth: 1,
+      borderStyle: 'solid',
+      borderRadius: 8,
+      // A flat chip keeps the outlined one's 1-unit border, undrawn.
+      borderColor: alpha(colors.white, 0),
+    },
+    flatBox: { backgroundColor: schemeRoles.secondaryContainer },
+    outlinedBox: { backgroundColor: schemeRoles.surface, borderColor: schemeRoles.outline },
+    icon: { marginLeft: 8, alignSelf: 'center' },
+    label: {
+      ...weight('medium'),
+      fontSize: 14,
+      lineHeight: lineFor(14),
+      letterSpacing: 0.1,
+      textAlignVertical: 'center',
+      marginVertical: 6,
+      marginHorizontal: 16,
+      color: schemeRoles.onSecondaryContainer,
+    },
+    labelOutlined: { color: schemeRoles.onSurfaceVariant },
+    labelAfterIcon: { marginLeft: 8 },
+  }),
+  iconSize: 18,
+  /** The leading icon given to a chip; the selected check of an outlined chip is quieter. */
+  iconColor: colors.primary,
+  checkColor: schemeRoles.onSurfaceVariant,
+};
+
+/**
+ * Material 3 segmented buttons as Paper draws them with this theme at its small density: a
+ * 1-unit outline, the row's ends rounded by 20, 7 above and below an 18-unit icon, the chosen
+ * segment filled with the secondary container; a press lays the content colour over it at 12 %.
+ */
+export const segmentLook = {
+  ...StyleSheet.create({
+    segment: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderWidth: 1,
+      borderStyle: 'solid',
+      borderColor: schemeRoles.outline,
+      paddingVertical: 7,
+      paddingHorizontal: 8,
+      overflow: 'hidden',
+    },
+    first: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20, borderRightWidth: 0 },
+    last: { borderTopRightRadius: 20, borderBottomRightRadius: 20 },
+    checked: { backgroundColor: schemeRoles.secondaryContainer },
+    checkedPressed: {
+      backgroundColor: mix(schemeRoles.secondaryContainer, schemeRoles.onSecondaryContainer, 0.12),
+    },
+    pressed: { backgroundColor: alpha(schemeRoles.onSurface, 0.12) },
+  }),
+  iconSize: 18,
+  checkedColor: schemeRoles.onSecondaryContainer,
+  color: schemeRoles.onSurface,
+  checkedRipple: { color: alpha(schemeRoles.onSecondaryContainer, 0.12) },
+  ripple: { color: alpha(schemeRoles.onSurface, 0.12) },
+};
 
 /** Filled buttons: at least 48 × 48, radius 12, no border line. */
 export const filledButtonStyle = {

@@ -19,9 +19,8 @@ export const FilterChip = memo(function FilterChip({ label, selected, onPress }:
       label={label}
       selected={selected}
       drawnHeight={34}
-      // Paper's own check mark comes from an icon font the app does not ship.
+      // The check as a leading icon, in the primary colour.
       icon={selected ? 'check' : undefined}
-      showSelectedCheck={false}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipSelected]}
     />

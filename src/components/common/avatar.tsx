@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Member } from '@/data/models';
 import { alpha, colors, weight } from '@/theme';
@@ -54,34 +53,31 @@ type AvatarProps = {
 export function Avatar({ member, size, showOnline = false }: AvatarProps) {
   const color = avatarColor(member.id);
   const dot = size * 0.3;
+  // One round box is both the avatar's named image and its tinted circle.
   return (
     <View
-      style={{ width: size, height: size }}
+      style={[
+        styles.circle,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          backgroundColor: alpha(color, 0.15),
+        },
+      ]}
       accessible
       accessibilityLabel={member.name}
       accessibilityRole="image"
     >
-      <View
+      <Text
         style={[
-          styles.circle,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            backgroundColor: alpha(color, 0.15),
-          },
+          styles.initials,
+          { color: initialsTone[color], fontSize: size * 0.42, lineHeight: size * 0.62 },
         ]}
+        allowFontScaling={false}
       >
-        <Text
-          style={[
-            styles.initials,
-            { color: initialsTone[color], fontSize: size * 0.42, lineHeight: size * 0.62 },
-          ]}
-          allowFontScaling={false}
-        >
-          {member.initials}
-        </Text>
-      </View>
+        {member.initials}
+      </Text>
       {showOnline && member.online && (
         <View
           testID="online-dot"

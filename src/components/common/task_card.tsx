@@ -1,13 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTaskView } from '@/data/app_scope';
 import { Severity, TaskStatus, type TaskItem, type TaskType } from '@/data/models';
 import type { TaskView } from '@/data/record_views';
 import { type AppNavigation, openTask } from '@/navigation';
-import { alpha, cardStyle, colors, textSize, weight } from '@/theme';
+import { alpha, cardStyle, colors, mix, textSize, weight } from '@/theme';
 
 import { useLargeText } from './a11y';
 import { Avatar } from './avatar';
@@ -60,20 +59,19 @@ export const TaskCard = memo(function TaskCard({
 }: TaskCardProps) {
   const navigation = useNavigation<AppNavigation>();
   const shown = useTaskView(task, cardKey);
+  // The card is its own pressable: one box per card, which clips the ripple to its corners.
   return (
-    <View style={[cardStyle, styles.card]}>
-      <Pressable
-        disabled={disabled}
-        onPress={() => void openTask(navigation, task)}
-        accessibilityRole="button"
-        accessibilityLabel={taskCardLabel(shown, compact)}
-        testID={taskCardTestId(task)}
-        android_ripple={{ color: alpha(colors.primary, 0.08) }}
-        style={({ pressed }) => [styles.inner, pressed && styles.pressed]}
-      >
-        <TaskCardBody task={shown} compact={compact} />
-      </Pressable>
-    </View>
+    <Pressable
+      disabled={disabled}
+      onPress={() => void openTask(navigation, task)}
+      accessibilityRole="button"
+      accessibilityLabel={taskCardLabel(shown, compact)}
+      testID={taskCardTestId(task)}
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <TaskCardBody task={shown} compact={compact} />
+    </Pressable>
   );
 });
 
@@ -83,10 +81,11 @@ export function TaskCardBody({ task, compact }: { task: TaskView; compact: boole
   const overdue = task.overdue;
   const large = useLargeText();
   const dueColor = overdue ? colors.red : colors.grey;
+  // Every style here is made once, in a sheet: none is worked out again for each card drawn.
   return (
     <>
       <View style={styles.head}>
-        <View style={[styles.badge, { backgroundColor: alpha(look.color, 0.1) }]}>
+        <View style={[styles.badge, badgeTints[task.type]]}>
           <Icon name={look.icon} size={20} color={look.color} />
         </View>
         <Text style={styles.title} numberOfLines={large ? undefined : 2} ellipsizeMode="tail">
@@ -106,7 +105,7 @@ export function TaskCardBody({ task, compact }: { task: TaskView; compact: boole
       </View>
       <View style={styles.due}>
         <Icon name="schedule" size={14} color={dueColor} />
-        <Text style={[styles.dueText, { color: dueColor }]}>{dueText(task)}</Text>
+        <Text style={[styles.dueText, overdue && styles.overdue]}>{dueText(task)}</Text>
         {!compact && task.dealValue !== undefined && (
           <Text style={styles.value}>{baht(task.dealValue)}</Text>
         )}
@@ -115,15 +114,24 @@ export function TaskCardBody({ task, compact }: { task: TaskView; compact: boole
   );
 }
 
+const ripple = { color: alpha(colors.primary, 0.08) };
+
+const badgeTints = StyleSheet.create({
+  sales: { backgroundColor: alpha(taskTypeLook.sales.color, 0.1) },
+  alarm: { backgroundColor: alpha(taskTypeLook.alarm.color, 0.1) },
+  general: { backgroundColor: alpha(taskTypeLook.general.color, 0.1) },
+}) satisfies Record<TaskType, unknown>;
+
 const styles = StyleSheet.create({
-  card: { overflow: 'hidden' },
-  inner: { padding: 14 },
-  pressed: { backgroundColor: alpha(colors.primary, 0.04) },
+  card: { ...cardStyle, overflow: 'hidden', padding: 14 },
+  // The press tint laid on the card's white, so the card stays opaque.
+  pressed: { backgroundColor: mix(colors.white, colors.primary, 0.04) },
   head: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   badge: { borderRadius: 10, padding: 8 },
   title: { ...weight('bold'), flex: 1, ...textSize(15), color: colors.ink },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
   due: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 8 },
-  dueText: { flex: 1, ...textSize(12) },
+  dueText: { ...weight('regular'), flex: 1, ...textSize(12), color: colors.grey },
+  overdue: { color: colors.red },
   value: { ...weight('bold'), ...textSize(13), color: colors.ink },
 });
