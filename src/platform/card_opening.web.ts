@@ -108,7 +108,7 @@ const slideUpFrames = {
 /**
  * A card that slides up from the bottom edge with the browser's own keyframe animation, which
  * runs off the main thread: the screen's first frames are drawn while it moves. It looks as
- * `options` would slide it; closing is the stack's, with `options`' interpolator and spec.
+ * `options` would slide it; closing is the stack's, with `options`' interpolator and `transitionSpec`.
  */
 export function slidingUpOffThread(
   options: StackNavigationOptions,
