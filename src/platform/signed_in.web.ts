@@ -7,16 +7,16 @@ import type * as SignedInScreens from '@/screens/signed_in_screens';
 import { provideIconPaths } from './icon_paths';
 import { afterPaint, whenIdle } from './schedule';
 
-type Screens = Omit<typeof SignedInScreens, 'iconPaths'>;
+type Screens = Omit<typeof SignedInScreens, 'iconPaths' | 'taskPageModules' | 'callModules'>;
 
-let chunk: Promise<Screens> | undefined;
-let loaded: Screens | undefined;
+let chunk: Promise<typeof SignedInScreens> | undefined;
+let loaded: typeof SignedInScreens | undefined;
 
 /**
  * Starts fetching the screens behind the sign-in, once: one chunk, so that the sign-in's own
  * script stays small. A screen from it asks for it when it is drawn and waits for it.
  */
-export function preloadSignedIn(): Promise<Screens> {
+export function preloadSignedIn(): Promise<typeof SignedInScreens> {
   chunk ??= import('@/screens/signed_in_screens').then((m) => {
     provideIconPaths(m.iconPaths);
     return (loaded = m);
@@ -60,16 +60,20 @@ let warming = false;
  * Each screen's module runs when it is first used (inline requires), which would put its
  * evaluation and its style rules (the browser then restyles the whole page) into the tap that
  * first opens it. Once the first screen behind the sign-in is up, the others are run one at a
- * time while the browser is idle.
+ * time while the browser is idle; then what the task page and the calls are drawn with.
  */
-function warmUp(screens: Screens) {
+function warmUp(screens: typeof SignedInScreens) {
   if (warming) return;
   warming = true;
-  const names = Object.keys(screens) as (keyof Screens)[];
+  const steps = [
+    ...Object.keys(screens).map((name) => () => void screens[name as keyof typeof screens]),
+    screens.taskPageModules,
+    screens.callModules,
+  ];
   const next = (i: number) => {
-    if (i >= names.length) return;
+    if (i >= steps.length) return;
     whenIdle(() => {
-      void screens[names[i]];
+      steps[i]();
       next(i + 1);
     });
   };
