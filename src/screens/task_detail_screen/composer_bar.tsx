@@ -1,13 +1,13 @@
 import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNoticeInset, useToast } from '@/components/common';
 import type { AppState } from '@/data/app_state';
 import type { TaskItem } from '@/data/models';
-import { colors, iconTarget } from '@/theme';
+import { colors } from '@/theme';
 
+import { IconAction } from './icon_action';
 import { MessageField, type MessageFieldHandle } from './message_field';
 import { SendButton } from './send_button';
 
@@ -57,12 +57,12 @@ export const ComposerBar = memo(function ComposerBar({ store, task, onSent }: Co
 const AttachButton = memo(function AttachButton() {
   const toast = useToast();
   return (
-    <IconButton
+    <IconAction
       icon="attach_file"
-      iconColor={colors.grey}
+      color={colors.grey}
       accessibilityLabel="แนบไฟล์"
       onPress={() => toast('แนบไฟล์/รูปภาพ (ต้นแบบ)')}
-      style={[iconTarget, styles.attach]}
+      style={styles.attach}
     />
   );
 });

@@ -16,6 +16,7 @@ import { AiCallButton } from './ai_call_button';
 import { ComposerBar } from './composer_bar';
 import { useEndScroller } from './end_scroller';
 import { Header } from './header';
+import { IconAction } from './icon_action';
 import { MessageField } from './message_field';
 import { SendButton } from './send_button';
 import { StatusMenu } from './status_menu';
@@ -32,6 +33,7 @@ export function taskPageModules(): readonly unknown[] {
     Header,
     StatusMenu,
     StatusMenuItem,
+    IconAction,
     ComposerBar,
     MessageField,
     SendButton,

@@ -1,13 +1,14 @@
 import { useCallback, useId, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar, Menu } from 'react-native-paper';
+import { Menu } from 'react-native-paper';
 
 import { announce, Tip, useArrowKeys } from '@/components/common';
 import { useStoreValue } from '@/data/app_scope';
 import { type TaskItem, TaskStatus } from '@/data/models';
 import { pressOpenedOverlay } from '@/navigation';
-import { colors, iconTarget } from '@/theme';
+import { colors } from '@/theme';
 
+import { IconAction } from './icon_action';
 import { StatusMenuItem } from './status_menu_item';
 
 const MENU_LABEL = 'เปลี่ยนสถานะ';
@@ -50,11 +51,10 @@ export function StatusMenu({
   const anchor = useMemo(
     () => (
       <Tip title={MENU_LABEL}>
-        <Appbar.Action
+        <IconAction
           icon="more_vert"
           color={colors.ink}
           accessibilityLabel={MENU_LABEL}
-          style={iconTarget}
           // It opens a menu, says whether it is open, and the status the task has now.
           aria-haspopup="menu"
           aria-expanded={open}
