@@ -1,6 +1,5 @@
 import {
   Appbar,
-  Button,
   IconButton,
   List,
   Menu,
@@ -16,6 +15,7 @@ import { AiCallButton } from './ai_call_button';
 import { ComposerBar } from './composer_bar';
 import { useEndScroller } from './end_scroller';
 import { Header } from './header';
+import { HeaderButton } from './header_button';
 import { IconAction } from './icon_action';
 import { MessageField } from './message_field';
 import { SendButton } from './send_button';
@@ -38,6 +38,7 @@ export function taskPageModules(): readonly unknown[] {
     MessageField,
     SendButton,
     AiCallButton,
+    HeaderButton,
     TimelineList,
     TimelineMemory,
     useEndScroller,
@@ -50,7 +51,6 @@ export function taskPageModules(): readonly unknown[] {
     Appbar.Action,
     Appbar.Content,
     Appbar.Header,
-    Button,
     IconButton,
     List.Item,
     Menu,
