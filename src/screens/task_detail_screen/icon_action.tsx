@@ -8,6 +8,8 @@ import { alpha, iconTarget } from '@/theme';
 type IconActionProps = Omit<ComponentProps<typeof TouchableRipple>, 'children' | 'style'> & {
   icon: IconName;
   color: string;
+  /** The icon's size; the box stays 48. */
+  size?: number;
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -21,7 +23,7 @@ const HIT_SLOP = { top: 10, left: 10, bottom: 10, right: 10 };
  * given (hover, a tooltip's handlers, ARIA) goes to the pressable.
  */
 export const IconAction = forwardRef<View, IconActionProps>(function IconAction(
-  { icon, color, style, ...pressable },
+  { icon, color, size = 24, style, ...pressable },
   ref,
 ) {
   return (
@@ -35,7 +37,7 @@ export const IconAction = forwardRef<View, IconActionProps>(function IconAction(
         style={styles.touchable}
         {...pressable}
       >
-        <Icon name={icon} size={24} color={color} />
+        <Icon name={icon} size={size} color={color} />
       </TouchableRipple>
     </View>
   );

@@ -1,13 +1,4 @@
-import {
-  Appbar,
-  IconButton,
-  List,
-  Menu,
-  Switch,
-  Text,
-  Tooltip,
-  TouchableRipple,
-} from 'react-native-paper';
+import { Appbar, List, Menu, Switch, Text, Tooltip, TouchableRipple } from 'react-native-paper';
 
 import { AppBar, Avatar, Pill, SectionTitle, SwitchRow, Tip } from '@/components/common';
 
@@ -51,7 +42,6 @@ export function taskPageModules(): readonly unknown[] {
     Appbar.Action,
     Appbar.Content,
     Appbar.Header,
-    IconButton,
     List.Item,
     Menu,
     Menu.Item,

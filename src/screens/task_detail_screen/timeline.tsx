@@ -1,6 +1,6 @@
 import { createContext, memo, type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Avatar, Icon, mmss, thaiTime } from '@/components/common';
 import { Mock } from '@/data/mock_data';
@@ -13,6 +13,8 @@ import type {
   TimelineItem,
 } from '@/data/models';
 import { alpha, cardStyle, colors, textSize, textTone, weight } from '@/theme';
+
+import { IconAction } from './icon_action';
 
 type TimelineTileProps = { entry: TimelineItem };
 
@@ -100,9 +102,9 @@ export function AiSummaryCard({ summary }: AiSummaryCardProps) {
       </View>
       <Text style={styles.summary}>{summary.summary}</Text>
       <View style={styles.player}>
-        <IconButton
+        <IconAction
           icon={state.playing ? 'pause_circle_filled' : 'play_circle_fill'}
-          iconColor={colors.violet}
+          color={colors.violet}
           size={32}
           style={styles.playButton}
           accessibilityLabel={state.playing ? 'หยุด' : 'เล่น'}
