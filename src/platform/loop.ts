@@ -6,6 +6,12 @@ import type { Loop } from './loop_types';
 
 export type { Loop };
 
+/** Nothing to make ahead on a phone: a loop's values are made by the view that plays it. */
+export function prepareLoop(_loop: Loop): void {}
+
+/** The view that plays a loop's style: an animated view, driven natively. */
+export const LoopView = Animated.View;
+
 /** The style of a view that plays `loop` for as long as it is there (`loop` a module constant). */
 export function useLoop(loop: Loop) {
   const [pulse] = useState(() => new Animated.Value(0));

@@ -1,5 +1,5 @@
 // The browser has no native driver: a looping animation plays as keyframes, which it runs off the main thread.
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { Loop } from './loop_types';
 
@@ -27,6 +27,14 @@ function keyframes(loop: Loop): ViewStyle {
 
 /** The style of a view that plays `loop` for as long as it is there (`loop` a module constant). */
 export function useLoop(loop: Loop): ViewStyle {
+  return prepareLoop(loop);
+}
+
+/**
+ * Makes `loop`'s style ahead of the first view that plays it (its keyframes are written into
+ * the page's style sheet), so that it is not made in the render that shows that view.
+ */
+export function prepareLoop(loop: Loop): ViewStyle {
   let style = sheets.get(loop);
   if (style === undefined) {
     style = keyframes(loop);
@@ -34,3 +42,6 @@ export function useLoop(loop: Loop): ViewStyle {
   }
   return style;
 }
+
+/** The view that plays a loop's style: keyframes need no animated view. */
+export const LoopView = View;

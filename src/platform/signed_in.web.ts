@@ -47,14 +47,18 @@ export function preloadSignedInWhenIdle(): () => void {
  * Each screen's module runs when it is first used (inline requires), which would put its
  * evaluation and its style rules (the browser then restyles the whole page) into the tap that
  * first opens it. Once the stack is up, the screens are run one at a time while the browser is
- * idle.
+ * idle; then what the task page and the calls are drawn with.
  */
 function warmUp(screens: typeof SignedIn) {
-  const names = Object.keys(screens) as (keyof typeof screens)[];
+  const steps = [
+    ...Object.keys(screens).map((name) => () => void screens[name as keyof typeof screens]),
+    screens.taskPageModules,
+    screens.callModules,
+  ];
   const next = (i: number) => {
-    if (i >= names.length) return;
+    if (i >= steps.length) return;
     whenIdle(() => {
-      void screens[names[i]];
+      steps[i]();
       next(i + 1);
     });
   };

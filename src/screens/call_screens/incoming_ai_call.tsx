@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import {
@@ -16,7 +16,7 @@ import { useAppScope } from '@/data/app_scope';
 import { SystemEvent } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
 import { now } from '@/platform/clock';
-import { type Loop, useLoop } from '@/platform/loop';
+import { type Loop, LoopView, useLoop } from '@/platform/loop';
 import { useReducedMotion } from '@/platform/reduced_motion';
 import { useDrawnNext } from '@/platform/schedule';
 import { alpha, colors, textSize, weight } from '@/theme';
@@ -33,7 +33,7 @@ const HALO_MIN = AVATAR_SIZE + 2 * 12;
 const HALO_MAX = AVATAR_SIZE + 2 * 26;
 const HALO_OPACITY = 0.12;
 // A saw-tooth: the halo grows and fades out, then starts again.
-const HALO_PULSE: Loop = {
+export const HALO_PULSE: Loop = {
   ms: PULSE_MS,
   from: { opacity: HALO_OPACITY, scale: HALO_MIN / HALO_MAX },
   to: { opacity: 0, scale: 1 },
@@ -140,7 +140,7 @@ function PulsingAvatar() {
 /** The halo pulses off the JavaScript thread: the screen is not drawn again while it does. */
 function Halo() {
   const pulse = useLoop(HALO_PULSE);
-  return <Animated.View testID="halo" style={[styles.halo, pulse]} />;
+  return <LoopView testID="halo" style={[styles.halo, pulse]} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Avatar, baht, dueText, Pill, SwitchRow, thaiTime } from '@/components/common';
 import { useStore, useStoreValue } from '@/data/app_scope';
 import { Severity, TaskStatus, type TaskItem } from '@/data/models';
 import { type AppNavigation, callMember, startAiCall } from '@/navigation';
-import { colors, filledButtonStyle, textSize, weight } from '@/theme';
+import { colors, textSize, weight } from '@/theme';
 
 import { AiCallButton } from './ai_call_button';
+import { HeaderButton } from './header_button';
 
 type HeaderProps = { task: TaskItem };
 
@@ -99,17 +100,13 @@ const Actions = memo(function Actions({ task }: HeaderProps) {
       {sales && (
         <AiCallButton label="ให้ AI โทรตามตอนนี้" onPress={() => void startAiCall(navigation, task)} />
       )}
-      <Button
+      <HeaderButton
         mode="outlined"
-        compact
         icon="call_outlined"
+        label="โทรหาผู้รับผิดชอบ"
         onPress={() => void callMember(navigation, task.assignee)}
-        style={[filledButtonStyle, styles.action]}
-        contentStyle={styles.actionContent}
-        labelStyle={styles.actionLabel}
-      >
-        โทรหาผู้รับผิดชอบ
-      </Button>
+        style={styles.action}
+      />
     </View>
   );
 });
@@ -138,19 +135,15 @@ const AcceptButton = memo(function AcceptButton({ task }: HeaderProps) {
   const shown = useStoreValue(() => task.type === 'alarm' && task.status === 'todo');
   if (!shown) return null;
   return (
-    <Button
+    <HeaderButton
       mode="contained"
-      compact
       icon="front_hand_outlined"
+      label="รับเรื่อง / กำลังไปตรวจสอบ"
       buttonColor={colors.red}
       textColor={colors.white}
       onPress={() => store.setStatus(task, 'doing')}
-      style={[filledButtonStyle, styles.accept]}
-      contentStyle={styles.actionContent}
-      labelStyle={styles.actionLabel}
-    >
-      รับเรื่อง / กำลังไปตรวจสอบ
-    </Button>
+      style={styles.accept}
+    />
   );
 });
 
@@ -177,9 +170,6 @@ const styles = StyleSheet.create({
   // Side by side while both labels fit whole; else each takes a line of its own.
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   action: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
-  actionContent: { minHeight: 48 },
-  // Compact buttons keep the icon close, so the labels fit in half the row.
-  actionLabel: { ...weight('semibold'), ...textSize(14), marginHorizontal: 10 },
   switchRow: { gap: 12 },
   switchText: { flex: 1 },
   switchTitle: { ...weight('semibold'), ...textSize(15), color: colors.ink },

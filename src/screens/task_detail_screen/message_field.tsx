@@ -93,10 +93,16 @@ export const MessageField = memo(function MessageField({ ref, onSubmit }: Messag
         {...fieldProps}
         onSubmitEditing={onSubmit}
         onKeyPress={onKeyPress}
-        onContentSizeChange={(e) => {
-          const { height } = e.nativeEvent.contentSize;
-          setMeasured((h) => Math.max(h, height));
-        }}
+        // Only typing grows the field at once, and typing needs focus: followed before, the
+        // content size is read as the field is first laid out, in the render that opens the page.
+        onContentSizeChange={
+          focused
+            ? (e) => {
+                const { height } = e.nativeEvent.contentSize;
+                setMeasured((h) => Math.max(h, height));
+              }
+            : undefined
+        }
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         style={[styles.field, { height: fieldHeight }, focused && styles.ring]}

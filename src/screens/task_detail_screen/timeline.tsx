@@ -1,6 +1,6 @@
 import { createContext, memo, type ReactNode, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, List, Text } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Avatar, Icon, mmss, thaiTime } from '@/components/common';
 import { Mock } from '@/data/mock_data';
@@ -13,6 +13,8 @@ import type {
   TimelineItem,
 } from '@/data/models';
 import { alpha, cardStyle, colors, textSize, textTone, weight } from '@/theme';
+
+import { IconAction } from './icon_action';
 
 type TimelineTileProps = { entry: TimelineItem };
 
@@ -100,9 +102,9 @@ export function AiSummaryCard({ summary }: AiSummaryCardProps) {
       </View>
       <Text style={styles.summary}>{summary.summary}</Text>
       <View style={styles.player}>
-        <IconButton
+        <IconAction
           icon={state.playing ? 'pause_circle_filled' : 'play_circle_fill'}
-          iconColor={colors.violet}
+          color={colors.violet}
           size={32}
           style={styles.playButton}
           accessibilityLabel={state.playing ? 'หยุด' : 'เล่น'}
@@ -121,23 +123,14 @@ export function AiSummaryCard({ summary }: AiSummaryCardProps) {
         </View>
         <Text style={styles.duration}>{mmss(summary.duration)}</Text>
       </View>
-      <List.Accordion
-        title="ดูคำถาม–คำตอบ 5 ข้อ"
-        expanded={state.open}
-        onPress={() => update({ open: !state.open })}
-        style={styles.section}
-        contentStyle={styles.sectionContent}
-        titleStyle={styles.sectionTitle}
-        titleNumberOfLines={0}
-        theme={sectionTheme}
-      >
+      <AnswersSection open={state.open} onPress={() => update({ open: !state.open })}>
         {summary.answers.map((qa, i) => (
           <View key={i} style={styles.pair}>
             <Text style={styles.question}>{`${i + 1}. ${qa.question}`}</Text>
             <Text style={styles.answer}>{qa.answer}</Text>
           </View>
         ))}
-      </List.Accordion>
+      </AnswersSection>
     </View>
   );
 }
@@ -156,8 +149,43 @@ function ChatTile({ message }: { message: ChatMessage }) {
   return <Bubble author={message.author} text={message.text} at={message.at} />;
 }
 
-// The section sits on the white card: no page-coloured strip behind its title.
-const sectionTheme = { colors: { background: 'transparent' } };
+type AnswersSectionProps = { open: boolean; onPress: () => void; children: ReactNode };
+
+/**
+ * The card's questions and answers, opened and closed by their title: laid out, coloured and
+ * read as Paper's list accordion, on the white card with no strip behind its title.
+ */
+function AnswersSection({ open, onPress, children }: AnswersSectionProps) {
+  const { colors: tones } = useTheme();
+  return (
+    <View>
+      <TouchableRipple
+        style={[styles.sectionBox, styles.section]}
+        onPress={onPress}
+        rippleColor={alpha(open ? tones.primary : tones.onSurface, 0.12)}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        borderless
+      >
+        <View style={styles.sectionRow} pointerEvents="none">
+          <View style={[styles.sectionText, styles.sectionContent]}>
+            <Text selectable={false} style={styles.sectionTitle}>
+              ดูคำถาม–คำตอบ 5 ข้อ
+            </Text>
+          </View>
+          <View style={styles.sectionChevron}>
+            <Icon
+              name={open ? 'expand_less' : 'expand_more'}
+              size={24}
+              color={tones.onSurfaceVariant}
+            />
+          </View>
+        </View>
+      </TouchableRipple>
+      {open && children}
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   tile: { paddingHorizontal: 16, paddingVertical: 5 },
@@ -215,8 +243,12 @@ const styles = StyleSheet.create({
   },
   fill: { height: 4, backgroundColor: colors.violet },
   duration: { ...textSize(12), color: colors.ink },
+  sectionBox: { paddingVertical: 8, paddingRight: 24 },
   section: { paddingHorizontal: 0, paddingVertical: 2 },
+  sectionRow: { flexDirection: 'row', marginVertical: 6 },
+  sectionText: { paddingLeft: 16, flex: 1, justifyContent: 'center' },
   sectionContent: { paddingLeft: 0 },
+  sectionChevron: { marginVertical: 6, paddingLeft: 8 },
   sectionTitle: { ...textSize(14), color: colors.ink },
   pair: { paddingBottom: 10 },
   question: { ...textSize(13), color: colors.grey },
