@@ -157,8 +157,8 @@ async function startFigures(servers) {
       name: 'first answer / reference',
       unit: '×',
       median: Math.round((am / rm) * 100) / 100,
-      budget: 1.25,
-      ok: am / rm <= 1.25,
+      budget: 1,
+      ok: am / rm <= 1,
     });
   } finally {
     await browser.close();
