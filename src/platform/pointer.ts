@@ -1,3 +1,5 @@
+// Pointers differ by platform: a phone's touches go straight to the native views under them, and none rests on a control.
+
 // A phone's touches go straight to the native views under them: there is no window where the app could drop a press first.
 
 /** What the window's watch asks about and tells of each input. */
@@ -14,3 +16,8 @@ export type PointerWatch = {
 export function watchPointer(_watch: PointerWatch): () => void {
   return () => {};
 }
+
+// What asks for a control's tooltip differs by pointer: a phone has no pointer that rests on a control, so a long press asks for it.
+
+/** How a tooltip is asked for: held (`hold`) or rested on by a mouse (`hover`). */
+export const tipTrigger: 'hold' | 'hover' = 'hold';

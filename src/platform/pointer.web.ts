@@ -1,3 +1,5 @@
+// Pointers differ by platform: the browser hands every pointer and key event to the page's window first, and a mouse can rest on a control.
+
 // The browser hands every pointer and key event to the page's window first, where a press can be dropped before any control sees it (or takes focus from it).
 
 /** What the window's watch asks about and tells of each input. */
@@ -55,3 +57,8 @@ export function watchPointer(watch: PointerWatch): () => void {
     for (const type of pointerRest) window.removeEventListener(type, onRest, options);
   };
 }
+
+// What asks for a control's tooltip differs by pointer: in the browser a mouse resting on the control asks for it, and a long press stays a press.
+
+/** How a tooltip is asked for: held (`hold`) or rested on by a mouse (`hover`). */
+export const tipTrigger: 'hold' | 'hover' = 'hover';
