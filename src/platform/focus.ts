@@ -1,6 +1,10 @@
 // Phones have no keyboard focus to steer: their screen readers move into a new page or dialog by themselves, and a dialog's modality is the native view's own.
 import type { RefObject } from 'react';
 
+import type { PageFocusEvents } from './focus_types';
+
+export type { PageFocusEvents };
+
 /** Focuses the element with `testID` once placed (a phone's touch gives no control focus). */
 export function focusTestId(_testID: string): void {}
 
@@ -20,12 +24,6 @@ export function moveFocusByArrows(
 ): () => void {
   return nothing;
 }
-
-/** What `followPageFocus` needs of a route's navigation. */
-export type PageFocusEvents = {
-  addListener(event: 'focus' | 'blur', cb: () => void): () => void;
-  isFocused(): boolean;
-};
 
 /** Keeps focus with a page as it comes to the front and leaves it; the function returned stops it. */
 export function followPageFocus(_node: unknown, _navigation: PageFocusEvents): () => void {

@@ -1,6 +1,10 @@
 // The browser has one keyboard focus for the whole page, which Tab walks in document order: the app steers it into each new page and dialog, keeps it there, and brings it back where it was.
 import type { RefObject } from 'react';
 
+import type { PageFocusEvents } from './focus_types';
+
+export type { PageFocusEvents };
+
 const focusableSelector = [
   'a[href]',
   'button:not([disabled])',
@@ -154,12 +158,6 @@ export function moveFocusByArrows(
   root.addEventListener('keydown', onKey);
   return () => root.removeEventListener('keydown', onKey);
 }
-
-/** What `followPageFocus` needs of a route's navigation. */
-export type PageFocusEvents = {
-  addListener(event: 'focus' | 'blur', cb: () => void): () => void;
-  isFocused(): boolean;
-};
 
 /**
  * Keeps focus with the page in the element `node`, the route of `navigation`: when the page

@@ -1,16 +1,9 @@
 // Pointers differ by platform: the browser hands every pointer and key event to the page's window first, and a mouse can rest on a control.
+import type { PointerWatch } from './pointer_types';
+
+export type { PointerWatch };
 
 // The browser hands every pointer and key event to the page's window first, where a press can be dropped before any control sees it (or takes focus from it).
-
-/** What the window's watch asks about and tells of each input. */
-export type PointerWatch = {
-  /** A key went down. */
-  key(): void;
-  /** The pointer went down at `at`, stamped `time`: whether to drop that press, up to its click. */
-  down(at: { x: number; y: number }, time: number): boolean;
-  /** The pointer of a press that was kept came up (or clicked), stamped `time`. */
-  rest(time: number): void;
-};
 
 function pointAt(e: Event): { x: number; y: number } {
   const touch = (e as TouchEvent).touches?.[0];
