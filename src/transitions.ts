@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/stack';
 import { Easing } from 'react-native';
 
-import { openingOffThread, slidingUpOffThread } from '@/platform/card_opening';
+import { openingOffThread, slidingUpOffThread } from '@/platform/motion';
 import { useReducedMotion } from '@/platform/reduced_motion';
 // The in-call screen's transition, from its own small module (not the call screens' chunk).
 import { inCallTransition } from '@/screens/call_screens/in_call_transition';

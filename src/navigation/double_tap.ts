@@ -1,6 +1,6 @@
 // Each press opens one thing: a second press while it arrives, and the second tap of a double
 // tap landing on what it opened, open nothing.
-import { watchPointer } from '@/platform/pointer_guard';
+import { watchPointer } from '@/platform/pointer';
 import { afterPaint, pressWaitsForPaint } from '@/platform/schedule';
 
 import type { AppNavigation } from './routes';

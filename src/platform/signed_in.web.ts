@@ -9,7 +9,7 @@ import type { RootScreenProps, RootStackParamList } from '@/navigation/routes';
 import { LoginScreen } from '@/screens/login_screen';
 import type * as SignedIn from '@/screens/signed_in_screens';
 
-import { provideIconPaths } from './icon_paths';
+import { provideIconPaths } from './icons';
 import { afterPaint, whenIdle } from './schedule';
 
 let chunk: Promise<typeof SignedIn> | undefined;

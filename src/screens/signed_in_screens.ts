@@ -17,6 +17,6 @@ export { CreateTaskSheet } from './create_task_sheet';
 // What the task page and the calls are drawn with, run while the app is idle (see platform/signed_in.web.ts).
 export { taskPageModules } from './task_detail_screen/modules';
 export { callModules } from './call_screens/modules';
-// Every icon's path: the web's first script carries only the sign-in's (platform/icon_paths.web.ts).
+// Every icon's path: the web's first script carries only the sign-in's (platform/icons.web.ts).
 export { iconPaths } from '@/components/icon_paths';
 export { AppNavigation } from '@/navigation/app_navigator';

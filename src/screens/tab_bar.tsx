@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon, useArrowKeys } from '@/components/common';
 import { tabBarUnderKeyboard, tabRole } from '@/platform/conventions';
-import { FadingView, GrowingView } from '@/platform/eased';
+import { FadingView, GrowingView } from '@/platform/motion';
 import { useReducedMotion } from '@/platform/reduced_motion';
 import { useChoiceAhead } from '@/platform/schedule';
 import { colors, textSize } from '@/theme';

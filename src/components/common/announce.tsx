@@ -2,7 +2,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { hearSaid, say, speaksInPage } from '@/platform/live_region';
+import { hearSaid, say, speaksInPage } from '@/platform/semantics';
 import { weight } from '@/theme';
 
 /** How long words said through `announce` stay in the web's live region. */

@@ -3,9 +3,9 @@
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { followPageFocus, holdFocusIn, moveFocusByArrows } from '@/platform/focus_dom';
+import { followPageFocus, holdFocusIn, moveFocusByArrows } from '@/platform/focus';
 
-export { focusFirstIn, focusTestId } from '@/platform/focus_dom';
+export { focusFirstIn, focusTestId } from '@/platform/focus';
 
 type ModalFocusOptions = {
   /** Called on Escape, as the back action would be. */

@@ -1,7 +1,6 @@
 import { type StyleProp, type ViewStyle } from 'react-native';
 
-import { iconPath } from '@/platform/icon_paths';
-import { Path, Svg } from '@/platform/svg';
+import { iconPath, Path, Svg } from '@/platform/icons';
 
 import { type IconName } from '../icon_paths';
 import { paperIcons } from './paper_icons';

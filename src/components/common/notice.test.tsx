@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { AppState } from '@/data/app_state';
 import { AppProviders } from '@/main';
-import * as userText from '@/platform/user_text';
-import * as browserUserText from '@/platform/user_text.web';
+import * as semantics from '@/platform/semantics';
+import * as browserSemantics from '@/platform/semantics.web';
 import { act, advance, fireEvent, renderWithApp, screen, withProject, render } from '@/test/render';
 
 import {
@@ -60,7 +60,7 @@ describe('notices quoting user text', () => {
   });
 
   it('marks the user text for the browser with a dir attribute instead of characters', async () => {
-    jest.spyOn(userText, 'isolated').mockImplementation(browserUserText.isolated);
+    jest.spyOn(semantics, 'isolated').mockImplementation(browserSemantics.isolated);
     // The providers alone: a navigator measures its frame through the DOM on the web, which the
     // test renderer's host instances do not have.
     await render(

@@ -14,8 +14,7 @@ import { splitGraphemes } from 'unicode-segmenter/grapheme';
 
 import { useStore, useStoreValue } from '@/data/app_scope';
 import { useFocusEffect } from '@/navigation/route_focus';
-import { speaksInPage } from '@/platform/live_region';
-import { isolated } from '@/platform/user_text';
+import { isolated, speaksInPage } from '@/platform/semantics';
 import { alpha, colors, weight } from '@/theme';
 
 import { announce, LiveRegion } from './a11y';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { dragNativeDriver, noTextSelection } from '@/platform/drag';
+import { dragNativeDriver, noTextSelection } from '@/platform/motion';
 import { reducedMotion } from '@/platform/reduced_motion';
 import { colors } from '@/theme';
 

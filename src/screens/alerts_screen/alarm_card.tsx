@@ -24,7 +24,7 @@ import {
   openTask,
   type RootScreenProps,
 } from '@/navigation';
-import { warmGlyphs } from '@/platform/glyph_warmup';
+import { warmGlyphs } from '@/platform/fonts';
 import { colors, fontFamilies, textSize, textTone, weight } from '@/theme';
 
 import { CardAction } from './card_action';

@@ -16,7 +16,7 @@ import { useAppScope } from '@/data/app_scope';
 import { Mock } from '@/data/mock_data';
 import { SECOND } from '@/data/models';
 import { handOver, type RootScreenProps } from '@/navigation';
-import { ownLayer } from '@/platform/own_layer';
+import { ownLayer } from '@/platform/motion';
 import { alpha, colors, mix, textSize, weight } from '@/theme';
 
 import { CallBackground, HangUpButton, MuteButton, SpeakerButton } from './call_background';

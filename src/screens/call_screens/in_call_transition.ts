@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { openingOffThread } from '@/platform/card_opening';
+import { openingOffThread } from '@/platform/motion';
 
 /** How the in-call screen comes in over the incoming call: the stack's look, drawn off the main thread. */
 export function inCallTransition(options: StackNavigationOptions): StackNavigationOptions {

@@ -16,7 +16,7 @@ import { useAppScope } from '@/data/app_scope';
 import { SystemEvent } from '@/data/models';
 import type { RootScreenProps } from '@/navigation';
 import { now } from '@/platform/clock';
-import { type Loop, LoopView, useLoop } from '@/platform/loop';
+import { type Loop, LoopView, useLoop } from '@/platform/motion';
 import { useReducedMotion } from '@/platform/reduced_motion';
 import { useDrawnNext } from '@/platform/schedule';
 import { alpha, colors, textSize, weight } from '@/theme';

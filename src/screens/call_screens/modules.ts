@@ -1,7 +1,7 @@
 import { Button, Text } from 'react-native-paper';
 
 import { Beside, CallButton, Icon } from '@/components/common';
-import { prepareLoop, useLoop } from '@/platform/loop';
+import { prepareLoop, useLoop } from '@/platform/motion';
 import { useReducedMotion } from '@/platform/reduced_motion';
 
 import { CallBackground } from './call_background';

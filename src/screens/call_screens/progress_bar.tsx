@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { useBlendedLook } from '@/platform/blend';
+import { useBlendedLook } from '@/platform/motion';
 import { useReducedMotion } from '@/platform/reduced_motion';
 
 import { BAR_MS, type BarState, barLook, type ProgressBarProps } from './progress_look';

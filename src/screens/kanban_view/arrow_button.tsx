@@ -4,7 +4,7 @@ import { useTheme } from 'react-native-paper';
 
 import { Icon } from '@/components/common';
 import { pressKeepsFocus } from '@/platform/gestures';
-import { tipTrigger } from '@/platform/tip_triggers';
+import { tipTrigger } from '@/platform/pointer';
 import { alpha, colors, touchTarget } from '@/theme';
 
 import { ArrowTipsContext } from './arrow_tip';

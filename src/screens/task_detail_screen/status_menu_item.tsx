@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { Icon } from '@/components/common';
-import { menuItemRadio } from '@/platform/menu_roles';
+import { menuItemRadio } from '@/platform/semantics';
 import { textSize } from '@/theme';
 
 type StatusMenuItemProps = {

@@ -1,14 +1,9 @@
-// The browser hands every pointer and key event to the page's window first, where a press can be dropped before any control sees it (or takes focus from it).
+// Pointers differ by platform: the browser hands every pointer and key event to the page's window first, and a mouse can rest on a control.
+import type { PointerWatch } from './pointer_types';
 
-/** What the window's watch asks about and tells of each input. */
-export type PointerWatch = {
-  /** A key went down. */
-  key(): void;
-  /** The pointer went down at `at`, stamped `time`: whether to drop that press, up to its click. */
-  down(at: { x: number; y: number }, time: number): boolean;
-  /** The pointer of a press that was kept came up (or clicked), stamped `time`. */
-  rest(time: number): void;
-};
+export type { PointerWatch };
+
+// The browser hands every pointer and key event to the page's window first, where a press can be dropped before any control sees it (or takes focus from it).
 
 function pointAt(e: Event): { x: number; y: number } {
   const touch = (e as TouchEvent).touches?.[0];
@@ -55,3 +50,8 @@ export function watchPointer(watch: PointerWatch): () => void {
     for (const type of pointerRest) window.removeEventListener(type, onRest, options);
   };
 }
+
+// What asks for a control's tooltip differs by pointer: in the browser a mouse resting on the control asks for it, and a long press stays a press.
+
+/** How a tooltip is asked for: held (`hold`) or rested on by a mouse (`hover`). */
+export const tipTrigger: 'hold' | 'hover' = 'hover';

@@ -1,4 +1,4 @@
-// A phone's touches go straight to the native views under them: there is no window where the app could drop a press first.
+// What the window's watch is given, on either platform (pointer.ts, pointer.web.ts).
 
 /** What the window's watch asks about and tells of each input. */
 export type PointerWatch = {
@@ -9,8 +9,3 @@ export type PointerWatch = {
   /** The pointer of a press that was kept came up (or clicked), stamped `time`. */
   rest(time: number): void;
 };
-
-/** Watches the pointer and keys where the platform lets the app; a phone does not. */
-export function watchPointer(_watch: PointerWatch): () => void {
-  return () => {};
-}

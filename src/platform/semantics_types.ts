@@ -1,4 +1,4 @@
-// What a radio item of a menu hands its element, on either platform (menu_roles.ts, menu_roles.web.ts).
+// What a radio item of a menu hands its element, on either platform (semantics.ts, semantics.web.ts).
 import { type AccessibilityRole, type AccessibilityState } from 'react-native';
 
 export type MenuItemRadioProps = {
