@@ -178,7 +178,7 @@ export const noTextSelection: object = { userSelect: 'none' };
 const open = TransitionSpecs.ScaleFromCenterAndroidSpec;
 const interpolate = CardStyleInterpolators.forScaleFromCenterAndroid;
 
-/** The opening's length and curve, as the stack's spec has them. */
+/** The opening's length and curve, as the stack's `transitionSpec` has them. */
 export const OPEN_MS = 400;
 export const OPEN_CURVE = [0.20833, 0.82, 0.25, 1] as const;
 /** Where along the opening (0 to 1) the card fades in: invisible up to the first, whole from the second. */
