@@ -14,6 +14,7 @@ import { serve } from '../scripts/serve-web.mjs';
 import { buildServiceWorker } from '../scripts/web_worker.mjs';
 import {
   baseUrl,
+  eventually,
   launchOptions,
   openApp,
   phone,
@@ -235,7 +236,25 @@ describe('offline', () => {
     // The open app keeps the export it started with.
     assert.equal(await build(), 1);
 
+    // Started again once the app has closed: its window has gone for the worker too (a busy
+    // machine tells the worker later than the page closes).
     await page.close();
+    await eventually(async () => {
+      const open = await Promise.all(
+        context
+          .serviceWorkers()
+          .map((sw) =>
+            sw.evaluate(
+              async () =>
+                (await self.clients.matchAll({ type: 'window', includeUncontrolled: true })).length,
+            ),
+          ),
+      );
+      assert.deepEqual(
+        open.filter((n) => n > 0),
+        [],
+      );
+    });
     page = await context.newPage();
     await page.goto(host.url);
     await page.getByText('Zelkori', { exact: true }).first().waitFor();
